@@ -1,0 +1,56 @@
+export const SESSION_UPDATE = 'SESSION_UPDATE';
+export const TOKEN_UPDATE = 'TOKEN_UPDATE';
+export const IMAGE_TOKEN_UPDATE = 'IMAGE_TOKEN_UPDATE';
+export const USER_LOGIN = 'USER_LOGIN';
+export const IS_BOOTSTRAPPED = 'IS_BOOTSTRAPPED';
+
+/** The picture-upload token as the server hands it out. */
+export type ImageToken = Record<string, unknown>;
+
+export type SessionState = {
+  token: string;
+  imageToken: ImageToken;
+  userId: string;
+  username: string;
+  isBootstrapped: boolean;
+  mobile?: string;
+};
+
+export const SESSION_DEFAULT: SessionState = {
+  token: '',
+  imageToken: {},
+  userId: '',
+  username: '',
+  isBootstrapped: false,
+};
+
+type SessionActionType =
+  | typeof SESSION_UPDATE
+  | typeof TOKEN_UPDATE
+  | typeof IMAGE_TOKEN_UPDATE
+  | typeof USER_LOGIN
+  | typeof IS_BOOTSTRAPPED;
+
+export type SessionAction = { type: SessionActionType; payload: { session: Partial<SessionState> } };
+
+export const sessionUpdate = (session: Partial<SessionState>): SessionAction => ({
+  type: SESSION_UPDATE,
+  payload: { session },
+});
+
+export const tokenUpdate = (token: string): SessionAction => ({ type: TOKEN_UPDATE, payload: { session: { token } } });
+
+export const imageTokenUpdate = (imageToken: ImageToken): SessionAction => ({
+  type: IMAGE_TOKEN_UPDATE,
+  payload: { session: { imageToken } },
+});
+
+export const userLogin = (userId: string, username: string, token: string, mobile: string): SessionAction => ({
+  type: USER_LOGIN,
+  payload: { session: { userId, username, token, mobile } },
+});
+
+export const isBootstrapped = (): SessionAction => ({
+  type: IS_BOOTSTRAPPED,
+  payload: { session: { isBootstrapped: true } },
+});

@@ -1,0 +1,2 @@
+// The guided tutorial's overlay draws nothing until its steps are built.
+export const Tutorial = () => null;

@@ -1,0 +1,2 @@
+// The phone draws system alerts itself.
+export const AlertHost = () => null;

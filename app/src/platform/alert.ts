@@ -1,0 +1,4 @@
+import { Alert } from 'react-native';
+import type { ShowAlert } from './alertTypes';
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => Alert.alert(title, message, buttons, options);

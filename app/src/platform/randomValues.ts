@@ -1,0 +1,2 @@
+// uuid needs crypto.getRandomValues, which Hermes lacks.
+import 'react-native-get-random-values';

@@ -1,0 +1,23 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { RESET_STORE } from './constants';
+import { entitiesReducer, tempEntitiesReducer } from './reducers/entities';
+import { navigationReducer } from './reducers/navigation';
+import { infoReducer } from './reducers/info';
+import { offlineTasksReducer, tempReducer } from './reducers/placeholders';
+import { sessionReducer } from './reducers/session';
+
+export const rootReducer = combineReducers({
+  navigation: navigationReducer,
+  session: sessionReducer,
+  entities: entitiesReducer,
+  tempEntities: tempEntitiesReducer,
+  info: infoReducer,
+  temp: tempReducer,
+  offlineTasks: offlineTasksReducer,
+});
+
+export type SliceName = keyof ReturnType<typeof rootReducer>;
+
+// Handing the reset to the slices with no state brings every slice back to its default.
+export const rootWithReset = (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) =>
+  rootReducer(action.type === RESET_STORE ? undefined : state, action);

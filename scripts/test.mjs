@@ -1,0 +1,31 @@
+// Runs every test of the repository, in the order that fails fastest.
+import { spawnSync } from 'node:child_process';
+
+const run = (label, command, options = {}) => {
+  console.log(`\n=== ${label}\n$ ${command}`);
+  const result = spawnSync(command, { shell: true, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+  if (result.status !== 0) {
+    console.error(`\n${label} failed.`);
+    process.exit(result.status ?? 1);
+  }
+};
+
+const offline = { EXPO_OFFLINE: '1' };
+
+run('typecheck: app', 'npx tsc --noEmit', { cwd: 'app' });
+run('typecheck: server', 'npx tsc --noEmit', { cwd: 'server' });
+run('typecheck: e2e', 'npx tsc --noEmit', { cwd: 'e2e' });
+
+run('app tests (Asia/Shanghai)', 'npx jest --ci', { cwd: 'app', env: { TZ: 'Asia/Shanghai' } });
+// the logic again in a zone west of UTC, where a local day and its UTC day differ in the evening
+run('app logic tests (America/Los_Angeles)', 'npx jest --ci --testPathIgnorePatterns "/(components|screens|navigation|containers)/"', {
+  cwd: 'app',
+  env: { TZ: 'America/Los_Angeles' },
+});
+run('server tests', 'npx jest --ci', { cwd: 'server', env: { TZ: 'Asia/Shanghai' } });
+
+run('android bundle', 'npx expo export --platform android --output-dir dist-android', { cwd: 'app', env: offline });
+run('web build', 'npx expo export --platform web', { cwd: 'app', env: offline });
+
+if (!process.env.CHROMIUM_PATH) run('chromium and CJK fonts', 'sh scripts/ensure-chromium.sh');
+run('browser journeys', 'npx jest --ci --runInBand', { cwd: 'e2e' });
