@@ -17,15 +17,19 @@ run('typecheck: server', 'npx tsc --noEmit', { cwd: 'server' });
 run('typecheck: e2e', 'npx tsc --noEmit', { cwd: 'e2e' });
 
 run('app tests (Asia/Shanghai)', 'npx jest --ci', { cwd: 'app', env: { TZ: 'Asia/Shanghai' } });
-// the logic again in a zone west of UTC, where a local day and its UTC day differ in the evening
-run('app logic tests (America/Los_Angeles)', 'npx jest --ci --testPathIgnorePatterns "/(components|screens|navigation|containers)/"', {
-  cwd: 'app',
-  env: { TZ: 'America/Los_Angeles' },
-});
+// the date-bearing logic again in a zone west of UTC, where a local day and its UTC day differ in the evening
+run(
+  'app logic tests (America/Los_Angeles)',
+  'npx jest --ci src/utils src/store src/actions src/nutrition src/data src/root src/components/__tests__/kitHelpers src/components/__tests__/pickers',
+  { cwd: 'app', env: { TZ: 'America/Los_Angeles' } },
+);
 run('server tests', 'npx jest --ci', { cwd: 'server', env: { TZ: 'Asia/Shanghai' } });
 
 run('android bundle', 'npx expo export --platform android --output-dir dist-android', { cwd: 'app', env: offline });
-run('web build', 'npx expo export --platform web', { cwd: 'app', env: offline });
+// The browser journeys also open the kit showcase, which only development and test builds carry.
+// Metro's cache does not key on EXPO_PUBLIC_ values; unminified, this build keeps its own cache
+// entries apart from those of the production build (npm start), which must never carry the showcase.
+run('web build', 'npx expo export --platform web --no-minify', { cwd: 'app', env: { ...offline, EXPO_PUBLIC_KIT_SHOWCASE: '1' } });
 
 if (!process.env.CHROMIUM_PATH) run('chromium and CJK fonts', 'sh scripts/ensure-chromium.sh');
 run('browser journeys', 'npx jest --ci --runInBand', { cwd: 'e2e' });

@@ -1,23 +1,98 @@
 import fs from 'node:fs';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
-import type { ServerConfig } from './config';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { authenticate, registerSessionVerifier } from './access/authenticate';
+import { completeConfig, type ServerConfig } from './config';
+import { createContext } from './context';
+import { installEnvelope, notFoundEnvelope } from './envelope';
+import { authRoutes } from './routes/auth';
+import { backupRoutes } from './routes/backup';
+import { contactRoutes } from './routes/contact';
+import { groupRoutes } from './routes/group';
 import { healthRoutes } from './routes/health';
+import { ingredientRoutes } from './routes/ingredient';
+import { memberRoutes } from './routes/member';
+import { messageRoutes } from './routes/message';
+import { noticeRoutes } from './routes/notice';
+import { recipeRoutes } from './routes/recipe';
+import { testHookRoutes } from './routes/testHooks';
+import { PICTURES_PATH, uploadRoutes } from './routes/upload';
+import { userRoutes } from './routes/user';
+import { versionRoutes } from './routes/version';
+import { logSmsSender, recordingSmsSender, type SmsSender } from './sms/sender';
+import { generatorTasks } from './tasks/generatorTasks';
 
-export const buildServer = async (config: ServerConfig): Promise<FastifyInstance> => {
+/** Base path of the REST interface: the app's `api_url` ends in it. */
+export const API_PREFIX = '/api';
+
+export type ServerDeps = {
+  /** The clock, in milliseconds since the epoch; tests pass their own. */
+  now?: () => number;
+  smsSender?: SmsSender;
+  logger?: FastifyServerOptions['logger'];
+};
+
+const SIGNED_IN_ROUTES = [
+  memberRoutes,
+  groupRoutes,
+  messageRoutes,
+  ingredientRoutes,
+  recipeRoutes,
+  backupRoutes,
+  userRoutes,
+  versionRoutes,
+  contactRoutes,
+  noticeRoutes,
+];
+
+// Bodies are checked as sent: no coercion of types, no silent dropping of unknown fields.
+const AJV_OPTIONS = { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } as const;
+
+export const buildServer = async (serverConfig: ServerConfig, deps: ServerDeps = {}): Promise<FastifyInstance> => {
+  const config = completeConfig(serverConfig);
   fs.mkdirSync(config.dataDir, { recursive: true });
-  const app = Fastify({ logger: false });
+  const smsSender = deps.smsSender ?? logSmsSender();
+  const recorder = config.testHooks ? recordingSmsSender(smsSender) : null;
+  const ctx = createContext(config, deps.now ?? Date.now, recorder?.sender ?? smsSender);
+  const unregisterVerifier = registerSessionVerifier(ctx.tokens.verifySession);
+
+  const app = Fastify({
+    logger: deps.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+    ajv: { customOptions: AJV_OPTIONS },
+  });
+  app.decorate('ctx', ctx);
+  app.decorateRequest('userId', '');
+  app.addHook('onClose', async () => {
+    unregisterVerifier();
+    ctx.db.close();
+  });
+  installEnvelope(app);
+
   await app.register(cors, { origin: true });
   await app.register(healthRoutes);
+  await app.register(
+    async (api) => {
+      await api.register(authRoutes);
+      await api.register(async (signedIn) => {
+        signedIn.addHook('onRequest', authenticate);
+        for (const routes of SIGNED_IN_ROUTES) await signedIn.register(routes);
+      });
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(generatorTasks, { prefix: API_PREFIX, authenticate, verifyToken: ctx.tokens.verifySession, db: ctx.db, namespacePrefix: API_PREFIX });
+  await app.register(uploadRoutes);
+  if (recorder) await app.register(testHookRoutes, { lastSmsCodeTo: recorder.lastCodeTo });
 
-  if (config.webDir && fs.existsSync(config.webDir)) {
-    await app.register(fastifyStatic, { root: config.webDir, prefix: '/' });
+  const servesWeb = Boolean(config.webDir && fs.existsSync(config.webDir));
+  if (servesWeb && config.webDir) await app.register(fastifyStatic, { root: config.webDir, prefix: '/' });
+  app.setNotFoundHandler((request, reply) => {
+    const isServerPath = [API_PREFIX, PICTURES_PATH, '/__test__'].some((prefix) => request.url.startsWith(`${prefix}/`));
     // the web build is a single page: unknown GET paths get its index
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
-      return reply.code(404).send({ code: 404, msg: 'not found', msg_cn: '未找到' });
-    });
-  }
+    if (servesWeb && request.method === 'GET' && !isServerPath) return reply.sendFile('index.html');
+    return reply.code(404).send(notFoundEnvelope);
+  });
   return app;
 };

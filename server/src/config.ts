@@ -1,5 +1,19 @@
 import path from 'node:path';
 
+export type AccountSettings = {
+  /** Origin written into picture addresses; when empty, the origin the uploading client reached. */
+  publicUrl: string;
+  /** Mobile number (user name) of the account that owns the shared ingredient and recipe collections. */
+  templateUsername: string;
+  /** The template account's fixed user id, which the app also holds as the creator of the built-in recipes. */
+  templateUserId: string;
+  /** Number that receives the SMS codes asked for the template account; empty sends them to its own number. */
+  templateSmsMobile: string;
+  /** File holding the token signing key; created with a fresh random key on first start. */
+  tokenKeyFile: string;
+  tokenTtlDays: number;
+};
+
 export type ServerConfig = {
   host: string;
   port: number;
@@ -8,14 +22,39 @@ export type ServerConfig = {
   webDir: string | null;
   /** Enables the test-only routes. Never on in a real deployment. */
   testHooks: boolean;
-};
+  /** Fills the shared ingredient and recipe collections from the app's built-in tables at start. */
+  seedBuiltInData?: boolean;
+} & Partial<AccountSettings>;
+
+export type CompleteConfig = ServerConfig & AccountSettings;
 
 const serverRoot = path.resolve(__dirname, '..');
 
-export const readConfig = (env: NodeJS.ProcessEnv = process.env): ServerConfig => ({
-  host: env.HOST || '127.0.0.1',
-  port: Number.parseInt(env.PORT || '8080', 10),
-  dataDir: path.resolve(env.DATA_DIR || path.join(serverRoot, '.data')),
-  webDir: env.WEB_DIR === '' ? null : path.resolve(env.WEB_DIR || path.join(serverRoot, '..', 'app', 'dist')),
-  testHooks: env.STANDIN_TEST_HOOKS === '1',
+/** Fills the settings left out with their defaults, so a config written by hand (tests) needs only the five basics. */
+export const completeConfig = (config: ServerConfig): CompleteConfig => ({
+  ...config,
+  publicUrl: (config.publicUrl ?? '').replace(/\/+$/, ''),
+  templateUsername: config.templateUsername || '10000000001',
+  templateUserId: config.templateUserId || 'a3c5e8f1-6b2d-4e7a-9c10-5d8f2b4e6a01',
+  templateSmsMobile: config.templateSmsMobile ?? '',
+  tokenKeyFile: config.tokenKeyFile || path.join(config.dataDir, 'token.key'),
+  tokenTtlDays: config.tokenTtlDays && config.tokenTtlDays > 0 ? config.tokenTtlDays : 365,
 });
+
+export const readConfig = (env: NodeJS.ProcessEnv = process.env): CompleteConfig => {
+  const ttl = Number.parseInt(env.TOKEN_TTL_DAYS ?? '', 10);
+  return completeConfig({
+    host: env.HOST || '127.0.0.1',
+    port: Number.parseInt(env.PORT || '8080', 10),
+    dataDir: path.resolve(env.DATA_DIR || path.join(serverRoot, '.data')),
+    webDir: env.WEB_DIR === '' ? null : path.resolve(env.WEB_DIR || path.join(serverRoot, '..', 'app', 'dist')),
+    testHooks: env.STANDIN_TEST_HOOKS === '1',
+    seedBuiltInData: env.SEED_BUILT_IN_DATA !== '0',
+    publicUrl: env.PUBLIC_URL,
+    templateUsername: env.TEMPLATE_USERNAME,
+    templateUserId: env.TEMPLATE_USER_ID,
+    templateSmsMobile: env.TEMPLATE_SMS_MOBILE,
+    tokenKeyFile: env.TOKEN_KEY_FILE ? path.resolve(env.TOKEN_KEY_FILE) : undefined,
+    tokenTtlDays: Number.isFinite(ttl) ? ttl : undefined,
+  });
+};

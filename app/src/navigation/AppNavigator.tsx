@@ -3,14 +3,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef, type ComponentProps } from 'react';
+import { NAV_BAR_HEIGHT, TAB_BAR_HEIGHT } from '../components';
 import { globalI18n } from '../i18n/globalI18n';
+import { KitShowcaseScreen } from '../screens/KitShowcase/kitShowcaseRoute';
 import { palette } from '../utils/palette';
 import { AuthLoadingPlaceholder } from './AuthLoadingPlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { APP_STACK_ROUTES, AUTH_STACK_ROUTES } from './routes';
 
-export const NAV_BAR_HEIGHT = 48;
-export const TAB_BAR_HEIGHT = 54;
 export const TAB_BAR_COLOR = palette.whiteDarkBackground;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -79,6 +79,7 @@ const AppNavigatorStack = () => (
     {APP_STACK_ROUTES.map((name) => (
       <AppStack.Screen key={name} name={name} component={PlaceholderScreen} />
     ))}
+    {KitShowcaseScreen ? <AppStack.Screen name="KitShowcase" component={KitShowcaseScreen} options={{ headerShown: false }} /> : null}
   </AppStack.Navigator>
 );
 

@@ -94,6 +94,8 @@ export const makePersistConfig = <S>(storage: Storage, secrets: SecretStore | nu
     key: STORAGE_KEY,
     keyPrefix: '',
     storage,
+    // restoring waits for the storage however long it takes
+    timeout: 0,
     whitelist: [...SAVED_SLICES],
     transforms: [codecTransform],
     getStoredState: getStoredState as PersistConfig<S>['getStoredState'],

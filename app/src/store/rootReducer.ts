@@ -3,8 +3,9 @@ import { RESET_STORE } from './constants';
 import { entitiesReducer, tempEntitiesReducer } from './reducers/entities';
 import { navigationReducer } from './reducers/navigation';
 import { infoReducer } from './reducers/info';
-import { offlineTasksReducer, tempReducer } from './reducers/placeholders';
+import { offlineTasksReducer } from './reducers/offlineTasks';
 import { sessionReducer } from './reducers/session';
+import { tempReducer } from './reducers/temp';
 
 export const rootReducer = combineReducers({
   navigation: navigationReducer,

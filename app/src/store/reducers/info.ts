@@ -13,8 +13,9 @@ const initialInfo = (): InfoState => {
 
 export const infoReducer = createReducer<InfoState>(initialInfo(), {
   [INFO_UPDATE]: (state, action) => ({ ...state, ...(action as InfoUpdateAction).payload.info }),
-  [BACKUP_REPLACE]: (_state, action) => ({
-    ...((action as BackupReplaceAction).payload.info as InfoState),
+  // The backup's settings take the place of the current ones; a backup without them keeps the current ones.
+  [BACKUP_REPLACE]: (state, action) => ({
+    ...((action as BackupReplaceAction).payload.info ?? state),
     version: APP_VERSION,
     nextBackupDate: setDateWithOffset(AUTO_BACKUP_INTERVAL / 2),
   }),

@@ -1,0 +1,38 @@
+// The flat namespace of every action unit: screens, services and the engine import from here by name.
+export type { Action, BareAction } from './action';
+export * from './announcement';
+export * from './backup';
+export * from './cookingMethod';
+export * from './group';
+export * from './info';
+export * from './ingredient';
+export * from './inventoryItem';
+export * from './mealPlan';
+export * from './mealPlanMeal';
+export * from './mealPlanRecipe';
+export * from './mealPlanTemplate';
+export * from './member';
+export * from './message';
+export * from './navigation';
+export * from './newPlan';
+export * from './offlineTask';
+export * from './offlineTask';
+export * from './recipe';
+export * from './session';
+export * from './shoppingItem';
+export * from './specialStatus';
+export * from './supplyRule';
+export * from './taste';
+export * from './temp';
+export * from './tutorial';
+export * from './unitOfMeasurement';
+export * from './user';
+export {
+  convertRecipesToClientSideFormat,
+  convertRecipesToServerSideFormat,
+  convertRecipesToSnapshot,
+  type RecipeBundle,
+  type RecipeSnapshot,
+  type RecipeSnapshotIngredient,
+} from '../nutrition/recipeConversions';
+export * from '../utils/tableUtils';

@@ -1,0 +1,175 @@
+import { v4 as uuidv4 } from 'uuid';
+import { convertRecipesToSnapshot, type RecipeSnapshot } from '../nutrition/recipeConversions';
+import type { AppThunk } from '../store/types';
+import type { EntityTable, Id } from '../utils/entityTable';
+import { PREFIX_ACTION_TARGET_TEMP } from '../utils/tableUtils';
+import { targetType, type Action } from './action';
+import type { Ingredient } from './ingredient';
+import type { Recipe, RecipeCookingMethod, RecipeIngredient, RecipeTaste } from './recipe';
+import { toEntityTable } from './recordTable';
+
+export const MEAL_PLAN_RECIPE_CREATE = 'MEAL_PLAN_RECIPE_CREATE';
+export const MEAL_PLAN_RECIPE_DELETE = 'MEAL_PLAN_RECIPE_DELETE';
+export const MEAL_PLAN_RECIPE_UPDATE = 'MEAL_PLAN_RECIPE_UPDATE';
+export const MEAL_PLAN_RECIPE_IMPORT = 'MEAL_PLAN_RECIPE_IMPORT';
+export const MEAL_PLAN_RECIPE_DELETE_BY_MEAL_ID = 'MEAL_PLAN_RECIPE_DELETE_BY_MEAL_ID';
+/** A type of the working copies only; no isTemp flag produces it. */
+export const TEMP_MEAL_PLAN_RECIPE_LOCK_MULTIPLE =
+  `${PREFIX_ACTION_TARGET_TEMP}MEAL_PLAN_RECIPE_LOCK_MULTIPLE` as const;
+
+export type MealPlanRecipe = {
+  id: Id;
+  mealPlanId: Id;
+  mealPlanMealId: Id;
+  recipeId: Id;
+  /** edible grams of the dish for the meal */
+  quantity: number;
+  /** the recipe frozen when the dish was planned */
+  snapshotRecipe: RecipeSnapshot;
+  /** working copies only: the dish stays when its meal is planned again */
+  isLocked?: boolean;
+};
+
+/** The fields only working copies carry, with the value a plan's recipes get when copied in. */
+export const MEAL_PLAN_RECIPES_TEMP_ONLY_KEYS = { isLocked: false } as const;
+
+export type MealPlanRecipeCreateAction = Action<string, { mealPlanRecipes: MealPlanRecipe }>;
+export type MealPlanRecipeImportAction = Action<string, { mealPlanRecipes: EntityTable<MealPlanRecipe> }>;
+export type MealPlanRecipeDeleteAction = Action<string, { mealPlanRecipes: { id: Id } }>;
+export type MealPlanRecipeDeleteByMealIdAction = Action<string, { mealPlanRecipes: { mealPlanMealId: Id } }>;
+export type MealPlanRecipeUpdateAction = Action<string, { mealPlanRecipes: Partial<MealPlanRecipe> & { id: Id } }>;
+export type TempMealPlanRecipeLockMultipleAction = Action<
+  typeof TEMP_MEAL_PLAN_RECIPE_LOCK_MULTIPLE,
+  { mealPlanRecipes: { mealPlanMealId: Id } }
+>;
+
+const buildMealPlanRecipe = (
+  mealPlanId: Id,
+  mealPlanMealId: Id,
+  recipeId: Id,
+  quantity: number,
+  recipes: EntityTable<Recipe>,
+  recipe_taste: EntityTable<RecipeTaste>,
+  recipe_cookingMethod: EntityTable<RecipeCookingMethod>,
+  recipe_ingredient: EntityTable<RecipeIngredient>,
+  ingredients: EntityTable<Ingredient>,
+  isTemp: boolean,
+  isLocked: boolean,
+): MealPlanRecipe => {
+  const snapshotRecipe = convertRecipesToSnapshot(
+    [recipeId],
+    recipes,
+    recipe_taste,
+    recipe_cookingMethod,
+    recipe_ingredient,
+    ingredients,
+  )[recipeId];
+  const record: MealPlanRecipe = { id: uuidv4(), mealPlanId, mealPlanMealId, recipeId, quantity, snapshotRecipe };
+  return isTemp ? { ...record, isLocked } : record;
+};
+
+export const mealPlanRecipeCreate = (
+  mealPlanId: Id,
+  mealPlanMealId: Id,
+  recipeId: Id,
+  quantity: number,
+  recipes: EntityTable<Recipe>,
+  recipe_taste: EntityTable<RecipeTaste>,
+  recipe_cookingMethod: EntityTable<RecipeCookingMethod>,
+  recipe_ingredient: EntityTable<RecipeIngredient>,
+  ingredients: EntityTable<Ingredient>,
+  isTemp = false,
+  isLocked = false,
+): MealPlanRecipeCreateAction => ({
+  type: targetType(MEAL_PLAN_RECIPE_CREATE, isTemp),
+  payload: {
+    mealPlanRecipes: buildMealPlanRecipe(
+      mealPlanId,
+      mealPlanMealId,
+      recipeId,
+      quantity,
+      recipes,
+      recipe_taste,
+      recipe_cookingMethod,
+      recipe_ingredient,
+      ingredients,
+      isTemp,
+      isLocked,
+    ),
+  },
+});
+
+export const thunkMealPlanRecipeCreate =
+  (mealPlanId: Id, mealPlanMealId: Id, recipeId: Id, quantity: number, isTemp = false, isLocked = false): AppThunk =>
+  (dispatch, getState) => {
+    const { recipes, recipe_taste, recipe_cookingMethod, recipe_ingredient, ingredients } = getState().entities;
+    dispatch(
+      mealPlanRecipeCreate(
+        mealPlanId,
+        mealPlanMealId,
+        recipeId,
+        quantity,
+        recipes,
+        recipe_taste,
+        recipe_cookingMethod,
+        recipe_ingredient,
+        ingredients,
+        isTemp,
+        isLocked,
+      ),
+    );
+  };
+
+export type MealPlanRecipeEntry = { recipeId: Id; quantity: number; isLocked: boolean };
+
+export const thunkMealPlanRecipeCreateMultiple =
+  (mealPlanId: Id, mealPlanMealId: Id, entries: readonly MealPlanRecipeEntry[], isTemp = false): AppThunk =>
+  (dispatch, getState) => {
+    const { recipes, recipe_taste, recipe_cookingMethod, recipe_ingredient, ingredients } = getState().entities;
+    const records = entries.map((entry) =>
+      buildMealPlanRecipe(
+        mealPlanId,
+        mealPlanMealId,
+        entry.recipeId,
+        entry.quantity,
+        recipes,
+        recipe_taste,
+        recipe_cookingMethod,
+        recipe_ingredient,
+        ingredients,
+        isTemp,
+        entry.isLocked,
+      ),
+    );
+    const action: MealPlanRecipeImportAction = {
+      type: targetType(MEAL_PLAN_RECIPE_IMPORT, isTemp),
+      payload: { mealPlanRecipes: toEntityTable(records) },
+    };
+    dispatch(action);
+  };
+
+export const mealPlanRecipeDelete = (id: Id, isTemp = false): MealPlanRecipeDeleteAction => ({
+  type: targetType(MEAL_PLAN_RECIPE_DELETE, isTemp),
+  payload: { mealPlanRecipes: { id } },
+});
+
+export const mealPlanRecipeDeleteByMealId = (
+  mealPlanMealId: Id,
+  isTemp = false,
+): MealPlanRecipeDeleteByMealIdAction => ({
+  type: targetType(MEAL_PLAN_RECIPE_DELETE_BY_MEAL_ID, isTemp),
+  payload: { mealPlanRecipes: { mealPlanMealId } },
+});
+
+export const mealPlanRecipeUpdate = (
+  mealPlanRecipe: Partial<MealPlanRecipe> & { id: Id },
+  isTemp = false,
+): MealPlanRecipeUpdateAction => ({
+  type: targetType(MEAL_PLAN_RECIPE_UPDATE, isTemp),
+  payload: { mealPlanRecipes: mealPlanRecipe },
+});
+
+export const tempMealPlanRecipeLockMultiple = (mealPlanMealId: Id): TempMealPlanRecipeLockMultipleAction => ({
+  type: TEMP_MEAL_PLAN_RECIPE_LOCK_MULTIPLE,
+  payload: { mealPlanRecipes: { mealPlanMealId } },
+});

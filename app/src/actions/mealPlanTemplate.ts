@@ -1,0 +1,234 @@
+import { v4 as uuidv4 } from 'uuid';
+import { globalI18n } from '../i18n/globalI18n';
+import type { AppThunk } from '../store/types';
+import type { EntityTable, Id } from '../utils/entityTable';
+import { filterByAttribute } from '../utils/tableUtils';
+import type { Action } from './action';
+import { toEntityTable } from './recordTable';
+
+export const MEAL_PLAN_TEMPLATE_INITIALIZE = 'MEAL_PLAN_TEMPLATE_INITIALIZE';
+export const MEAL_PLAN_TEMPLATE_CREATE = 'MEAL_PLAN_TEMPLATE_CREATE';
+export const MEAL_PLAN_TEMPLATE_DELETE_MULTIPLE = 'MEAL_PLAN_TEMPLATE_DELETE_MULTIPLE';
+export const MEAL_PLAN_TEMPLATE_UPDATE = 'MEAL_PLAN_TEMPLATE_UPDATE';
+export const MEAL_PLAN_TEMPLATE_MEAL_UPDATE = 'MEAL_PLAN_TEMPLATE_MEAL_UPDATE';
+export const MEAL_PLAN_TEMPLATE_MEAL_IMPORT = 'MEAL_PLAN_TEMPLATE_MEAL_IMPORT';
+
+/** The meals of a day in their order, which every list of meals follows. */
+export const MEAL_PLAN_TEMPLATE_MEALS = {
+  BREAKFAST: 'BREAKFAST',
+  MORNING_SNACK: 'MORNING_SNACK',
+  LUNCH: 'LUNCH',
+  AFTERNOON_SNACK: 'AFTERNOON_SNACK',
+  DINNER: 'DINNER',
+  NIGHT_SNACK: 'NIGHT_SNACK',
+} as const;
+
+export type MealPlanTemplateMealName = keyof typeof MEAL_PLAN_TEMPLATE_MEALS;
+
+/** Days of a template: 1 Monday to 7 Sunday. */
+export const MEAL_PLAN_TEMPLATE_DURATION = 7;
+
+/** The templates of a new household, in slot order. */
+export const DEFAULT_MEAL_PLAN_TEMPLATES = {
+  TEMPORARY: 'TEMPORARY',
+  SINGLE: 'SINGLE',
+  MY_HOME_1: 'MY_HOME_1',
+} as const;
+
+export const MEAL_PLAN_TEMPLATE_SLOT_NUMBER = Object.keys(DEFAULT_MEAL_PLAN_TEMPLATES).length;
+
+type CookingTimes = Record<MealPlanTemplateMealName, { weekday: number; weekend: number }>;
+
+/** Minutes that a new template's meals get; Saturday and Sunday take the weekend figure. */
+const ORDINARY_COOKING_TIMES: CookingTimes = {
+  BREAKFAST: { weekday: 20, weekend: 20 },
+  MORNING_SNACK: { weekday: 0, weekend: 0 },
+  LUNCH: { weekday: 45, weekend: 45 },
+  AFTERNOON_SNACK: { weekday: 0, weekend: 0 },
+  DINNER: { weekday: 45, weekend: 60 },
+  NIGHT_SNACK: { weekday: 20, weekend: 20 },
+};
+
+const SINGLE_PERSON_COOKING_TIMES: CookingTimes = {
+  BREAKFAST: { weekday: 10, weekend: 10 },
+  MORNING_SNACK: { weekday: 0, weekend: 0 },
+  LUNCH: { weekday: 30, weekend: 30 },
+  AFTERNOON_SNACK: { weekday: 0, weekend: 0 },
+  DINNER: { weekday: 30, weekend: 45 },
+  NIGHT_SNACK: { weekday: 20, weekend: 20 },
+};
+
+const FIRST_WEEKEND_DAY = 6;
+
+export type MealPlanTemplate = {
+  id: Id;
+  userId: Id;
+  /** 0 the NewPlan screen's working copy, 1 the single-person template, 2 and up the household's */
+  slot: number;
+  name: string;
+};
+
+export type MealPlanTemplateMeal = {
+  id: Id;
+  mealPlanTemplateId: Id;
+  /** 1 Monday to 7 Sunday */
+  dayNumber: number;
+  meal: string;
+  /** minutes */
+  cookingTime: number;
+  memberIdArray: Id[];
+};
+
+type TemplateIdArray = { mealPlanTemplateIdArray: Id[] };
+
+export type MealPlanTemplateInitializeAction = Action<
+  typeof MEAL_PLAN_TEMPLATE_INITIALIZE,
+  { mealPlanTemplates: EntityTable<MealPlanTemplate>; mealPlanTemplateMeals: EntityTable<MealPlanTemplateMeal> }
+>;
+export type MealPlanTemplateCreateAction = Action<
+  typeof MEAL_PLAN_TEMPLATE_CREATE,
+  { mealPlanTemplates: MealPlanTemplate; mealPlanTemplateMeals: EntityTable<MealPlanTemplateMeal> }
+>;
+export type MealPlanTemplateDeleteMultipleAction = Action<
+  typeof MEAL_PLAN_TEMPLATE_DELETE_MULTIPLE,
+  { mealPlanTemplates: TemplateIdArray; mealPlanTemplateMeals: TemplateIdArray }
+>;
+export type MealPlanTemplateUpdateAction = Action<
+  typeof MEAL_PLAN_TEMPLATE_UPDATE,
+  { mealPlanTemplates: Partial<MealPlanTemplate> & { id: Id } }
+>;
+export type MealPlanTemplateMealUpdateAction = Action<
+  typeof MEAL_PLAN_TEMPLATE_MEAL_UPDATE,
+  { mealPlanTemplateMeals: Partial<MealPlanTemplateMeal> & { id: Id } }
+>;
+export type MealPlanTemplateMealImportAction = Action<
+  typeof MEAL_PLAN_TEMPLATE_MEAL_IMPORT,
+  { mealPlanTemplateMeals: EntityTable<MealPlanTemplateMeal> }
+>;
+
+const buildTemplate = (userId: Id, slot: number, name: string, isSingle = false): MealPlanTemplateCreateAction => {
+  const id = uuidv4();
+  const times = isSingle ? SINGLE_PERSON_COOKING_TIMES : ORDINARY_COOKING_TIMES;
+  const meals: MealPlanTemplateMeal[] = [];
+  for (let dayNumber = 1; dayNumber <= MEAL_PLAN_TEMPLATE_DURATION; dayNumber += 1) {
+    for (const meal of Object.values(MEAL_PLAN_TEMPLATE_MEALS)) {
+      const cookingTime = dayNumber >= FIRST_WEEKEND_DAY ? times[meal].weekend : times[meal].weekday;
+      meals.push({ id: uuidv4(), mealPlanTemplateId: id, dayNumber, meal, cookingTime, memberIdArray: [] });
+    }
+  }
+  return {
+    type: MEAL_PLAN_TEMPLATE_CREATE,
+    payload: { mealPlanTemplates: { id, userId, slot, name }, mealPlanTemplateMeals: toEntityTable(meals) },
+  };
+};
+
+export const mealPlanTemplateInitialize = (userId: Id): MealPlanTemplateInitializeAction => {
+  const built = Object.values(DEFAULT_MEAL_PLAN_TEMPLATES).map((key, slot) =>
+    buildTemplate(userId, slot, globalI18n.ACTIONS_MEAL_PLAN_TEMPLATE[key], key === DEFAULT_MEAL_PLAN_TEMPLATES.SINGLE),
+  );
+  const meals = built.flatMap(({ payload }) =>
+    payload.mealPlanTemplateMeals.allIds.map((id) => payload.mealPlanTemplateMeals.byId[id]),
+  );
+  return {
+    type: MEAL_PLAN_TEMPLATE_INITIALIZE,
+    payload: {
+      mealPlanTemplates: toEntityTable(built.map(({ payload }) => payload.mealPlanTemplates)),
+      mealPlanTemplateMeals: toEntityTable(meals),
+    },
+  };
+};
+
+export const thunkMealPlanTemplateCreate =
+  (name: string): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const { mealPlanTemplates } = state.entities;
+    const greatestSlot = mealPlanTemplates.allIds.reduce(
+      (greatest, id) => Math.max(greatest, mealPlanTemplates.byId[id].slot),
+      0,
+    );
+    dispatch(buildTemplate(state.session.userId, greatestSlot + 1, name));
+  };
+
+export const mealPlanTemplateDeleteMultiple = (
+  mealPlanTemplateIdArray: Id[],
+): MealPlanTemplateDeleteMultipleAction => ({
+  type: MEAL_PLAN_TEMPLATE_DELETE_MULTIPLE,
+  payload: { mealPlanTemplates: { mealPlanTemplateIdArray }, mealPlanTemplateMeals: { mealPlanTemplateIdArray } },
+});
+
+export const mealPlanTemplateUpdate = (
+  mealPlanTemplate: Partial<MealPlanTemplate> & { id: Id },
+): MealPlanTemplateUpdateAction => ({
+  type: MEAL_PLAN_TEMPLATE_UPDATE,
+  payload: { mealPlanTemplates: mealPlanTemplate },
+});
+
+export const mealPlanTemplateMealUpdate = (
+  mealPlanTemplateMeal: Partial<MealPlanTemplateMeal> & { id: Id },
+): MealPlanTemplateMealUpdateAction => ({
+  type: MEAL_PLAN_TEMPLATE_MEAL_UPDATE,
+  payload: { mealPlanTemplateMeals: mealPlanTemplateMeal },
+});
+
+export const mealPlanTemplateMealImport = (
+  mealPlanTemplateMeals: EntityTable<MealPlanTemplateMeal>,
+): MealPlanTemplateMealImportAction => ({
+  type: MEAL_PLAN_TEMPLATE_MEAL_IMPORT,
+  payload: { mealPlanTemplateMeals },
+});
+
+export const thunkMealPlanTemplateMealAddMembers =
+  (mealPlanTemplateMealId: Id, memberIds: readonly Id[]): AppThunk =>
+  (dispatch, getState) => {
+    const meal = getState().entities.mealPlanTemplateMeals.byId[mealPlanTemplateMealId];
+    const memberIdArray = [...new Set([...meal.memberIdArray, ...memberIds])];
+    dispatch(mealPlanTemplateMealUpdate({ id: mealPlanTemplateMealId, memberIdArray }));
+  };
+
+/** The source meal's settings on the target meal, which keeps its own id, template, day and meal. */
+const copyMealOnto = (source: MealPlanTemplateMeal, target: MealPlanTemplateMeal): MealPlanTemplateMeal => ({
+  ...source,
+  id: target.id,
+  mealPlanTemplateId: target.mealPlanTemplateId,
+  dayNumber: target.dayNumber,
+  meal: target.meal,
+});
+
+const mealsOf = (table: EntityTable<MealPlanTemplateMeal>, templateId: Id): MealPlanTemplateMeal[] =>
+  filterByAttribute(table, 'mealPlanTemplateId', (value) => value === templateId).map((id) => table.byId[id]);
+
+const copyMeals = (
+  sources: readonly MealPlanTemplateMeal[],
+  targets: readonly MealPlanTemplateMeal[],
+  matches: (source: MealPlanTemplateMeal, target: MealPlanTemplateMeal) => boolean,
+): EntityTable<MealPlanTemplateMeal> =>
+  toEntityTable(
+    sources.flatMap((source) =>
+      targets.filter((target) => matches(source, target)).map((target) => copyMealOnto(source, target)),
+    ),
+  );
+
+export const thunkMealPlanTemplateReplaceData =
+  (sourceTemplateId: Id, targetTemplateId: Id): AppThunk =>
+  (dispatch, getState) => {
+    const { mealPlanTemplateMeals } = getState().entities;
+    const copies = copyMeals(
+      mealsOf(mealPlanTemplateMeals, sourceTemplateId),
+      mealsOf(mealPlanTemplateMeals, targetTemplateId),
+      (source, target) => source.dayNumber === target.dayNumber && source.meal === target.meal,
+    );
+    dispatch(mealPlanTemplateMealImport(copies));
+  };
+
+export const thunkMealPlanTemplateDuplicateDay =
+  (mealPlanTemplateId: Id, sourceDayNumber: number, targetDayNumbers: readonly number[]): AppThunk =>
+  (dispatch, getState) => {
+    const meals = mealsOf(getState().entities.mealPlanTemplateMeals, mealPlanTemplateId);
+    const copies = copyMeals(
+      meals.filter((meal) => meal.dayNumber === sourceDayNumber),
+      meals.filter((meal) => targetDayNumbers.includes(meal.dayNumber)),
+      (source, target) => source.meal === target.meal,
+    );
+    dispatch(mealPlanTemplateMealImport(copies));
+  };

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { ScrollView, Text, TouchableHighlight, View } from 'react-native';
+import { globalI18n } from '../../i18n/globalI18n';
+import { palette } from '../../utils/palette';
+import { IconMultipleSelect } from '../basic/IconMultipleSelect';
+import { dialogStyles, PickerTitle, TextButton } from './dialogParts';
+import type { ModalCommonProps } from './ModalCommonProps';
+import { ModalHost } from './ModalHost';
+import { pickerStyles } from './ModalPicker';
+import { diffValues, toggleValue } from './multipleChoice';
+import type { PickerEntry } from './pickerTypes';
+import { useDialogGuard } from './useDialogGuard';
+
+export type ModalMultiplePickerProps<V> = Pick<
+  ModalCommonProps<[added: V[], removed: V[], current: V[]]>,
+  'isVisible' | 'prompt' | 'onConfirm' | 'onCancel'
+> &
+  Partial<Pick<ModalCommonProps, 'description'>> & {
+    initialValueArray: readonly V[];
+    data: readonly PickerEntry<V>[];
+  };
+
+export const ModalMultiplePicker = <V,>({
+  isVisible,
+  prompt,
+  description,
+  onConfirm,
+  onCancel,
+  initialValueArray,
+  data,
+}: ModalMultiplePickerProps<V>) => {
+  const [current, setCurrent] = useState<V[]>([...initialValueArray]);
+  // A new list (told by identity) starts the choice again; the same list keeps the user's ticks.
+  const [source, setSource] = useState(initialValueArray);
+  if (source !== initialValueArray) {
+    setSource(initialValueArray);
+    setCurrent([...initialValueArray]);
+  }
+  const guard = useDialogGuard(isVisible);
+  const cancel = guard(onCancel);
+
+  return (
+    <ModalHost isVisible={isVisible} animation="fade" isDimmed onBackButton={cancel} containerStyle={pickerStyles.center}>
+      <View style={[dialogStyles.panel, pickerStyles.limit]}>
+        <PickerTitle prompt={prompt} description={description} />
+        <ScrollView style={dialogStyles.scroll}>
+          {data.map((entry, index) => (
+            <TouchableHighlight
+              key={`${index}-${entry.label}`}
+              accessibilityRole="checkbox"
+              aria-checked={current.includes(entry.value)}
+              underlayColor={palette.greyUnderlayOnWhite}
+              onPress={() => setCurrent((list) => toggleValue(list, entry.value))}
+            >
+              <View style={pickerStyles.row}>
+                <IconMultipleSelect isSelected={current.includes(entry.value)} />
+                <Text style={pickerStyles.label}>{entry.label}</Text>
+              </View>
+            </TouchableHighlight>
+          ))}
+        </ScrollView>
+        <View style={dialogStyles.buttons}>
+          <TextButton text={globalI18n.MODAL_MULTIPLE_PICKER.CANCEL} onPress={cancel} />
+          <TextButton
+            text={globalI18n.MODAL_MULTIPLE_PICKER.CONFIRM}
+            isBold
+            onPress={guard(() => onConfirm(...diffValues(initialValueArray, current)))}
+          />
+        </View>
+      </View>
+    </ModalHost>
+  );
+};

@@ -1,0 +1,70 @@
+import { Slider } from '../../platform/Slider';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { globalI18n } from '../../i18n/globalI18n';
+import { palette } from '../../utils/palette';
+import { snapToStep } from '../sliderValue';
+import { dialogStyles, PickerTitle, TextButton } from './dialogParts';
+import type { ModalCommonProps } from './ModalCommonProps';
+import { ModalHost } from './ModalHost';
+import { pickerStyles } from './ModalPicker';
+import { useDialogGuard } from './useDialogGuard';
+
+export type ModalSliderProps = Pick<ModalCommonProps<[value: number]>, 'isVisible' | 'prompt' | 'onConfirm' | 'onCancel'> &
+  Partial<Pick<ModalCommonProps, 'description'>> & {
+    initialValue: number;
+    minimumValue: number;
+    maximumValue: number;
+    step: number;
+  };
+
+export const ModalSlider = ({
+  isVisible,
+  prompt,
+  description,
+  onConfirm,
+  onCancel,
+  initialValue,
+  minimumValue,
+  maximumValue,
+  step,
+}: ModalSliderProps) => {
+  const [current, setCurrent] = useState(initialValue);
+  const [source, setSource] = useState(initialValue);
+  if (source !== initialValue) {
+    setSource(initialValue);
+    setCurrent(initialValue);
+  }
+  const guard = useDialogGuard(isVisible);
+  const cancel = guard(onCancel);
+
+  return (
+    <ModalHost isVisible={isVisible} animation="fade" isDimmed onBackButton={cancel} containerStyle={pickerStyles.center}>
+      <View style={dialogStyles.panel}>
+        <PickerTitle prompt={prompt} description={description} />
+        <Text style={styles.value}>{`${current} `}</Text>
+        <Slider
+          accessibilityLabel={prompt}
+          style={styles.slider}
+          value={current}
+          minimumValue={minimumValue}
+          maximumValue={maximumValue}
+          step={step}
+          minimumTrackTintColor={palette.orangeAreaOnWhite}
+          maximumTrackTintColor={palette.greyFontOnWhite}
+          thumbTintColor={palette.orangeAreaOnWhite}
+          onValueChange={(value) => setCurrent(snapToStep(value, minimumValue, maximumValue, step))}
+        />
+        <View style={dialogStyles.buttons}>
+          <TextButton text={globalI18n.MODAL_SLIDER.CANCEL} onPress={cancel} />
+          <TextButton text={globalI18n.MODAL_SLIDER.CONFIRM} isBold onPress={guard(() => onConfirm(current))} />
+        </View>
+      </View>
+    </ModalHost>
+  );
+};
+
+const styles = StyleSheet.create({
+  value: { fontSize: 16, color: palette.greyFontOnWhite, textAlign: 'right', marginHorizontal: 26 },
+  slider: { marginHorizontal: 16, height: 40 },
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { globalI18n } from '../../i18n/globalI18n';
+import { palette } from '../../utils/palette';
+import { dialogStyles, OutlinedButton } from './dialogParts';
+import type { ModalCommonProps } from './ModalCommonProps';
+import { ModalHost } from './ModalHost';
+import { useDialogGuard } from './useDialogGuard';
+
+export type ThisModalProps = Partial<
+  Pick<
+    ModalCommonProps,
+    'isVisible' | 'prompt' | 'onConfirm' | 'onCancel' | 'cancelText' | 'confirmText' | 'cancelable' | 'preferConfirm' | 'preferCancel'
+  >
+> & {
+  centerElement?: ReactNode;
+  maxHeight?: DimensionValue;
+  showCancel?: boolean;
+};
+
+export const ThisModal = ({
+  isVisible = true,
+  prompt = '',
+  onConfirm,
+  onCancel,
+  cancelText = globalI18n.THIS_MODAL.CANCEL,
+  confirmText = globalI18n.THIS_MODAL.CONFIRM,
+  cancelable = true,
+  preferConfirm = false,
+  preferCancel = false,
+  centerElement,
+  maxHeight = '80%',
+  showCancel = true,
+}: ThisModalProps) => {
+  const guard = useDialogGuard(isVisible);
+  const cancel = guard(onCancel);
+  return (
+    <ModalHost
+      isVisible={isVisible}
+      animation="fade"
+      isDimmed
+      onBackdropPress={cancelable ? cancel : undefined}
+      onBackButton={cancelable ? cancel : undefined}
+      containerStyle={styles.center}
+    >
+      <View style={[dialogStyles.panel, { maxHeight }]}>
+        {prompt ? <Text style={styles.title}>{prompt}</Text> : null}
+        <ScrollView style={dialogStyles.scroll}>{centerElement}</ScrollView>
+        <View style={dialogStyles.buttons}>
+          {onCancel && showCancel ? <OutlinedButton text={cancelText} isPreferred={preferCancel} onPress={cancel} /> : null}
+          {onConfirm ? <OutlinedButton text={confirmText} isPreferred={preferConfirm} onPress={guard(onConfirm)} /> : null}
+        </View>
+      </View>
+    </ModalHost>
+  );
+};
+
+const styles = StyleSheet.create({
+  center: { justifyContent: 'center', paddingHorizontal: 14 },
+  title: { fontSize: 20, color: palette.blackDarkFontOnWhite, marginTop: 16, marginHorizontal: 14 },
+});

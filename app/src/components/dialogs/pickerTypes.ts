@@ -1,0 +1,1 @@
+export type PickerEntry<V = unknown> = { label: string; value: V };

@@ -1,0 +1,13 @@
+import { StyleSheet, View } from 'react-native';
+import { palette } from '../../utils/palette';
+import { GroupIcon, ICON_GROUPS } from '../GroupIcon';
+
+export const Caret = ({ isUp = false }: { isUp?: boolean }) => (
+  <View style={styles.box}>
+    <GroupIcon group={ICON_GROUPS.ANT_DESIGN} name={isUp ? 'caretup' : 'caretdown'} size={14} color={palette.blackDarkFontOnWhite} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  box: { marginLeft: 14 },
+});

@@ -1,0 +1,24 @@
+import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { BUTTON_STYLES, contentColorOf, underlayColorOf, type ButtonStyle } from '../buttonStyles';
+
+const BACK_ICON: number = require('../assets/back-icon.png');
+
+export type NavBarButtonBackProps = {
+  onPress?: () => void;
+  buttonStyle?: ButtonStyle;
+};
+
+const doNothing = () => undefined;
+
+export const NavBarButtonBack = ({ onPress = doNothing, buttonStyle = BUTTON_STYLES.LIGHT_CONTENT }: NavBarButtonBackProps) => (
+  <TouchableHighlight accessibilityRole="button" accessibilityLabel="back" onPress={onPress} underlayColor={underlayColorOf(buttonStyle)}>
+    <View style={styles.box}>
+      <Image source={BACK_ICON} style={[styles.arrow, { tintColor: contentColorOf(buttonStyle) }]} resizeMode="contain" />
+    </View>
+  </TouchableHighlight>
+);
+
+const styles = StyleSheet.create({
+  box: { height: 48, width: 40, justifyContent: 'center', paddingLeft: 14 },
+  arrow: { height: 18, width: 18 },
+});

@@ -1,0 +1,203 @@
+import { COOKING_METHODS } from '../../actions/cookingMethod';
+import { INGREDIENT_CATEGORY_CODES } from '../../actions/ingredient';
+import { RECIPE_CATEGORIES } from '../../actions/recipe';
+import { TASTES } from '../../actions/taste';
+import { UNIT_OF_MEASUREMENT } from '../../actions/unitOfMeasurement';
+import { BUILT_IN_INGREDIENT_TABLE } from '../builtInIngredientTable';
+import { BUILT_IN_RECIPE_TABLE } from '../builtInRecipeTable';
+import { INGREDIENT_DATA_NUTRIENTS, type IngredientDataRow } from '../ingredientDataFields';
+import { RECIPE_DATA_MAX_INGREDIENTS, RECIPE_DATA_MAX_STEPS, type RecipeDataRow } from '../recipeDataFields';
+import { SEEDED_SUPPLY_RULE_CODES, additional, common } from '../seedingCodes';
+
+const foodsByCode = new Map(BUILT_IN_INGREDIENT_TABLE.map((row) => [row.code, row]));
+const amount = (text: string): number => (text === '' ? 0 : Number(text));
+const list = (cell: string): string[] => cell.split(',').map((part) => part.trim());
+
+const ingredientLines = (row: RecipeDataRow) =>
+  Array.from({ length: RECIPE_DATA_MAX_INGREDIENTS }, (_, index) => {
+    const n = index + 1;
+    return { name: row[`ingredient_${n}`], code: row[`code_${n}`], quantity: row[`quantity_${n}`], unit: row[`unit_${n}`] };
+  });
+const steps = (row: RecipeDataRow) => Array.from({ length: RECIPE_DATA_MAX_STEPS }, (_, index) => row[`step_${index + 1}`]);
+
+// Energy against 4·protein + 9·fat + 4·carbohydrate. The sources count fibre at 0 to 4 kcal/g and
+// use food-specific factors (vinegar's acetic acid, shellfish glycogen, leavening salts counted as
+// carbohydrate), so the band is wide; a value in kJ, or ten times off, still falls outside it.
+const energyAgrees = (row: IngredientDataRow): boolean => {
+  const protein = amount(row.protein);
+  const fat = amount(row.fat);
+  const carbohydrate = amount(row.carbohydrate);
+  const available = Math.max(carbohydrate - amount(row.dietaryFiber), 0);
+  const low = 4 * protein + 9 * fat + 4 * available;
+  const high = 4 * protein + 9 * fat + 4 * carbohydrate;
+  const energy = amount(row.energy);
+  return energy >= 0.5 * low - 10 && energy <= 1.05 * high + 25;
+};
+
+const ALCOHOLIC = INGREDIENT_CATEGORY_CODES.LIQUOR_AND_ALCOHOLIC_BEVERAGES;
+
+// Characters that exist only in Traditional script and are common in the source names.
+const TRADITIONAL_ONLY = /[麵雞豬魚蝦蔥薑醬鹽蘿蔔鮮鴨鵝貝蠔蘋龍鳳鰻鱸鯉鮭鱈餅餃飯湯燒滷蘆筍葉頭腸腳鬆乾煉釀醃漬漿檸條絲塊與從為麥嬰飲紅綠黃]/;
+
+describe('built-in food table', () => {
+  test('codes are well formed, unique, ordered and name one of the categories', () => {
+    const codes = BUILT_IN_INGREDIENT_TABLE.map((row) => row.code);
+    const categoryCodes = new Set(Object.values(INGREDIENT_CATEGORY_CODES));
+    expect(codes.length).toBeGreaterThan(1000);
+    expect(new Set(codes).size).toBe(codes.length);
+    expect([...codes].sort()).toEqual(codes);
+    for (const code of codes) {
+      expect(code).toMatch(/^\d\d-\d-\d{3}$/);
+      expect(categoryCodes.has(code.slice(0, 2))).toBe(true);
+    }
+  });
+
+  test('every food of every category but UNKNOWN is present', () => {
+    const present = new Set(BUILT_IN_INGREDIENT_TABLE.map((row) => row.code.slice(0, 2)));
+    const expected = Object.values(INGREDIENT_CATEGORY_CODES).filter((code) => code !== INGREDIENT_CATEGORY_CODES.UNKNOWN);
+    expect([...present].sort()).toEqual([...expected].sort());
+  });
+
+  test('names are mainland Simplified Chinese, the main one first and without blanks', () => {
+    for (const row of BUILT_IN_INGREDIENT_TABLE) {
+      const names = list(row.name);
+      expect(names.every((name) => name !== '')).toBe(true);
+      expect(`${row.name}${row.description}`).not.toMatch(TRADITIONAL_ONLY);
+      expect(row.description === '' || /^（.+）$/.test(row.description)).toBe(true);
+    }
+  });
+
+  test('every food names its source table and food id', () => {
+    for (const row of BUILT_IN_INGREDIENT_TABLE) {
+      expect(row.remark).toMatch(/^(TFDA [A-Z]\d{5,7}|USDA \d{5})(；.+)?$/);
+    }
+  });
+
+  test('every amount is a decimal text in a plausible range', () => {
+    for (const row of BUILT_IN_INGREDIENT_TABLE) {
+      for (const field of ['edible', 'water', ...INGREDIENT_DATA_NUTRIENTS] as const) {
+        expect(row[field]).toMatch(/^(\d+(\.\d+)?|\.\d+)?$/);
+      }
+      expect(amount(row.edible)).toBeGreaterThan(0);
+      expect(amount(row.edible)).toBeLessThanOrEqual(100);
+      // grams per 100 g: a slip into milligrams or per-kilogram figures overshoots at once
+      const grams = amount(row.water) + amount(row.protein) + amount(row.fat) + amount(row.carbohydrate);
+      expect(grams).toBeLessThanOrEqual(115);
+    }
+  });
+
+  test('energy agrees with protein, fat and carbohydrate for every food but alcoholic drinks', () => {
+    const disagreeing = BUILT_IN_INGREDIENT_TABLE.filter(
+      (row) => !row.code.startsWith(ALCOHOLIC) && !energyAgrees(row),
+    ).map((row) => `${row.code} ${row.name}`);
+    expect(disagreeing).toEqual([]);
+  });
+
+  const food = (code: string): IngredientDataRow => foodsByCode.get(code) as IngredientDataRow;
+  const times = (row: IngredientDataRow, field: 'energy' | 'protein' | 'fat' | 'carbohydrate', factor: number) => ({
+    ...row,
+    [field]: String(amount(row[field]) * factor),
+  });
+  test.each([
+    ['rice with its energy in kJ', times(food('01-1-301'), 'energy', 4.184)],
+    ['rice with ten times its energy', times(food('01-1-301'), 'energy', 10)],
+    ['rice with a tenth of its energy', times(food('01-1-301'), 'energy', 0.1)],
+    ['rice with a tenth of its carbohydrate', times(food('01-1-301'), 'carbohydrate', 0.1)],
+    ['chicken breast with ten times its protein', times(food('09-1-108'), 'protein', 10)],
+    ['soybean oil with a tenth of its fat', times(food('19-2-008'), 'fat', 0.1)],
+  ])('the energy check catches %s', (_, slipped) => {
+    expect(energyAgrees(food(slipped.code))).toBe(true);
+    expect(energyAgrees(slipped)).toBe(false);
+  });
+});
+
+describe('seeding codes', () => {
+  test('the 47 codes of the standing lists and the supply rules are foods of the table', () => {
+    const codes = [...common, ...additional, ...SEEDED_SUPPLY_RULE_CODES];
+    expect([common.length, additional.length, SEEDED_SUPPLY_RULE_CODES.length]).toEqual([23, 22, 2]);
+    expect(new Set(codes).size).toBe(47);
+    expect(codes.filter((code) => !foodsByCode.has(code))).toEqual([]);
+  });
+
+  test.each([
+    ['01-1-301', '大米'],
+    ['01-2-001', '面粉'],
+    ['11-1-101', '鸡蛋'],
+    ['19-2-008', '大豆油'],
+    ['20-1-001', '酱油'],
+    ['20-2-001', '醋'],
+    ['18-1-001', '白砂糖'],
+    ['20-9-999', '盐'],
+    ['04-7-301', '姜'],
+    ['04-3-108', '大蒜'],
+    ['04-4-101', '葱'],
+    ['04-5-999', '空心菜'],
+    ['06-6-201', '西瓜'],
+  ])('%s is %s', (code, name) => {
+    expect(list(foodsByCode.get(code)?.name ?? '')[0]).toBe(name);
+  });
+});
+
+describe('built-in recipe table', () => {
+  const tastes = new Set(Object.keys(TASTES));
+  const cookingMethods = new Set(Object.keys(COOKING_METHODS));
+  const categories = new Set(Object.keys(RECIPE_CATEGORIES));
+  const units = new Set([UNIT_OF_MEASUREMENT.GRAM, UNIT_OF_MEASUREMENT.MILLILITER]);
+
+  test('exactly one recipe is named "米饭" and no two recipes share a name', () => {
+    const names = BUILT_IN_RECIPE_TABLE.map((row) => row.name);
+    expect(names.filter((name) => name === '米饭')).toHaveLength(1);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.length).toBeGreaterThanOrEqual(200);
+  });
+
+  test('categories, tastes and cooking methods are keys of the fixed tables', () => {
+    for (const row of BUILT_IN_RECIPE_TABLE) {
+      expect(categories.has(row.category_1.trim())).toBe(true);
+      expect(list(row.tastes).every((taste) => tastes.has(taste))).toBe(true);
+      expect(list(row.cookingMethods).every((method) => cookingMethods.has(method))).toBe(true);
+      expect(['WARM', 'COLD', 'WARM,COLD']).toContain(row.eatWarmOrCold);
+    }
+  });
+
+  test('every category a plan can fill has recipes', () => {
+    const used = new Set(BUILT_IN_RECIPE_TABLE.map((row) => row.category_1));
+    expect([...categories].filter((category) => category !== 'UNCLASSIFIED' && !used.has(category))).toEqual([]);
+  });
+
+  test('every ingredient line names a food of the table once, with a positive quantity and a known unit', () => {
+    for (const row of BUILT_IN_RECIPE_TABLE) {
+      const used = ingredientLines(row).filter((line) => line.name !== '');
+      const unused = ingredientLines(row).slice(used.length);
+      expect(used.length).toBeGreaterThan(0);
+      expect(unused.every((line) => line.code === '' && line.quantity === '' && line.unit === '')).toBe(true);
+      for (const line of used) {
+        expect({ recipe: row.name, code: line.code, known: foodsByCode.has(line.code) }).toEqual({
+          recipe: row.name,
+          code: line.code,
+          known: true,
+        });
+        expect(Number(line.quantity)).toBeGreaterThan(0);
+        expect(units.has(line.unit as 'GRAM' | 'MILLILITER')).toBe(true);
+      }
+      const codes = used.map((line) => line.code);
+      expect(new Set(codes).size).toBe(codes.length);
+    }
+  });
+
+  test('steps come first, times are whole minutes with the active time within the total', () => {
+    for (const row of BUILT_IN_RECIPE_TABLE) {
+      const texts = steps(row);
+      const count = texts.filter((text) => text !== '').length;
+      expect(count).toBeGreaterThan(0);
+      expect(texts.slice(count).every((text) => text === '')).toBe(true);
+      expect(`${row.name}${texts.join('')}`).not.toMatch(TRADITIONAL_ONLY);
+      const active = Number(row.activeTime);
+      const total = Number(row.totalTime);
+      expect(Number.isInteger(active) && active > 0).toBe(true);
+      expect(total).toBeGreaterThanOrEqual(active);
+      expect(row.minMassPerPerson).toBe('');
+      expect(row.maxMassPerPerson).toBe('');
+    }
+  });
+});

@@ -1,0 +1,166 @@
+// The built-in tables as the records the app stores and the server keeps. Free of the store and of
+// React Native, so that the stand-in server fills its shared collections with this very code.
+import { v5 as uuidv5 } from 'uuid';
+import {
+  INGREDIENT_CATEGORIES,
+  INGREDIENT_CATEGORY_CODES,
+  type Ingredient,
+  type IngredientCategory,
+} from '../actions/ingredient';
+import {
+  RECIPE_CATEGORIES,
+  recipeAddCookingMethods,
+  recipeAddIngredients,
+  recipeAddStep,
+  recipeAddTastes,
+  recipeCreate,
+  type RecipeAddCookingMethodsAction,
+  type RecipeAddIngredientsAction,
+  type RecipeAddStepAction,
+  type RecipeAddTastesAction,
+  type RecipeCreateAction,
+  type RecipeIngredientLine,
+} from '../actions/recipe';
+import { globalI18n } from '../i18n/globalI18n';
+import type { RecipeBundle } from '../nutrition/recipeConversions';
+import type { Id } from '../utils/entityTable';
+import { BUILT_IN_INGREDIENT_TABLE } from './builtInIngredientTable';
+import { BUILT_IN_RECIPE_TABLE } from './builtInRecipeTable';
+import { INGREDIENT_DATA_NUTRIENTS, type IngredientDataRow } from './ingredientDataFields';
+import { RECIPE_DATA_MAX_INGREDIENTS, RECIPE_DATA_MAX_STEPS, type RecipeDataRow } from './recipeDataFields';
+
+/** The built-in recipe named "米饭", which recipe deletion never removes. */
+export const RECIPE_ID_RICE = '67f5bcfb-de2b-51e6-a8dc-6ecfab705045';
+export const RICE_RECIPE_NAME = '米饭';
+
+/** Namespace of the ids of the other built-in recipes: the same name always gives the same recipe. */
+export const BUILT_IN_RECIPE_NAMESPACE = '74d08516-4273-43dd-b165-21455c04f968';
+
+export const ERR_NO_INGREDIENT_ID = 'ERR_NO_INGREDIENT_ID in data/initialize';
+
+/** Food code to ingredient id. */
+export type IngredientIdsByCode = Readonly<Record<string, Id>>;
+
+const decimalOf = (text: string): number => (text.trim() === '' ? 0 : Number(text));
+
+const listOf = (cell: string): string[] =>
+  cell
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+
+const CATEGORY_BY_CODE = new Map(
+  (Object.keys(INGREDIENT_CATEGORY_CODES) as IngredientCategory[]).map((key) => [INGREDIENT_CATEGORY_CODES[key], key]),
+);
+
+/** One row of the food table as an ingredient record without id. */
+export const ingredientOfRow = (row: IngredientDataRow): Omit<Ingredient, 'id'> => {
+  const names = row.name.split(',').map((part) => part.trim());
+  const nutrients = {} as Record<(typeof INGREDIENT_DATA_NUTRIENTS)[number], number>;
+  for (const key of INGREDIENT_DATA_NUTRIENTS) nutrients[key] = decimalOf(row[key]);
+  return {
+    name: names[0],
+    names,
+    category: CATEGORY_BY_CODE.get(row.code.slice(0, 2)) ?? INGREDIENT_CATEGORIES.UNKNOWN,
+    image: row.url,
+    bulkDensity: 0,
+    baidubaike: row.baidubaike,
+    wikipedia: row.wikipedia,
+    code: row.code,
+    description: row.description,
+    edible: decimalOf(row.edible),
+    water: decimalOf(row.water),
+    ...nutrients,
+    remark: row.remark,
+  };
+};
+
+/** The food table as ingredient records without ids, in table order. */
+export const prepareIngredientData = (): Omit<Ingredient, 'id'>[] => BUILT_IN_INGREDIENT_TABLE.map(ingredientOfRow);
+
+export const builtInRecipeId = (name: string): Id =>
+  name === RICE_RECIPE_NAME ? RECIPE_ID_RICE : uuidv5(name, BUILT_IN_RECIPE_NAMESPACE);
+
+/** What storing one built-in recipe dispatches, in this order: the record, its tastes, methods, lines, steps. */
+export type BuiltInRecipeActions = {
+  create: RecipeCreateAction;
+  tastes: RecipeAddTastesAction;
+  cookingMethods: RecipeAddCookingMethodsAction;
+  ingredients: RecipeAddIngredientsAction;
+  steps: RecipeAddStepAction[];
+};
+
+const ingredientLinesOf = (row: RecipeDataRow, ingredientIdsByCode: IngredientIdsByCode) => {
+  const lines: (RecipeIngredientLine & { unit: string })[] = [];
+  for (let n = 1; n <= RECIPE_DATA_MAX_INGREDIENTS; n += 1) {
+    const name = row[`ingredient_${n}`].trim();
+    if (name === '') continue;
+    const code = row[`code_${n}`].trim();
+    const id = Object.prototype.hasOwnProperty.call(ingredientIdsByCode, code) ? ingredientIdsByCode[code] : undefined;
+    if (id === undefined) console.error(ERR_NO_INGREDIENT_ID);
+    lines.push({ id, name, quantity: decimalOf(row[`quantity_${n}`]), unit: row[`unit_${n}`].trim() });
+  }
+  return lines;
+};
+
+/** One row of the recipe table as a recipe of the given creator (the template account). */
+export const builtInRecipeActions = (
+  row: RecipeDataRow,
+  ingredientIdsByCode: IngredientIdsByCode,
+  creatorId: Id,
+  creatorImage: string,
+): BuiltInRecipeActions => {
+  const create = recipeCreate(
+    creatorId,
+    globalI18n.NEW_USER_LOGIN.DEFAULT_USER_NICKNAME,
+    creatorImage,
+    row.name,
+    decimalOf(row.activeTime),
+    decimalOf(row.totalTime),
+    row.url,
+    row.category_1.trim() || RECIPE_CATEGORIES.UNCLASSIFIED,
+    decimalOf(row.minMassPerPerson),
+    decimalOf(row.maxMassPerPerson),
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    builtInRecipeId(row.name),
+    true,
+    false,
+  );
+  const recipeId = create.payload.recipes.id;
+  const steps: RecipeAddStepAction[] = [];
+  for (let n = 1; n <= RECIPE_DATA_MAX_STEPS; n += 1) {
+    const text = row[`step_${n}`];
+    if (text !== '') steps.push(recipeAddStep(recipeId, n, '', text, ''));
+  }
+  return {
+    create,
+    tastes: recipeAddTastes(recipeId, listOf(row.tastes)),
+    cookingMethods: recipeAddCookingMethods(recipeId, listOf(row.cookingMethods)),
+    ingredients: recipeAddIngredients(recipeId, ingredientLinesOf(row, ingredientIdsByCode)),
+    steps,
+  };
+};
+
+const rowsOf = <T>(table: { byId: Record<Id, T>; allIds: Id[] }): T[] => table.allIds.map((id) => table.byId[id]);
+
+/** The recipe table in the server's recipe format, as the template account uploads it. */
+export const builtInRecipeBundles = (
+  ingredientIdsByCode: IngredientIdsByCode,
+  creatorId: Id,
+  creatorImage: string,
+): RecipeBundle[] =>
+  BUILT_IN_RECIPE_TABLE.map((row) => {
+    const actions = builtInRecipeActions(row, ingredientIdsByCode, creatorId, creatorImage);
+    return {
+      recipe: actions.create.payload.recipes,
+      steps: actions.steps.map((step) => step.payload.recipeSteps),
+      tastes: rowsOf(actions.tastes.payload.recipe_taste),
+      cookingMethods: rowsOf(actions.cookingMethods.payload.recipe_cookingMethod),
+      ingredients: rowsOf(actions.ingredients.payload.recipe_ingredient),
+    };
+  });

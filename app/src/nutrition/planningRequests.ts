@@ -1,0 +1,73 @@
+import type { MealPlanMeal } from '../actions/mealPlanMeal';
+import type { MealPlanRecipe } from '../actions/mealPlanRecipe';
+import type { RootState } from '../store/types';
+import type { EntityTable, Id } from '../utils/entityTable';
+import { calculateNutrientNeeds, type PlanningMeal } from './calculateNutrientNeeds';
+import { calculateRecipes, type CalculatedRecipes } from './calculateRecipes';
+import { processInventory, type PlanningInventoryItem } from './processInventory';
+
+/** The body of `task/_generate_meal_plan`. */
+export type PlanningRequest = {
+  mealArray: PlanningMeal[];
+  calculatedRecipes: CalculatedRecipes;
+  inventoryItems: PlanningInventoryItem[];
+  recipesToTry: Id[];
+};
+
+/** The body of `task/_generate_one_meal`. */
+export type OneMealPlanningRequest = {
+  meal: MealPlanMeal;
+  /** recipe ids of the meal's locked dishes, which stay in the answer */
+  fixedRecipes: Id[];
+  calculatedRecipes: CalculatedRecipes;
+};
+
+/**
+ * The weekday (1 Monday … 7 Sunday) of a plan's first day. Plan days are UTC calendar days (the
+ * plan builder dates meals from the start date's UTC day), so the weekday is read from that same
+ * day: reading it on the phone's clock would name the day before or after in zones away from UTC.
+ */
+export const planStartWeekday = (startDate: Date): number => startDate.getUTCDay() || 7;
+
+export const preparePlanningRequestForWeek = (state: RootState): PlanningRequest => {
+  const { entities, session } = state;
+  const settingsId = entities.newPlans.allIds.find((id) => entities.newPlans.byId[id].userId === session.userId);
+  const settings = entities.newPlans.byId[settingsId as Id];
+  const { mealArray } = calculateNutrientNeeds(
+    entities.mealPlanTemplateMeals,
+    settings.mealPlanTemplateId,
+    entities.members,
+    planStartWeekday(settings.startDate),
+    settings.duration,
+  );
+  return {
+    mealArray,
+    calculatedRecipes: calculateRecipes(
+      entities.recipes.allIds,
+      entities.recipes,
+      entities.recipe_cookingMethod,
+      entities.recipe_ingredient,
+      entities.ingredients,
+      entities.supplyRules,
+    ),
+    inventoryItems: processInventory(entities.inventoryItems, entities.ingredients, settings.startDate),
+    recipesToTry: entities.user_recipe.allIds
+      .map((id) => entities.user_recipe.byId[id])
+      .filter((link) => link.isInNewPlan)
+      .map((link) => link.recipeId),
+  };
+};
+
+export const preparePlanningRequestForMeal = (
+  mealPlanMeals: EntityTable<MealPlanMeal>,
+  mealPlanRecipes: EntityTable<MealPlanRecipe>,
+  mealPlanMealId: Id,
+  calculatedRecipes: CalculatedRecipes,
+): OneMealPlanningRequest => ({
+  meal: mealPlanMeals.byId[mealPlanMealId],
+  fixedRecipes: mealPlanRecipes.allIds
+    .map((id) => mealPlanRecipes.byId[id])
+    .filter((row) => row.mealPlanMealId === mealPlanMealId && row.isLocked === true)
+    .map((row) => row.recipeId),
+  calculatedRecipes,
+});

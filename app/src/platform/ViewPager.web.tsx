@@ -1,0 +1,88 @@
+import { Children, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ViewPagerProps } from './viewPagerTypes';
+
+export type { ViewPagerHandle, ViewPagerProps } from './viewPagerTypes';
+
+// How long the scroll position has to stay put before its page counts as selected, in ms.
+export const PAGE_REST_MS = 120;
+
+// The browser has no native pager: a horizontal ScrollView that snaps to whole pages and reports a
+// page once the scroll has come to rest on it (smooth moves and snapping send many scroll events).
+// A move asked through setPage reports its target even when a swipe ends it elsewhere, as the
+// phone's pager does when the move starts, and then the page where the swipe rested.
+export const ViewPager = ({ ref, initialPage, onPageSelected, style, children }: ViewPagerProps) => {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const shownPage = useRef(initialPage);
+  const moveTarget = useRef<number | null>(null);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestOnPageSelected = useRef(onPageSelected);
+  useEffect(() => {
+    latestOnPageSelected.current = onPageSelected;
+  });
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: (page: number) => {
+        moveTarget.current = page;
+        scroll.current?.scrollTo({ x: page * width, y: 0, animated: true });
+      },
+    }),
+    [width],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured === width) return;
+    setWidth(measured);
+    const page = moveTarget.current ?? shownPage.current;
+    requestAnimationFrame(() => scroll.current?.scrollTo({ x: page * measured, y: 0, animated: false }));
+  };
+
+  const select = (page: number) => {
+    if (page === shownPage.current) return;
+    shownPage.current = page;
+    latestOnPageSelected.current?.(page);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      if (width <= 0) return;
+      const target = moveTarget.current;
+      moveTarget.current = null;
+      if (target !== null) select(target);
+      select(Math.round(offset / width));
+    }, PAGE_REST_MS);
+  };
+
+  return (
+    <View style={[styles.fill, style]} onLayout={onLayout}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.fill}
+        contentContainerStyle={styles.pages}
+      >
+        {Children.map(children, (page, index) => (
+          <View key={index} style={[styles.fill, { width }]}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pages: { height: '100%' },
+});

@@ -1,0 +1,2 @@
+// A browser has no system navigation bar.
+export const setNavigationBarColor = (_color: string, _isLight: boolean): void => undefined;

@@ -1,0 +1,192 @@
+/** @jest-environment ./src/services/__support__/nodeHttpEnvironment.js */
+import '../__support__/useNodeHttp';
+import { v4 as uuidv4 } from 'uuid';
+import { offlineTaskUpdate } from '../../actions/offlineTask';
+import { recipeAddSteps, recipeCreate } from '../../actions/recipe';
+import { thunkUserRecipeCreate } from '../../actions/user';
+import { RECIPE_ID_RICE } from '../../data/initialize';
+import { resetStore, store } from '../../store';
+import { login } from '../auth/authActions';
+import { deleteRecipes } from '../recipes/deleteRecipes';
+import { addRecipesToFavorites, removeRecipesFromFavorites } from '../recipes/favoriteRecipes';
+import { getRecommendRecipes, searchRecipes } from '../recipes/fetchRecipes';
+import { apiGetRecipesInFavorites } from '../recipes/recipeApi';
+import { resubmitRecipes } from '../recipes/resubmitRecipes';
+import { SUBMIT_RECIPE_MODE, submitRecipe, submitRecipesToServer, type SubmitRecipeMode } from '../recipes/submitRecipe';
+import { apiUrl } from '../settings';
+import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
+import { PASSWORD, signUp, useStandInServer } from '../__support__/serviceTestSetup';
+
+const context = useStandInServer();
+
+let watch: RequestWatch | undefined;
+afterEach(() => {
+  watch?.stop();
+  watch = undefined;
+});
+
+const state = () => store.getState();
+const EMPTY_QUEUES = { recipes: {}, favoriteRecipes: {} };
+
+const saveRecipe = (name: string, mode: SubmitRecipeMode = SUBMIT_RECIPE_MODE.CREATE, recipeId = '') =>
+  store.dispatch(
+    submitRecipe(name, '', 'DISH', 10, 20, 0, 0, ['SALTY'], ['STIR_FRY'], {}, [{ stepNumber: 1, text: '翻炒' }], mode, recipeId),
+  );
+
+const serverFavorites = async () => (await apiGetRecipesInFavorites(state)).data.objects.map((bundle) => bundle.recipe.name);
+
+/** The deletion entry of a recipe the user created. */
+const ownEntry = (recipeId: string) => {
+  const { user_recipe } = state().entities;
+  const linkId = user_recipe.allIds.find((id) => user_recipe.byId[id].recipeId === recipeId) ?? '';
+  return { recipeId, user_recipe_id: linkId, creatorIsUser: true };
+};
+
+const linkedRecipeIds = () => {
+  const { user_recipe } = state().entities;
+  return user_recipe.allIds.map((id) => user_recipe.byId[id].recipeId);
+};
+
+test('recipes created while the server is down are sent once it is back; one deleted meanwhile never is', async () => {
+  await signUp(context.server);
+  await context.server.stop();
+  const kept = await saveRecipe('鱼香肉丝');
+  const dropped = await saveRecipe('宫保鸡丁');
+  await store.dispatch(deleteRecipes([ownEntry(dropped)]));
+
+  expect(state().entities.recipes.byId[kept].name).toBe('鱼香肉丝');
+  expect(linkedRecipeIds()).toEqual([kept]);
+  expect(state().offlineTasks).toEqual({ recipes: { [kept]: 'CREATE' }, favoriteRecipes: { [kept]: 'ADD' } });
+
+  await context.server.start();
+  await store.dispatch(resubmitRecipes());
+  expect(state().offlineTasks).toEqual(EMPTY_QUEUES);
+  expect(await serverFavorites()).toEqual(['鱼香肉丝']);
+});
+
+test('operations queued while a replay runs stay queued; only what was sent leaves the queue', async () => {
+  await signUp(context.server);
+  watch = watchRequests(apiUrl());
+  watch.failNetwork('recipe/upload');
+  const queued = await saveRecipe('回锅肉');
+  watch.stop();
+  expect(state().offlineTasks.recipes).toEqual({ [queued]: 'CREATE' });
+
+  watch = watchRequests(apiUrl());
+  const held = watch.hold('recipe/upload');
+  const replay = store.dispatch(resubmitRecipes());
+  await held.reached;
+  const meanwhile = uuidv4();
+  store.dispatch(offlineTaskUpdate('recipes', { [meanwhile]: 'DELETE' }));
+  store.dispatch(offlineTaskUpdate('favoriteRecipes', { [meanwhile]: 'REMOVE' }));
+  held.release();
+  await replay;
+
+  expect(watch.paths).toEqual(['recipe/upload', 'recipe/like']);
+  expect(state().offlineTasks).toEqual({ recipes: { [meanwhile]: 'DELETE' }, favoriteRecipes: { [meanwhile]: 'REMOVE' } });
+  expect(await serverFavorites()).toEqual(['回锅肉']);
+});
+
+test('an upload or addition whose recipe is no longer in the state is dropped and logged, and the rest is sent', async () => {
+  await signUp(context.server);
+  const gone = uuidv4();
+  const deleted = uuidv4();
+  store.dispatch(offlineTaskUpdate('recipes', { [gone]: 'UPDATE', [deleted]: 'DELETE' }));
+  store.dispatch(offlineTaskUpdate('favoriteRecipes', { [gone]: 'ADD' }));
+
+  watch = watchRequests(apiUrl());
+  await store.dispatch(resubmitRecipes());
+
+  expect(watch.paths).toEqual(['recipe/delete']);
+  expect(state().offlineTasks).toEqual(EMPTY_QUEUES);
+  expect(console.log).toHaveBeenCalledWith('error in resubmitRecipes: ', 'ERR_RECIPE_NOT_FOUND', gone);
+});
+
+test('a replay with both queues empty sends and dispatches nothing', async () => {
+  await signUp(context.server);
+  const before = state();
+  watch = watchRequests(apiUrl());
+  await store.dispatch(resubmitRecipes());
+  expect(watch.paths).toEqual([]);
+  expect(state()).toBe(before);
+});
+
+test('favourites of others join the own recipes, on the phone and on the server, only once the server agrees', async () => {
+  await signUp(context.server);
+  await saveRecipe('麻婆豆腐');
+  await resetStore();
+
+  const mobile = await signUp(context.server);
+  const own = await saveRecipe('酸辣汤');
+  const recommended = await store.dispatch(getRecommendRecipes());
+  const other = recommended.find((id) => state().entities.recipes.byId[id].name === '麻婆豆腐');
+  if (!other) throw new Error('the other account’s recipe was not recommended');
+  expect(linkedRecipeIds()).toEqual([own]);
+
+  await store.dispatch(addRecipesToFavorites([other]));
+  expect(linkedRecipeIds()).toEqual([own, other]);
+
+  // on another phone the favourites arrive with the sign-in, linked to the user
+  await resetStore();
+  await store.dispatch(login(mobile, PASSWORD));
+  expect(linkedRecipeIds().sort()).toEqual([own, other].sort());
+
+  await context.server.stop();
+  await expect(store.dispatch(removeRecipesFromFavorites([other]))).rejects.toThrow();
+  await context.server.start();
+  expect(linkedRecipeIds()).toContain(other);
+  expect(state().offlineTasks).toEqual(EMPTY_QUEUES);
+  await store.dispatch(removeRecipesFromFavorites([other]));
+  expect(linkedRecipeIds()).toEqual([own]);
+  expect((await serverFavorites()).sort()).toEqual(['酸辣汤']);
+});
+
+test('a fork replaces the forked recipe in the favourites, on the phone and on the server', async () => {
+  await signUp(context.server);
+  const parent = await saveRecipe('青椒炒肉');
+  const fork = await saveRecipe('青椒炒肉（少油）', SUBMIT_RECIPE_MODE.FORK, parent);
+
+  const { recipes } = state().entities;
+  expect(recipes.byId[parent]).toBeUndefined();
+  expect(recipes.byId[fork]).toMatchObject({ parentRecipeId: parent, originalRecipeId: parent, snapshotParentRecipeName: '青椒炒肉' });
+  expect(linkedRecipeIds()).toEqual([fork]);
+  expect(await serverFavorites()).toEqual(['青椒炒肉（少油）']);
+});
+
+test('deleting only the built-in rice recipe changes nothing and sends nothing', async () => {
+  await signUp(context.server);
+  const before = state();
+  watch = watchRequests(apiUrl());
+  await store.dispatch(deleteRecipes([{ recipeId: RECIPE_ID_RICE, user_recipe_id: '', creatorIsUser: false }]));
+  expect(watch.paths).toEqual([]);
+  expect(state()).toBe(before);
+});
+
+test('a search pages through the results twenty at a time', async () => {
+  await signUp(context.server);
+  const { userId } = state().session;
+  const ids = Array.from({ length: 25 }, (_unused, index) => {
+    const created = store.dispatch(recipeCreate(userId, '厨师', '', `分页测试菜${index + 1}`, 5, 10, '', 'SOUP'));
+    const { id } = created.payload.recipes;
+    store.dispatch(recipeAddSteps(id, [{ stepNumber: 1, text: '煮' }]));
+    store.dispatch(thunkUserRecipeCreate(id));
+    return id;
+  });
+  await store.dispatch(submitRecipesToServer(ids, SUBMIT_RECIPE_MODE.CREATE));
+  await resetStore();
+  await signUp(context.server);
+
+  const firstPage = await store.dispatch(searchRecipes('分页测试菜'));
+  expect(firstPage).toHaveLength(20);
+  expect(state().info).toMatchObject({ searchOffset: 20, searchHasNext: true, searchResultTotal: 25 });
+  watch = watchRequests(apiUrl());
+  const secondPage = await store.dispatch(searchRecipes('分页测试菜', false));
+  expect(watch.bodyOf('recipe/get')).toMatchObject({ searchValue: '分页测试菜', offset: 20, limit: 20 });
+  expect(secondPage).toHaveLength(5);
+  expect(state().info).toMatchObject({ searchOffset: 40, searchHasNext: false, searchResultTotal: 25 });
+  expect(new Set([...firstPage, ...secondPage])).toEqual(new Set(ids));
+
+  // a new search starts again from the first page
+  await store.dispatch(searchRecipes('分页测试菜'));
+  expect(state().info.searchOffset).toBe(20);
+});

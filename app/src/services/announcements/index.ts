@@ -1,0 +1,2 @@
+export * from './announcementActions';
+export * from './announcementApi';

@@ -1,0 +1,2 @@
+export * from './authActions';
+export * from './authApi';

@@ -1,0 +1,7 @@
+// The new-account seeding, as the bootstraps reach it.
+export {
+  initializeRecipes,
+  initializeUserRecipe,
+  prepareIngredientData,
+  thunkInitializeForNewUser,
+} from '../../data/initialize';

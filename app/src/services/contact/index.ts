@@ -1,0 +1,2 @@
+export * from './contactActions';
+export * from './contactApi';

@@ -1,0 +1,79 @@
+import { decode, encode } from '../store/codec';
+import type { GetState } from '../store/types';
+import { apiUrl, fetchTimeoutMs } from './settings';
+
+/** The body of every REST answer; `msg_cn` is preferred when a failure is shown. */
+export type ApiResponse<D = unknown> = { code: number; data: D; msg?: string; msg_cn?: string };
+
+/** A list answer: `objects` holds the items. */
+export type ApiList<T> = { objects: T[] } & Record<string, unknown>;
+
+export type ApiMethod = 'POST' | 'GET';
+
+export const ERR_STATUS_NOT_200 = 'ERR_STATUS_NOT_200';
+export const ERR_FETCH_TIMEOUT = 'ERR_FETCH_TIMEOUT';
+export const ERR_SESSION_CHANGED = 'ERR_SESSION_CHANGED';
+
+/**
+ * `fetch` that gives up after the configured time with ERR_FETCH_TIMEOUT, so that a server that never
+ * answers cannot leave the busy spinner up for ever. `read` runs under the same limit (the body can stall too).
+ */
+export const fetchWithTimeout = async <R>(
+  url: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<R>,
+): Promise<R> => {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(ERR_FETCH_TIMEOUT));
+    }, fetchTimeoutMs());
+  });
+  const request = fetch(url, { ...init, signal: controller.signal }).then(read);
+  // once the timeout has won, the aborted request's own rejection has no one waiting for it
+  request.catch(() => undefined);
+  try {
+    return await Promise.race([request, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/**
+ * One REST call. Succeeds only with HTTP status 200 and `code` 0, with every date text of the answer
+ * turned into a date; fails with the answer itself for any other `code`, with ERR_STATUS_NOT_200 for
+ * any other status, and with the platform's error for a network failure or a body that is not JSON.
+ */
+export const fetchApi = async <D = unknown>(
+  getState: GetState,
+  body: unknown,
+  path: string,
+  method: ApiMethod,
+): Promise<ApiResponse<D>> => {
+  const {
+    session: { token },
+    info: { version },
+  } = getState();
+  const { status, answer } = await fetchWithTimeout(
+    apiUrl() + path,
+    {
+      method,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'X-CLIENT-VERSION': version,
+        Authorization: `Bearer ${token}`,
+      },
+      body: method === 'POST' ? encode(body) : undefined,
+    },
+    async (response) => ({ status: response.status, answer: (await response.json()) as ApiResponse<D> }),
+  );
+  if (status !== 200) throw new Error(ERR_STATUS_NOT_200);
+  if (answer.code !== 0) throw answer;
+  // An answer for a session that has ended since (signed out, or another account signed in) must not
+  // reach the state: the next account on the phone would inherit it.
+  if (getState().session.token !== token) throw new Error(ERR_SESSION_CHANGED);
+  return decode(encode(answer)) as ApiResponse<D>;
+};

@@ -1,0 +1,2 @@
+export * from './groupActions';
+export * from './groupApi';

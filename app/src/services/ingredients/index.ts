@@ -1,0 +1,2 @@
+export * from './ingredientActions';
+export * from './ingredientApi';

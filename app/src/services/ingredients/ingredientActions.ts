@@ -1,0 +1,59 @@
+import { infoUpdate } from '../../actions/info';
+import { ingredientCreate, ingredientImport } from '../../actions/ingredient';
+import { batch } from '../../store/batch';
+import type { AppThunk } from '../../store/types';
+import { dateDiffInDays } from '../../utils/commonUtils';
+import type { Id } from '../../utils/entityTable';
+import { apiGetIngredients, apiUploadIngredients, type IngredientRow } from './ingredientApi';
+
+/** Days after which the ingredient table is refreshed. */
+export const UPDATE_INGREDIENT_INTERVAL = 9;
+
+/** Food code to ingredient id. */
+export type FoodCodeTable = Record<string, Id>;
+
+/** Creates the rows locally under the ids the server gave them; completes with a table from food code to id. */
+export const thunkCreateLocalIngredients =
+  (ids: readonly Id[], rows: readonly IngredientRow[]): AppThunk<FoodCodeTable> =>
+  (dispatch) => {
+    const codes: FoodCodeTable = {};
+    dispatch(batch(rows.map((row, index) => ingredientCreate({ ...row, id: ids[index] }))));
+    rows.forEach((row, index) => {
+      if (row.code) codes[row.code] = ids[index];
+    });
+    return codes;
+  };
+
+/** Uploads ingredient rows to the shared collection and creates them locally. */
+export const createIngredients =
+  (rows: readonly IngredientRow[]): AppThunk<Promise<FoodCodeTable>> =>
+  async (dispatch, getState) => {
+    const { data } = await apiUploadIngredients(getState, rows);
+    return dispatch(thunkCreateLocalIngredients(data.uuids, rows));
+  };
+
+/** Fetches the ingredients (those changed after since, or all) into the table and notes when. */
+export const getIngredients =
+  (since?: Date): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { data } = await apiGetIngredients(getState, since);
+    dispatch(ingredientImport(data.objects));
+    dispatch(infoUpdate({ updateIngredientDate: new Date() }));
+  };
+
+/** Refreshes the ingredients when the last refresh is more than nine days old; not awaited, fails silently. */
+export const checkUpdateIngredient = (): AppThunk<void> => (dispatch, getState) => {
+  const { updateIngredientDate } = getState().info;
+  if (updateIngredientDate !== '') {
+    const since = new Date(updateIngredientDate);
+    if (dateDiffInDays(since, new Date()) <= UPDATE_INGREDIENT_INTERVAL) {
+      console.log('checkUpdateIngredient do nothing');
+      return;
+    }
+    console.log('checkUpdateIngredient update');
+    dispatch(getIngredients(since)).catch(() => undefined);
+    return;
+  }
+  console.log('checkUpdateIngredient update all');
+  dispatch(getIngredients()).catch(() => undefined);
+};

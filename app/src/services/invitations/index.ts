@@ -1,0 +1,2 @@
+export * from './invitationActions';
+export * from './invitationApi';

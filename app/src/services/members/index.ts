@@ -1,0 +1,2 @@
+export * from './memberActions';
+export * from './memberApi';

@@ -1,0 +1,2 @@
+export * from './pictureApi';
+export * from './updateImage';

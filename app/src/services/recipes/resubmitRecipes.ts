@@ -1,0 +1,117 @@
+import {
+  OFFLINE_TASK_NAMES,
+  OFFLINE_TASK_VALUE_GROUP_AR,
+  OFFLINE_TASK_VALUE_GROUP_CUD,
+  offlineTaskReplace,
+  type OfflineTaskDict,
+  type OfflineTaskName,
+} from '../../actions/offlineTask';
+import { convertRecipesToServerSideFormat } from '../../nutrition/recipeConversions';
+import type { AppThunk, RootState } from '../../store/types';
+import type { Id } from '../../utils/entityTable';
+import {
+  apiAddRecipesToFavorites,
+  apiCreateRecipes,
+  apiDeleteRecipes,
+  apiRemoveRecipesFromFavorites,
+} from './recipeApi';
+
+const { RECIPES, FAVORITE_RECIPES } = OFFLINE_TASK_NAMES;
+const { CREATE, UPDATE, DELETE } = OFFLINE_TASK_VALUE_GROUP_CUD;
+const { ADD, REMOVE } = OFFLINE_TASK_VALUE_GROUP_AR;
+
+/**
+ * Of the given ids, those whose queued creation (recipes queue) or addition (favourites queue) the next
+ * replay drops because their recipe is no longer stored: they never reached the server, so a deletion or
+ * removal of them has nothing to undo there and would only cancel against them in the queue.
+ */
+export const neverSent = (state: RootState, queue: OfflineTaskName, ids: readonly Id[]): Set<Id> => {
+  const pending = queue === RECIPES ? CREATE : ADD;
+  return new Set(
+    ids.filter(
+      (id) =>
+        state.offlineTasks[queue][id] === pending &&
+        !Object.prototype.hasOwnProperty.call(state.entities.recipes.byId, id),
+    ),
+  );
+};
+
+type Step = { queue: OfflineTaskName; ids: Id[]; send: () => Promise<unknown> };
+
+/**
+ * Sends the queued recipe operations: uploads, favourite additions, removals, deletions, each step
+ * only after the one before succeeded. Never fails. An upload or addition whose recipe is no longer
+ * in the state can never be sent (there is nothing to upload), so it is dropped instead of holding
+ * back the queue for ever.
+ */
+export const resubmitRecipes = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    const { offlineTasks, entities } = getState();
+    const settled: Record<OfflineTaskName, OfflineTaskDict> = { recipes: {}, favoriteRecipes: {} };
+    const isStored = (id: Id) => Object.prototype.hasOwnProperty.call(entities.recipes.byId, id);
+    const drop = (queue: OfflineTaskName, id: Id, operation: string) => {
+      console.log('error in resubmitRecipes: ', 'ERR_RECIPE_NOT_FOUND', id);
+      settled[queue][id] = operation;
+    };
+
+    const uploads: Id[] = [];
+    const deletions: Id[] = [];
+    for (const [id, operation] of Object.entries(offlineTasks.recipes)) {
+      if (operation === CREATE || operation === UPDATE) {
+        if (isStored(id)) uploads.push(id);
+        else drop(RECIPES, id, operation);
+      } else if (operation === DELETE) deletions.push(id);
+      else console.log('UNKNOWN_SWITCH_CASE in resubmitRecipes');
+    }
+    const additions: Id[] = [];
+    const removals: Id[] = [];
+    for (const [id, operation] of Object.entries(offlineTasks.favoriteRecipes)) {
+      if (operation === ADD) {
+        if (isStored(id)) additions.push(id);
+        else drop(FAVORITE_RECIPES, id, operation);
+      } else if (operation === REMOVE) removals.push(id);
+      else console.log('UNKNOWN_SWITCH_CASE in resubmitRecipes');
+    }
+
+    const bundles =
+      uploads.length > 0
+        ? convertRecipesToServerSideFormat(
+            uploads,
+            entities.recipes,
+            entities.recipeSteps,
+            entities.recipe_taste,
+            entities.recipe_cookingMethod,
+            entities.recipe_ingredient,
+          )
+        : {};
+    const steps: Step[] = [
+      { queue: RECIPES, ids: uploads, send: () => apiCreateRecipes(getState, bundles) },
+      { queue: FAVORITE_RECIPES, ids: additions, send: () => apiAddRecipesToFavorites(getState, additions) },
+      { queue: FAVORITE_RECIPES, ids: removals, send: () => apiRemoveRecipesFromFavorites(getState, removals) },
+      { queue: RECIPES, ids: deletions, send: () => apiDeleteRecipes(getState, deletions) },
+    ];
+    try {
+      for (const step of steps) {
+        if (step.ids.length === 0) continue;
+        await step.send();
+        for (const id of step.ids) settled[step.queue][id] = offlineTasks[step.queue][id];
+      }
+    } catch (error) {
+      console.log('error in resubmitRecipes: ', error);
+    }
+
+    // Only what was sent (or dropped) leaves the queue: an operation queued while the replay ran,
+    // or one that replaced a sent operation, stays for the next replay.
+    for (const queue of [RECIPES, FAVORITE_RECIPES]) {
+      const done = settled[queue];
+      if (Object.keys(done).length === 0) continue;
+      const remaining: OfflineTaskDict = {};
+      for (const [id, operation] of Object.entries(getState().offlineTasks[queue])) {
+        if (done[id] !== operation) remaining[id] = operation;
+      }
+      dispatch(offlineTaskReplace(queue, remaining));
+    }
+  } catch (error) {
+    console.log('error in resubmitRecipes: ', error);
+  }
+};

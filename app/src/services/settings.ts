@@ -1,0 +1,38 @@
+import { defaultServerOrigin } from '../platform/defaultServerOrigin';
+
+// Configuration, not built in: each value can be set at build time through EXPO_PUBLIC_* variables.
+// Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads, so every variable is named in full.
+// The addresses are read on each call, so that tests can point the app at a server started for them.
+
+const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
+/** The server's origin, ending in a slash; the addresses below default to paths on it. */
+export const serverUrl = (): string => withTrailingSlash(process.env.EXPO_PUBLIC_SERVER_URL || defaultServerOrigin());
+
+/** Base of every REST call and of the task-progress socket; ends in a slash. */
+export const apiUrl = (): string => withTrailingSlash(process.env.EXPO_PUBLIC_API_URL || `${serverUrl()}api/`);
+
+/** The picture-upload endpoint (a multipart POST of a file and an upload token). */
+export const imageApiUrl = (): string => process.env.EXPO_PUBLIC_IMAGE_API_URL || `${serverUrl()}upload`;
+
+const DEFAULT_FETCH_TIMEOUT_MS = 30_000;
+
+/** How long a REST call or an upload may take before it gives up, in milliseconds. */
+export const fetchTimeoutMs = (): number => {
+  const value = Number(process.env.EXPO_PUBLIC_FETCH_TIMEOUT_MS);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_FETCH_TIMEOUT_MS;
+};
+
+/** A whole picture URL on the image CDN. */
+export const DEFAULT_MEMBER_AVATAR: string =
+  process.env.EXPO_PUBLIC_DEFAULT_MEMBER_AVATAR || `${serverUrl()}images/default_member_avatar.png`;
+
+/** The account (its mobile number) that fills the server's shared ingredient and recipe collections. */
+export const TEMPLATE_ACCOUNT_USERNAME: string = process.env.EXPO_PUBLIC_TEMPLATE_ACCOUNT_USERNAME || '10000000001';
+
+/** The template account's user id, creator of every built-in recipe; the server holds the same value. */
+export const TEMPLATE_USER_ID: string =
+  process.env.EXPO_PUBLIC_TEMPLATE_USER_ID || 'a3c5e8f1-6b2d-4e7a-9c10-5d8f2b4e6a01';
+
+/** The account whose terms agreement is cleared at every sign-in, so that the Plans tab asks again. */
+export const AGREEMENT_RESET_MOBILE: string = process.env.EXPO_PUBLIC_AGREEMENT_RESET_MOBILE || '10000000002';

@@ -1,0 +1,80 @@
+import { TASK_MEAL_PLAN_STATUSES, isMealPlanTask, isOneMealTask } from '../actions/temp';
+import type { AppThunk, RootState } from '../store/types';
+import type { Id } from '../utils/entityTable';
+import type { ApiResponse } from './fetchApi';
+import { apiGetTask, type TaskAnswer } from './taskApi';
+import { processTaskAnswer } from './taskProcess';
+import { createWebSocket, type SocketIo } from './taskSocket';
+
+/** How an accepted task is checked when its socket fails: at once, then every interval, a limited number of times. */
+export const TASK_POLLING = { intervalMs: 5_000, attempts: 24 };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const isTracked = (state: RootState, taskId: Id): boolean => {
+  const { taskMealPlan, taskOneMeal } = state.temp;
+  return (isMealPlanTask(taskMealPlan) && taskMealPlan.id === taskId) || (isOneMealTask(taskOneMeal) && taskOneMeal.id === taskId);
+};
+
+/**
+ * Checks an accepted task over REST until it is no longer pending, for a task whose socket failed:
+ * its answer is not thrown away with the socket. Stops once no slot follows the task any more; a
+ * week plan still pending after the last attempt is checked again at the next start.
+ */
+export const pollTask =
+  (taskId: Id): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    for (let attempt = 0; attempt < TASK_POLLING.attempts; attempt += 1) {
+      if (attempt > 0) await wait(TASK_POLLING.intervalMs);
+      if (!isTracked(getState(), taskId)) return;
+      let body: ApiResponse<TaskAnswer>;
+      try {
+        body = await apiGetTask(getState, taskId);
+      } catch (error) {
+        console.log('error in pollTask', error);
+        continue;
+      }
+      if (body.data?.status === TASK_MEAL_PLAN_STATUSES.PENDING) continue;
+      processTaskAnswer(body, dispatch, getState, taskId);
+      return;
+    }
+  };
+
+/** A socket that follows an accepted task and falls back to polling when it fails. */
+const followTask =
+  (taskId: Id): AppThunk<SocketIo | undefined> =>
+  (dispatch) => {
+    const socket = dispatch(
+      createWebSocket(undefined, () => {
+        dispatch(pollTask(taskId));
+      }),
+    );
+    socket?.awaitTask(taskId);
+    return socket;
+  };
+
+/**
+ * Fetches a task's answer at start: a task still running gets a socket, a finished one is
+ * processed. A failed fetch changes nothing.
+ */
+export const checkTask =
+  (taskId: Id): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let body: ApiResponse<TaskAnswer>;
+    try {
+      body = await apiGetTask(getState, taskId);
+    } catch (error) {
+      console.log('error in checkTask', error);
+      return;
+    }
+    if (body.data?.status === TASK_MEAL_PLAN_STATUSES.PENDING) dispatch(followTask(taskId));
+    else processTaskAnswer(body, dispatch, getState, taskId);
+  };
+
+/** At start, for a signed-in household: a week plan that was still pending is checked again, without waiting for it. */
+export const checkPendingMealPlanTask = (): AppThunk => (dispatch, getState) => {
+  const { session, temp } = getState();
+  const task = temp.taskMealPlan;
+  if (!session.isBootstrapped || !isMealPlanTask(task) || task.status !== TASK_MEAL_PLAN_STATUSES.PENDING) return;
+  dispatch(checkTask(task.id));
+};

@@ -1,0 +1,196 @@
+import { TUTORIAL_STEPS } from '../actions/info';
+import { thunkMealPlanCreateFromGenerator } from '../actions/mealPlan';
+import { mealPlanRecipeDeleteByMealId, thunkMealPlanRecipeCreateMultiple } from '../actions/mealPlanRecipe';
+import {
+  TASK_MEAL_PLAN_STATUSES,
+  isMealPlanTask,
+  isOneMealTask,
+  taskMealPlanClean,
+  taskOneMealClean,
+} from '../actions/temp';
+import { thunkTutorialGoNextStep } from '../actions/tutorial';
+import { globalI18n } from '../i18n/globalI18n';
+import { showAlert } from '../platform/alert';
+import type { AppDispatch, AppThunk, GetState } from '../store/types';
+import type { Id } from '../utils/entityTable';
+import { showToast } from '../utils/toasts';
+import type { ApiResponse } from './fetchApi';
+import { TASK_ACTION_GENERATE_ONE_MEAL, apiGetTask, type TaskAnswer } from './taskApi';
+
+const TEXTS = globalI18n.SERVICES_TASK;
+const { SUCCESS, ERROR, CANCEL } = TASK_MEAL_PLAN_STATUSES;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** recipe id → edible grams, every amount a number of at least 0 */
+const isMealRecipes = (value: unknown): value is Record<Id, number> =>
+  isRecord(value) && Object.values(value).every((grams) => typeof grams === 'number' && Number.isFinite(grams) && grams >= 0);
+
+/** A week plan: at least one day, each a map of meals to recipes. */
+const isWeekPlanResult = (result: unknown): result is [Record<string, Record<string, Record<Id, number>>>, ...unknown[]] => {
+  if (!Array.isArray(result) || !isRecord(result[0])) return false;
+  const days = Object.values(result[0]);
+  return days.length > 0 && days.every((meals) => isRecord(meals) && Object.values(meals).every(isMealRecipes));
+};
+
+/** One meal: an empty array (no solution), or a first element mapping recipe ids to grams. */
+const isOneMealResult = (result: unknown): result is Record<Id, number>[] =>
+  Array.isArray(result) && (result.length === 0 || isMealRecipes(result[0]));
+
+/** The slot follows a newer task than the answer's: the answer must not touch it. */
+const isOtherTask = (slotTaskId: Id | undefined, taskId: Id | undefined): boolean =>
+  taskId !== undefined && slotTaskId !== undefined && slotTaskId !== taskId;
+
+const answerOf = (body: ApiResponse<TaskAnswer>): Partial<TaskAnswer> => (isRecord(body?.data) ? body.data : {});
+
+const alert = (title: string, message: string) => showAlert(title, message);
+
+/**
+ * Applies the answer of a week-plan task. `taskId`, when known, keeps the answer away from a slot
+ * that has moved on to another task. A success whose result is not a usable week plan is an error:
+ * building a plan from it would fail, and so would every later start that re-checks the task.
+ */
+export const processTaskMealPlan = (
+  body: ApiResponse<TaskAnswer>,
+  dispatch: AppDispatch,
+  getState: GetState,
+  taskId?: Id,
+): void => {
+  const state = getState();
+  const { status, result } = answerOf(body);
+  const slot = state.temp.taskMealPlan;
+  const slotTaskId = isMealPlanTask(slot) ? slot.id : undefined;
+  const ours = !isOtherTask(slotTaskId, taskId);
+  const fail = () => {
+    if (ours) dispatch(taskMealPlanClean());
+    alert(TEXTS.ERROR, TEXTS.ERROR_TASK_MEAL_PLAN);
+  };
+  switch (status) {
+    case SUCCESS: {
+      if (!isWeekPlanResult(result)) {
+        console.log('ERR_MALFORMED_RESULT in processTaskMealPlan');
+        fail();
+        return;
+      }
+      // an answer for a slot that was cleared, or that now follows another task, makes no plan
+      if (slotTaskId === undefined || !ours) return;
+      try {
+        dispatch(thunkMealPlanCreateFromGenerator(new Date(), result));
+      } catch (error) {
+        console.log('ERR_PLAN_NOT_BUILT in processTaskMealPlan', error);
+        fail();
+        return;
+      }
+      dispatch(taskMealPlanClean());
+      if (state.info.isInTutorial && state.info.tutorialCurrentStep === TUTORIAL_STEPS.PLANS_SPINNER) {
+        dispatch(thunkTutorialGoNextStep());
+      }
+      alert(TEXTS.INFO, TEXTS.SUCCESS_TASK_MEAL_PLAN);
+      return;
+    }
+    case ERROR:
+      fail();
+      return;
+    case CANCEL:
+      if (ours) dispatch(taskMealPlanClean());
+      alert(TEXTS.INFO, TEXTS.CANCEL_TASK_MEAL_PLAN);
+      return;
+    default:
+      console.log('SWITCH_ERROR in processTaskMealPlan, status:', status);
+  }
+};
+
+/** Applies the answer of a one-meal task to the edit copy; the stored plan changes only when the edit is saved. */
+export const processTaskOneMeal = (
+  body: ApiResponse<TaskAnswer>,
+  dispatch: AppDispatch,
+  getState: GetState,
+  taskId?: Id,
+): void => {
+  const state = getState();
+  const { status, result } = answerOf(body);
+  const slot = state.temp.taskOneMeal;
+  const ours = !isOtherTask(isOneMealTask(slot) ? slot.id : undefined, taskId);
+  const fail = () => {
+    if (ours) dispatch(taskOneMealClean());
+    alert(TEXTS.ERROR, TEXTS.ERROR_TASK_ONE_MEAL);
+  };
+  switch (status) {
+    case SUCCESS: {
+      if (!isOneMealResult(result)) {
+        console.log('ERR_MALFORMED_RESULT in processTaskOneMeal');
+        fail();
+        return;
+      }
+      const [grams] = result;
+      if (grams === undefined) {
+        alert(TEXTS.INFO, TEXTS.NO_SOLUTION_TASK_ONE_MEAL);
+        if (ours) dispatch(taskOneMealClean());
+        return;
+      }
+      if (!isOneMealTask(slot) || !slot.snapshotMeal || !ours) return;
+      const { mealPlanMealId, snapshotMeal } = slot;
+      const fixed = new Set(slot.snapshotFixedRecipes ?? []);
+      const entries = Object.keys(grams).map((recipeId) => ({
+        recipeId,
+        quantity: grams[recipeId],
+        isLocked: fixed.has(recipeId),
+      }));
+      dispatch(mealPlanRecipeDeleteByMealId(mealPlanMealId, true));
+      dispatch(thunkMealPlanRecipeCreateMultiple(snapshotMeal.mealPlanId, mealPlanMealId, entries, true));
+      showToast(TEXTS.SUCCESS_TASK_ONE_MEAL);
+      dispatch(taskOneMealClean());
+      return;
+    }
+    case ERROR:
+      fail();
+      return;
+    case CANCEL:
+      if (ours) dispatch(taskOneMealClean());
+      alert(TEXTS.INFO, TEXTS.CANCEL_TASK_ONE_MEAL);
+      return;
+    default:
+      console.log('SWITCH_ERROR in processTaskOneMeal, status:', status);
+  }
+};
+
+const isOneMealAnswer = (body: ApiResponse<TaskAnswer>): boolean => answerOf(body).action === TASK_ACTION_GENERATE_ONE_MEAL;
+
+/** Hands a fetched answer to the processing its `action` names. */
+export const processTaskAnswer = (body: ApiResponse<TaskAnswer>, dispatch: AppDispatch, getState: GetState, taskId?: Id) =>
+  isOneMealAnswer(body)
+    ? processTaskOneMeal(body, dispatch, getState, taskId)
+    : processTaskMealPlan(body, dispatch, getState, taskId);
+
+/** Fetches a finished task's answer and applies it. A failed fetch changes nothing: the slot keeps its task. */
+export const getTask =
+  (taskId: Id): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let body: ApiResponse<TaskAnswer>;
+    try {
+      body = await apiGetTask(getState, taskId);
+    } catch (error) {
+      console.log('error in getTask', error);
+      return;
+    }
+    processTaskAnswer(body, dispatch, getState, taskId);
+  };
+
+/**
+ * Fetches a task's answer and applies it only when the task is no longer pending and `claim`
+ * agrees; for a socket that reconnected, since a finish event sent while it was away is lost.
+ */
+export const getTaskIfFinished =
+  (taskId: Id, claim: () => boolean): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let body: ApiResponse<TaskAnswer>;
+    try {
+      body = await apiGetTask(getState, taskId);
+    } catch (error) {
+      console.log('error in getTaskIfFinished', error);
+      return;
+    }
+    if (answerOf(body).status === TASK_MEAL_PLAN_STATUSES.PENDING || !claim()) return;
+    processTaskAnswer(body, dispatch, getState, taskId);
+  };

@@ -1,0 +1,74 @@
+import { randomUUID } from 'node:crypto';
+import { defaultMemberProfile } from '../records';
+import type { Db } from './index';
+import { TEMPLATE_USER_ID_KEY, writeMeta } from './meta';
+import { createGroups } from './groups';
+import { createMembers } from './members';
+import type { RegisterInvitationRow } from './registerInvitations';
+import { createRegisterInvitations } from './registerInvitations';
+import { createUsers } from './users';
+
+/** Name of the member that a new account gets for its own person. */
+const OWN_MEMBER_NAME = '我';
+const DEFAULT_NICKNAME = '我的昵称';
+const TEMPLATE_NICKNAME = '初始推荐';
+
+type NewAccount = { id: string; mobile: string; passwordHash: string | null; nickname: string; now: number };
+
+export const createAccounts = (db: Db) => {
+  const users = createUsers(db);
+  const members = createMembers(db);
+  const groups = createGroups(db);
+  const invitations = createRegisterInvitations(db);
+
+  const addOwnMember = (account: NewAccount) => {
+    members.insert({
+      id: randomUUID(),
+      ownerUserId: account.id,
+      boundUserId: account.id,
+      isInitialized: false,
+      profile: defaultMemberProfile(OWN_MEMBER_NAME, account.now),
+      now: account.now,
+    });
+  };
+
+  return {
+    /**
+     * A new account and the member that stands for its person. With an invitation, the invited member becomes
+     * that member: its data, and the groups it is in, carry over to the new account.
+     */
+    register: db.transaction((account: Omit<NewAccount, 'nickname'>, invitation?: RegisterInvitationRow) => {
+      const created = { ...account, nickname: DEFAULT_NICKNAME };
+      users.insert(created);
+      if (!invitation) {
+        addOwnMember(created);
+        return;
+      }
+      members.bind(invitation.member_id, account.id, account.now);
+      invitations.removeForMember(invitation.member_id);
+      for (const groupId of groups.groupsOfMember(invitation.member_id)) {
+        groups.addUser(groupId, account.id, account.now);
+      }
+    }),
+
+    /**
+     * The template account exists from the first start, so the shared collections have their owner before anyone
+     * signs in. It has no password: whoever holds its number sets one through the reset with an SMS code.
+     */
+    ensureTemplateAccount: db.transaction((id: string, mobile: string, now: number) => {
+      const existing = users.byId(id);
+      const holder = users.byMobile(mobile);
+      if (holder && holder.id !== id) {
+        throw new Error(`TEMPLATE_USERNAME ${mobile} belongs to another account than TEMPLATE_USER_ID ${id}`);
+      }
+      if (!existing) {
+        const account = { id, mobile, passwordHash: null, nickname: TEMPLATE_NICKNAME, now };
+        users.insert(account);
+        addOwnMember(account);
+      } else if (existing.mobile !== mobile) {
+        users.setMobile(id, mobile);
+      }
+      writeMeta(db, TEMPLATE_USER_ID_KEY, id);
+    }),
+  };
+};

@@ -1,0 +1,426 @@
+import type { Highs, Model, ModelData } from 'highs';
+import { addTerm, createLinearModel, type RowTerms } from './linearModel';
+import type { Candidate } from './mealCandidates';
+import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor, type MealPattern } from './mealPatterns';
+import {
+  BEYOND_BAND_FACTOR,
+  DISH_WEIGHT,
+  MACRO_WEIGHTS,
+  MICRO_WEIGHT,
+  MISSING_DISH_WEIGHT,
+  SPOILED_STOCK_WEIGHT_PER_GRAM,
+  UNTRIED_RECIPE_WEIGHT,
+} from './objectiveWeights';
+import type { MealSpec, StockSpec } from './planProblem';
+import { MACRO_KEYS, MICRO_KEYS, type MicroKey } from './requestTypes';
+
+export type DishSearchScope = {
+  meals: readonly MealSpec[];
+  candidatesByMeal: readonly (readonly Candidate[])[];
+  /** per meal, the candidate positions to start from; without, the start follows each meal's LP relaxation */
+  start?: readonly (readonly number[])[];
+  recipesToTry: readonly string[];
+  stock: readonly StockSpec[];
+};
+
+/** Improvements smaller than this are noise of the LP tolerances. */
+const IMPROVEMENT = 1e-7;
+/** How many dishes, in the order the reduced costs favour them, a swap or an add tries. */
+const SWAP_TRIES = 3;
+const ADD_TRIES = 4;
+const ADD_TRIES_PER_CATEGORY = 1;
+/** A meal of at most two dishes among this many candidates is searched exhaustively. */
+const SMALL_MEAL_CANDIDATES = 40;
+/** Rounds over all meals: a meal's grams move the other meals' micronutrient needs. */
+const ROUNDS = 3;
+
+type MealSearch = {
+  spec: MealSpec;
+  pattern: MealPattern;
+  candidates: readonly Candidate[];
+  lp: Model;
+  /** column of each candidate's grams in the meal's LP */
+  grams: number[];
+  microRows: { row: number; key: MicroKey; demand: number }[];
+  stockRows: { row: number; item: number }[];
+  on: Uint8Array;
+  ruleMin: number[];
+  ruleMax: number[];
+  maxDishes: number;
+  timeLimit: { active: number; fry: number; roast: number };
+  /** what the meal's grams now bring: micronutrients and stock used */
+  micro: Float64Array;
+  stockUsed: Float64Array;
+  objective: number;
+};
+
+/**
+ * Chooses the dishes of a set of meals. A meal's grams, for a given choice of dishes, are
+ * priced exactly by a small LP of that meal alone (macro targets, sodium, volume, and its
+ * share of the day's micronutrient and stock rows, with what the other meals bring held
+ * fixed), re-solved warm in a fraction of a millisecond after a dish is switched on or off.
+ * Meal by meal, the search drops a dish, swaps one for another of its own rule, or adds one,
+ * trying first the dishes the LP's reduced costs favour and keeping the first move that
+ * pays; a light meal of one or two dishes is enumerated instead. The rounds repeat while the
+ * meals change each other's needs. Counts, cooking time and rest days are checked before any
+ * LP is solved. The work is fixed, so a busy machine makes the search slower, not worse;
+ * only `deadline`, far beyond the usual time, cuts it short. Returns, per meal, the chosen
+ * positions.
+ */
+export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: number): number[][] => {
+  const { meals, stock } = scope;
+  const demandOf = (day: number, key: MicroKey) =>
+    meals.reduce((sum, meal) => sum + (meal.dayNumber === day ? (meal.targets[key] ?? 0) : 0), 0);
+
+  const searches: MealSearch[] = meals.map((spec, mealIndex) => {
+    const candidates = scope.candidatesByMeal[mealIndex];
+    const pattern = mealPatternFor(spec.meal, spec.eaters);
+    const builder = createLinearModel();
+    const grams = candidates.map(() => builder.addVariable({ upper: 0 }));
+    for (const key of MACRO_KEYS) {
+      const target = spec.targets[key];
+      if (target === undefined) continue;
+      const { weight, band } = MACRO_WEIGHTS[key];
+      const terms: RowTerms = new Map();
+      candidates.forEach((candidate, position) => addTerm(terms, grams[position], candidate.recipe.density[key] / target));
+      terms.set(builder.addVariable({ upper: band, cost: weight }), 1);
+      terms.set(builder.addVariable({ cost: weight * BEYOND_BAND_FACTOR }), 1);
+      terms.set(builder.addVariable({ upper: band, cost: weight }), -1);
+      terms.set(builder.addVariable({ cost: weight * BEYOND_BAND_FACTOR }), -1);
+      builder.addRow(terms, 1, 1);
+    }
+    const limitRow = (limit: number | null, key: 'sodium' | 'volume') => {
+      if (limit === null) return;
+      const terms: RowTerms = new Map();
+      candidates.forEach((candidate, position) => addTerm(terms, grams[position], candidate.recipe.density[key] / limit));
+      builder.addRow(terms, -Infinity, 1);
+    };
+    limitRow(spec.sodiumLimit, 'sodium');
+    limitRow(spec.volume, 'volume');
+    const microRows = MICRO_KEYS.flatMap((key) => {
+      const demand = demandOf(spec.dayNumber, key);
+      if (demand <= 0) return [];
+      const terms: RowTerms = new Map();
+      candidates.forEach((candidate, position) => addTerm(terms, grams[position], candidate.recipe.density[key] / demand));
+      terms.set(builder.addVariable({ upper: 1, cost: MICRO_WEIGHT }), 1);
+      return [{ row: builder.addRow(terms, 1, Infinity), key, demand }];
+    });
+    const stockRows = stock.flatMap((item, index) => {
+      if (spec.dayNumber > item.untilDayNumber) return [];
+      const terms: RowTerms = new Map();
+      candidates.forEach((candidate, position) => {
+        const share = candidate.recipe.shares.find(([code]) => code === item.code)?.[1];
+        if (share) addTerm(terms, grams[position], share);
+      });
+      if (terms.size === 0) return [];
+      terms.set(builder.addVariable({ upper: item.quantity, cost: SPOILED_STOCK_WEIGHT_PER_GRAM }), 1);
+      return [{ row: builder.addRow(terms, item.quantity, Infinity), item: index }];
+    });
+    const lp = highs.createModel(builder.build() as unknown as ModelData);
+    lp.options.set({ output_flag: false, presolve: 'off' });
+    const fixedOf = (minutes: (candidate: Candidate) => number) =>
+      candidates.filter((candidate) => candidate.fixed).reduce((sum, candidate) => sum + minutes(candidate), 0);
+    const limits = timeLimitsFor(spec.cookingTime);
+    return {
+      spec,
+      pattern,
+      candidates,
+      lp,
+      grams,
+      microRows,
+      stockRows,
+      on: new Uint8Array(candidates.length),
+      ruleMin: pattern.rules.map((rule) =>
+        Math.min(
+          rule.min,
+          candidates.reduce(
+            (sum, candidate) => sum + (rule.categories.includes(candidate.recipe.category) ? 1 : (rule.credit?.[candidate.recipe.category] ?? 0)),
+            0,
+          ),
+        ),
+      ),
+      ruleMax: pattern.rules.map((rule) =>
+        Math.max(rule.max, candidates.filter((candidate) => candidate.fixed && rule.categories.includes(candidate.recipe.category)).length),
+      ),
+      maxDishes: Math.max(pattern.maxDishes, candidates.filter((candidate) => candidate.fixed).length),
+      timeLimit: {
+        active: Math.max(limits.active, fixedOf((candidate) => candidate.recipe.activeTime)),
+        fry: Math.max(limits.steps, fixedOf((candidate) => candidate.recipe.fryTime)),
+        roast: Math.max(limits.steps, fixedOf((candidate) => candidate.recipe.roastTime)),
+      },
+      micro: new Float64Array(MICRO_KEYS.length),
+      stockUsed: new Float64Array(stock.length),
+      objective: Infinity,
+    };
+  });
+
+  try {
+    // where each non-repeatable recipe is served, by plan day, for the rest days
+    const servedDays = new Map<string, number[]>();
+    const tryServings = new Map(scope.recipesToTry.map((id) => [id, 0]));
+    const serve = (search: MealSearch, position: number, sign: 1 | -1) => {
+      const { recipe } = search.candidates[position];
+      const tries = tryServings.get(recipe.id);
+      if (tries !== undefined) tryServings.set(recipe.id, tries + sign);
+      if (REPEATABLE_CATEGORIES.has(recipe.category)) return;
+      const days = servedDays.get(recipe.id) ?? [];
+      if (sign > 0) days.push(search.spec.dayNumber);
+      else days.splice(days.indexOf(search.spec.dayNumber), 1);
+      servedDays.set(recipe.id, days);
+    };
+    const rests = (search: MealSearch, position: number) => {
+      const { recipe } = search.candidates[position];
+      return (
+        !REPEATABLE_CATEGORIES.has(recipe.category) &&
+        (servedDays.get(recipe.id) ?? []).some((day) => Math.abs(day - search.spec.dayNumber) < REPEAT_WINDOW_DAYS)
+      );
+    };
+    const positionsOf = (search: MealSearch) => search.candidates.flatMap((_, position) => (search.on[position] ? [position] : []));
+    const allowed = (search: MealSearch, positions: readonly number[]) => {
+      if (positions.length > search.maxDishes) return false;
+      let active = 0;
+      let fry = 0;
+      let roast = 0;
+      for (const position of positions) {
+        const { recipe } = search.candidates[position];
+        active += recipe.activeTime;
+        fry += recipe.fryTime;
+        roast += recipe.roastTime;
+      }
+      if (active > search.timeLimit.active || fry > search.timeLimit.fry || roast > search.timeLimit.roast) return false;
+      return search.pattern.rules.every(
+        (rule, index) =>
+          positions.filter((position) => rule.categories.includes(search.candidates[position].recipe.category)).length <= search.ruleMax[index],
+      );
+    };
+    /** What the LP does not price: missing dishes, dishes served, recipes still untried. */
+    const extras = (search: MealSearch, positions: readonly number[]) => {
+      let cost = DISH_WEIGHT * positions.length;
+      search.pattern.rules.forEach((rule, index) => {
+        let count = 0;
+        for (const position of positions) {
+          const { category } = search.candidates[position].recipe;
+          count += rule.categories.includes(category) ? 1 : (rule.credit?.[category] ?? 0);
+        }
+        cost += MISSING_DISH_WEIGHT * Math.max(0, search.ruleMin[index] - count);
+      });
+      for (const servings of tryServings.values()) if (servings === 0) cost += UNTRIED_RECIPE_WEIGHT;
+      return cost;
+    };
+    const switchTo = (search: MealSearch, position: number, value: boolean) => {
+      const candidate = search.candidates[position];
+      search.on[position] = value ? 1 : 0;
+      search.lp.changeColBounds(search.grams[position], value ? candidate.lower : 0, value ? candidate.upper : 0);
+      serve(search, position, value ? 1 : -1);
+    };
+    const price = (search: MealSearch) => {
+      search.lp.run();
+      if (search.lp.getModelStatus() !== highs.constants.modelStatus.optimal) return Infinity;
+      return search.lp.getObjectiveValue() + extras(search, positionsOf(search));
+    };
+    /** Holds what the other meals bring fixed in this meal's day rows. */
+    const refreshRows = (search: MealSearch) => {
+      for (const { row, key, demand } of search.microRows) {
+        const k = MICRO_KEYS.indexOf(key);
+        const others = searches.reduce(
+          (sum, other) => sum + (other !== search && other.spec.dayNumber === search.spec.dayNumber ? other.micro[k] : 0),
+          0,
+        );
+        search.lp.changeRowBounds(row, 1 - others / demand, Infinity);
+      }
+      for (const { row, item } of search.stockRows) {
+        const others = searches.reduce((sum, other) => sum + (other !== search ? other.stockUsed[item] : 0), 0);
+        search.lp.changeRowBounds(row, stock[item].quantity - others, Infinity);
+      }
+    };
+    const record = (search: MealSearch) => {
+      const values = search.lp.getSolution().colValue;
+      search.micro.fill(0);
+      search.stockUsed.fill(0);
+      search.candidates.forEach((candidate, position) => {
+        const grams = values[search.grams[position]];
+        if (!grams) return;
+        MICRO_KEYS.forEach((key, k) => (search.micro[k] += candidate.recipe.density[key] * grams));
+        stock.forEach((item, index) => {
+          if (search.spec.dayNumber > item.untilDayNumber) return;
+          const share = candidate.recipe.shares.find(([code]) => code === item.code)?.[1];
+          if (share) search.stockUsed[index] += share * grams;
+        });
+      });
+    };
+
+    /**
+     * A usual menu after the meal's LP relaxation, in which every candidate may take any
+     * grams: for each rule of the pattern, its usual number of the dishes the relaxation
+     * uses most, then, where a rule still asks for more, those the relaxation uses at all.
+     */
+    const relaxedMenu = (search: MealSearch) => {
+      search.candidates.forEach((candidate, position) =>
+        search.lp.changeColBounds(search.grams[position], candidate.fixed ? candidate.lower : 0, candidate.upper),
+      );
+      refreshRows(search);
+      search.lp.run();
+      const values = search.lp.getSolution().colValue;
+      search.candidates.forEach((_, position) => search.lp.changeColBounds(search.grams[position], 0, 0));
+      const menu = search.candidates.flatMap((candidate, position) => (candidate.fixed ? [position] : []));
+      const byUse = search.candidates
+        .map((_, position) => position)
+        .filter((position) => values[search.grams[position]] > 1e-6)
+        .sort((a, b) => values[search.grams[b]] / search.candidates[b].lower - values[search.grams[a]] / search.candidates[a].lower);
+      const countIn = (categories: readonly string[]) =>
+        menu.filter((position) => categories.includes(search.candidates[position].recipe.category)).length;
+      for (const rule of search.pattern.rules) {
+        for (const position of byUse) {
+          if (countIn(rule.categories) >= rule.usual) break;
+          if (!menu.includes(position) && rule.categories.includes(search.candidates[position].recipe.category) && allowed(search, [...menu, position])) {
+            menu.push(position);
+          }
+        }
+      }
+      return menu;
+    };
+
+    // the starting menus, cut back to what the hard limits allow
+    searches.forEach((search, mealIndex) => {
+      const start = scope.start?.[mealIndex] ?? relaxedMenu(search);
+      for (const position of start) {
+        if (!search.candidates[position].fixed && rests(search, position)) continue;
+        if (allowed(search, [...positionsOf(search), position])) switchTo(search, position, true);
+      }
+      search.candidates.forEach((candidate, position) => {
+        if (candidate.fixed && !search.on[position]) switchTo(search, position, true);
+      });
+      refreshRows(search);
+      search.objective = price(search);
+      while (search.objective === Infinity && positionsOf(search).some((position) => !search.candidates[position].fixed)) {
+        const positions = positionsOf(search).filter((position) => !search.candidates[position].fixed);
+        switchTo(search, positions[positions.length - 1], false);
+        search.objective = price(search);
+      }
+      if (search.objective !== Infinity) record(search);
+    });
+
+    /** A light meal of one or two dishes: every single dish and every pair is priced. */
+    const enumerateMeal = (search: MealSearch) => {
+      const fixed = positionsOf(search).filter((position) => search.candidates[position].fixed);
+      const free = search.candidates.map((_, position) => position).filter((position) => !search.candidates[position].fixed);
+      const menus: number[][] = [[]];
+      for (const [rank, first] of free.entries()) {
+        menus.push([first]);
+        for (const second of free.slice(rank + 1)) menus.push([first, second]);
+      }
+      let bestMenu = positionsOf(search);
+      for (const menu of menus) {
+        if (Date.now() >= deadline) break;
+        const positions = [...fixed, ...menu];
+        if (!allowed(search, positions) || menu.some((position) => rests(search, position))) continue;
+        for (const position of positionsOf(search)) if (!positions.includes(position)) switchTo(search, position, false);
+        for (const position of positions) if (!search.on[position]) switchTo(search, position, true);
+        const objective = price(search);
+        if (objective < search.objective - IMPROVEMENT * Math.abs(search.objective)) {
+          search.objective = objective;
+          bestMenu = positions;
+        }
+      }
+      for (const position of positionsOf(search)) if (!bestMenu.includes(position)) switchTo(search, position, false);
+      for (const position of bestMenu) if (!search.on[position]) switchTo(search, position, true);
+      price(search);
+    };
+
+    const improveMeal = (search: MealSearch, round: number) => {
+      refreshRows(search);
+      search.objective = price(search);
+      if (search.objective === Infinity) return;
+      // the other meals move little after the first round: a light meal is enumerated once
+      if (round === 0 && search.maxDishes <= 2 && search.candidates.length <= SMALL_MEAL_CANDIDATES) {
+        enumerateMeal(search);
+        record(search);
+        return;
+      }
+      for (let improved = true; improved && Date.now() < deadline; ) {
+        improved = false;
+        const reducedCosts = search.lp.getSolution().colDual;
+        const promise = (position: number) => reducedCosts[search.grams[position]] * search.candidates[position].lower;
+        const current = positionsOf(search);
+        const open = search.candidates
+          .map((_, position) => position)
+          .filter((position) => !search.on[position] && !rests(search, position))
+          .sort((a, b) => promise(a) - promise(b));
+        const moves: [number, boolean][][] = [];
+        for (const position of current) {
+          if (search.candidates[position].fixed) continue;
+          moves.push([[position, false]]);
+          const category = search.candidates[position].recipe.category;
+          // a dish may stand in for one of its own rule: fruit for yoghurt at a snack, noodles for rice
+          const kin = new Set(search.pattern.rules.filter((rule) => rule.categories.includes(category)).flatMap((rule) => rule.categories));
+          open
+            .filter((other) => kin.has(search.candidates[other].recipe.category))
+            .filter((other) => allowed(search, current.map((value) => (value === position ? other : value))))
+            .slice(0, SWAP_TRIES)
+            .forEach((other) => moves.push([[position, false], [other, true]]));
+        }
+        // the most promising dishes, the most promising of every category (so a snack may try
+        // nuts too), and every dish of a rule whose wished-for count is not met
+        const adds = open.filter((other) => allowed(search, [...current, other]));
+        const wanting = search.pattern.rules.filter((rule, index) => {
+          const count = current.reduce((sum, position) => {
+            const { category } = search.candidates[position].recipe;
+            return sum + (rule.categories.includes(category) ? 1 : (rule.credit?.[category] ?? 0));
+          }, 0);
+          return count < search.ruleMin[index];
+        });
+        // a dish may also give way to one a rule still asks for, where time or counts leave no room
+        const asked = open.filter((other) => wanting.some((rule) => rule.categories.includes(search.candidates[other].recipe.category)));
+        for (const position of current) {
+          if (search.candidates[position].fixed) continue;
+          asked
+            .filter((other) => allowed(search, current.map((value) => (value === position ? other : value))))
+            .slice(0, SWAP_TRIES)
+            .forEach((other) => moves.push([[position, false], [other, true]]));
+        }
+        const perCategory = new Map<string, number>();
+        adds.forEach((other, rank) => {
+          const { category, id } = search.candidates[other].recipe;
+          const seen = perCategory.get(category) ?? 0;
+          perCategory.set(category, seen + 1);
+          const wanted = wanting.some((rule) => rule.categories.includes(category)) || tryServings.get(id) === 0;
+          if (rank < ADD_TRIES || seen < ADD_TRIES_PER_CATEGORY || wanted) moves.push([[other, true]]);
+        });
+        // a recipe still to try is offered in place of each dish of its rule, since the LP's costs do not see it
+        const toTry = open.filter((other) => tryServings.get(search.candidates[other].recipe.id) === 0);
+        for (const position of current) {
+          if (search.candidates[position].fixed) continue;
+          const { category } = search.candidates[position].recipe;
+          const kin = new Set(search.pattern.rules.filter((rule) => rule.categories.includes(category)).flatMap((rule) => rule.categories));
+          toTry
+            .filter((other) => kin.has(search.candidates[other].recipe.category))
+            .filter((other) => allowed(search, current.map((value) => (value === position ? other : value))))
+            .forEach((other) => moves.push([[position, false], [other, true]]));
+        }
+        const movePromise = (move: [number, boolean][]) => move.reduce((sum, [position, value]) => sum + (value ? promise(position) : 0), 0);
+        moves.sort((a, b) => movePromise(a) - movePromise(b));
+        for (const move of moves) {
+          if (Date.now() >= deadline) break;
+          for (const [position, value] of move) switchTo(search, position, value);
+          const objective = price(search);
+          if (objective < search.objective - IMPROVEMENT * Math.abs(search.objective)) {
+            search.objective = objective;
+            improved = true;
+            break;
+          }
+          for (const [position, value] of move) switchTo(search, position, !value);
+        }
+        // the LP holds the last move tried; bring it back to the choice kept
+        price(search);
+      }
+      record(search);
+    };
+
+    for (let round = 0; round < ROUNDS && Date.now() < deadline; round += 1) {
+      for (const search of searches) if (Date.now() < deadline) improveMeal(search, round);
+    }
+    return searches.map(positionsOf);
+  } finally {
+    for (const search of searches) search.lp.dispose();
+  }
+};

@@ -1,0 +1,226 @@
+import { addTerm, createLinearModel, type LinearModel, type RowTerms } from './linearModel';
+import { mealCandidates, type Candidate } from './mealCandidates';
+import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor } from './mealPatterns';
+import {
+  BEYOND_BAND_FACTOR,
+  DISH_WEIGHT,
+  MACRO_WEIGHTS,
+  MICRO_WEIGHT,
+  MISSING_DISH_WEIGHT,
+  SPOILED_STOCK_WEIGHT_PER_GRAM,
+  UNTRIED_RECIPE_WEIGHT,
+} from './objectiveWeights';
+import type { MealSpec, RecipeSpec, StockSpec } from './planProblem';
+import { MACRO_KEYS, MICRO_KEYS, type MealRecipes } from './requestTypes';
+import { startingChoice } from './startingChoice';
+
+/** The part of a plan one model covers. */
+export type ModelScope = {
+  meals: readonly MealSpec[];
+  recipes: ReadonlyMap<string, RecipeSpec>;
+  recipesToTry?: readonly string[];
+  /** perishable stock still left for these meals */
+  stock?: readonly StockSpec[];
+  /** recipes the first meal must keep */
+  fixedRecipes?: readonly string[];
+  /** 0 starts the search from the usual menus by nutrient fit; other values shake that order (see startingChoice) */
+  variant?: number;
+};
+
+export type PlanModel = {
+  model: LinearModel;
+  /** per meal, its candidates with their yes/no and grams columns */
+  columnsByMeal: Column[][];
+  /** per meal, the positions of a usual menu among its candidates: where the search starts */
+  start: number[][];
+  /** grams per recipe for each meal of the scope, in its order */
+  decode: (colValue: ArrayLike<number>) => MealRecipes[];
+};
+
+export type Column = { candidate: Candidate; chosen: number; grams: number; linking: number[] };
+
+/** HiGHS keeps rows within about 1e-7: whole grams taken downwards stay within every upper limit. */
+const toWholeGrams = (value: number) => {
+  const nearest = Math.round(value);
+  return Math.abs(value - nearest) < 1e-6 ? nearest : Math.floor(value);
+};
+
+export const buildPlanModel = (scope: ModelScope): PlanModel => {
+  const lp = createLinearModel();
+  const columnsByMeal: Column[][] = [];
+
+  scope.meals.forEach((meal, mealIndex) => {
+    const fixed = mealIndex === 0 ? scope.fixedRecipes : undefined;
+    const columns = mealCandidates(meal, scope.recipes, fixed).map((candidate) => {
+      const chosen = lp.addVariable({ binary: true, lower: candidate.fixed ? 1 : 0, cost: DISH_WEIGHT });
+      const grams = lp.addVariable({ upper: Math.max(candidate.upper, 0) });
+      const linking = [
+        lp.addRow(new Map([[grams, 1], [chosen, -candidate.upper]]), -Infinity, 0),
+        lp.addRow(new Map([[grams, 1], [chosen, -candidate.lower]]), 0, Infinity),
+      ];
+      return { candidate, chosen, grams, linking };
+    });
+    columnsByMeal.push(columns);
+    addMealRows(lp, meal, columns);
+  });
+
+  addMicronutrientRows(lp, scope.meals, columnsByMeal);
+  addRepetitionRows(lp, scope.meals, columnsByMeal);
+  addRecipesToTryRows(lp, scope.recipesToTry ?? [], columnsByMeal);
+  addStockRows(lp, scope.meals, scope.stock ?? [], columnsByMeal);
+
+  const decode = (colValue: ArrayLike<number>) =>
+    columnsByMeal.map((columns) => {
+      const recipes: MealRecipes = {};
+      for (const { candidate, chosen, grams } of columns) {
+        if (colValue[chosen] < 0.5) continue;
+        const wholeGrams = toWholeGrams(colValue[grams]);
+        if (wholeGrams >= 1 || candidate.fixed) recipes[candidate.recipe.id] = Math.max(wholeGrams, 0);
+      }
+      return recipes;
+    });
+
+  const start = startingChoice(
+    scope.meals,
+    columnsByMeal.map((columns) => columns.map((column) => column.candidate)),
+    scope.variant ?? 0,
+  );
+  return { model: lp.build(), columnsByMeal, start, decode };
+};
+
+type ModelBuilder = ReturnType<typeof createLinearModel>;
+
+/** Soft targets of the macros, hard sodium and volume limits, dish counts and cooking time. */
+const addMealRows = (lp: ModelBuilder, meal: MealSpec, columns: Column[]) => {
+  for (const key of MACRO_KEYS) {
+    const target = meal.targets[key];
+    if (target === undefined) continue;
+    const { weight, band } = MACRO_WEIGHTS[key];
+    const terms: RowTerms = new Map();
+    for (const { candidate, grams } of columns) addTerm(terms, grams, candidate.recipe.density[key] / target);
+    terms.set(lp.addVariable({ upper: band, cost: weight }), 1);
+    terms.set(lp.addVariable({ cost: weight * BEYOND_BAND_FACTOR }), 1);
+    terms.set(lp.addVariable({ upper: band, cost: weight }), -1);
+    terms.set(lp.addVariable({ cost: weight * BEYOND_BAND_FACTOR }), -1);
+    lp.addRow(terms, 1, 1);
+  }
+
+  const limitRow = (limit: number | null, perGram: (recipe: RecipeSpec) => number) => {
+    if (limit === null) return;
+    const terms: RowTerms = new Map();
+    for (const { candidate, grams } of columns) addTerm(terms, grams, perGram(candidate.recipe) / limit);
+    lp.addRow(terms, -Infinity, 1);
+  };
+  limitRow(meal.sodiumLimit, (recipe) => recipe.density.sodium);
+  limitRow(meal.volume, (recipe) => recipe.density.volume);
+
+  const fixedColumns = columns.filter((column) => column.candidate.fixed);
+  const pattern = mealPatternFor(meal.meal, meal.eaters);
+  for (const rule of pattern.rules) {
+    const counted = columns.filter((column) => rule.categories.includes(column.candidate.recipe.category));
+    const credited = columns.filter((column) => rule.credit?.[column.candidate.recipe.category] !== undefined);
+    const reachable = Math.min(
+      rule.min,
+      counted.length + credited.reduce((sum, column) => sum + (rule.credit?.[column.candidate.recipe.category] ?? 0), 0),
+    );
+    if (reachable > 0) {
+      const terms: RowTerms = new Map();
+      for (const { chosen } of counted) addTerm(terms, chosen, 1);
+      for (const { candidate, chosen } of credited) addTerm(terms, chosen, rule.credit?.[candidate.recipe.category] ?? 0);
+      terms.set(lp.addVariable({ upper: reachable, cost: MISSING_DISH_WEIGHT }), 1);
+      lp.addRow(terms, reachable, Infinity);
+    }
+    const fixedCount = fixedColumns.filter((column) => rule.categories.includes(column.candidate.recipe.category)).length;
+    if (counted.length > rule.max) {
+      lp.addRow(new Map(counted.map(({ chosen }) => [chosen, 1])), -Infinity, Math.max(rule.max, fixedCount));
+    }
+  }
+  if (columns.length > pattern.maxDishes) {
+    lp.addRow(new Map(columns.map(({ chosen }) => [chosen, 1])), -Infinity, Math.max(pattern.maxDishes, fixedColumns.length));
+  }
+
+  const limits = timeLimitsFor(meal.cookingTime);
+  // one cook for the hands-on time, one wok and one oven for their steps
+  const timeRow = (minutes: (recipe: RecipeSpec) => number, limit: number) => {
+    const busy = columns.filter(({ candidate }) => minutes(candidate.recipe) > 0);
+    const total = busy.reduce((sum, { candidate }) => sum + minutes(candidate.recipe), 0);
+    if (total <= limit) return;
+    // dishes the user fixed were chosen knowingly: the time left is shared by the rest
+    const fixedTotal = busy.filter(({ candidate }) => candidate.fixed).reduce((sum, { candidate }) => sum + minutes(candidate.recipe), 0);
+    lp.addRow(new Map(busy.map(({ candidate, chosen }) => [chosen, minutes(candidate.recipe)])), -Infinity, Math.max(limit, fixedTotal));
+  };
+  timeRow((recipe) => recipe.activeTime, limits.active);
+  timeRow((recipe) => recipe.fryTime, limits.steps);
+  timeRow((recipe) => recipe.roastTime, limits.steps);
+};
+
+/** Under-supply of each micronutrient over each day's meals. */
+const addMicronutrientRows = (lp: ModelBuilder, meals: readonly MealSpec[], columnsByMeal: Column[][]) => {
+  const days = [...new Set(meals.map((meal) => meal.dayNumber))];
+  for (const day of days) {
+    const mealIndexes = meals.flatMap((meal, index) => (meal.dayNumber === day ? [index] : []));
+    for (const key of MICRO_KEYS) {
+      const demand = mealIndexes.reduce((sum, index) => sum + (meals[index].targets[key] ?? 0), 0);
+      if (demand <= 0) continue;
+      const terms: RowTerms = new Map();
+      for (const index of mealIndexes) {
+        for (const { candidate, grams } of columnsByMeal[index]) addTerm(terms, grams, candidate.recipe.density[key] / demand);
+      }
+      terms.set(lp.addVariable({ upper: 1, cost: MICRO_WEIGHT }), 1);
+      lp.addRow(terms, 1, Infinity);
+    }
+  }
+};
+
+/** A recipe that is not an everyday food comes at most once in any window of days. */
+const addRepetitionRows = (lp: ModelBuilder, meals: readonly MealSpec[], columnsByMeal: Column[][]) => {
+  const byRecipe = new Map<string, { day: number; chosen: number }[]>();
+  columnsByMeal.forEach((columns, mealIndex) => {
+    for (const { candidate, chosen } of columns) {
+      if (REPEATABLE_CATEGORIES.has(candidate.recipe.category)) continue;
+      const uses = byRecipe.get(candidate.recipe.id) ?? [];
+      uses.push({ day: meals[mealIndex].dayNumber, chosen });
+      byRecipe.set(candidate.recipe.id, uses);
+    }
+  });
+  for (const uses of byRecipe.values()) {
+    if (uses.length < 2) continue;
+    const days = [...new Set(uses.map((use) => use.day))].sort((a, b) => a - b);
+    let previousWindow = '';
+    for (const first of days) {
+      const inWindow = uses.filter((use) => use.day >= first && use.day < first + REPEAT_WINDOW_DAYS);
+      const signature = inWindow.map((use) => use.chosen).join(',');
+      // a window holding the same columns as the last one, or a single one, adds nothing
+      if (inWindow.length < 2 || signature === previousWindow) continue;
+      previousWindow = signature;
+      lp.addRow(new Map(inWindow.map((use) => [use.chosen, 1])), -Infinity, 1);
+    }
+  }
+};
+
+const addRecipesToTryRows = (lp: ModelBuilder, recipesToTry: readonly string[], columnsByMeal: Column[][]) => {
+  for (const id of recipesToTry) {
+    const uses = columnsByMeal.flatMap((columns) => columns.filter((column) => column.candidate.recipe.id === id));
+    if (uses.length === 0) continue;
+    const terms: RowTerms = new Map(uses.map(({ chosen }) => [chosen, 1]));
+    terms.set(lp.addVariable({ upper: 1, cost: UNTRIED_RECIPE_WEIGHT }), 1);
+    lp.addRow(terms, 1, Infinity);
+  }
+};
+
+/** Perishable stock used by the meals up to its last day; what is left spoils. */
+const addStockRows = (lp: ModelBuilder, meals: readonly MealSpec[], stock: readonly StockSpec[], columnsByMeal: Column[][]) => {
+  for (const item of stock) {
+    const terms: RowTerms = new Map();
+    columnsByMeal.forEach((columns, mealIndex) => {
+      if (meals[mealIndex].dayNumber > item.untilDayNumber) return;
+      for (const { candidate, grams } of columns) {
+        const share = candidate.recipe.shares.find(([code]) => code === item.code)?.[1];
+        if (share) addTerm(terms, grams, share);
+      }
+    });
+    if (terms.size === 0) continue;
+    terms.set(lp.addVariable({ upper: item.quantity, cost: SPOILED_STOCK_WEIGHT_PER_GRAM }), 1);
+    lp.addRow(terms, item.quantity, Infinity);
+  }
+};

@@ -1,0 +1,92 @@
+import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES } from './mealPatterns';
+import {
+  BEYOND_BAND_FACTOR,
+  DISH_WEIGHT,
+  MACRO_WEIGHTS,
+  MICRO_WEIGHT,
+  MISSING_DISH_WEIGHT,
+  SPOILED_STOCK_WEIGHT_PER_GRAM,
+  UNTRIED_RECIPE_WEIGHT,
+} from './objectiveWeights';
+import type { PlanProblem, RecipeSpec } from './planProblem';
+import { MACRO_KEYS, MICRO_KEYS, type MealRecipes } from './requestTypes';
+
+export type ObjectiveBreakdown = {
+  macros: number;
+  micros: number;
+  missingDishes: number;
+  untried: number;
+  spoiled: number;
+  dishes: number;
+  total: number;
+  /** hard limits broken: sodium, volume, cooking time, repetition; 0 for a sound plan */
+  violations: number;
+};
+
+/** The plan objective of a finished plan, priced the way the model prices it; one solution entry per meal. */
+export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipes[]): ObjectiveBreakdown => {
+  const result: ObjectiveBreakdown = { macros: 0, micros: 0, missingDishes: 0, untried: 0, spoiled: 0, dishes: 0, total: 0, violations: 0 };
+  const supplyOf = (recipes: MealRecipes, key: keyof RecipeSpec['density']) =>
+    Object.entries(recipes).reduce((sum, [id, grams]) => sum + (problem.recipes.get(id)?.density[key] ?? 0) * grams, 0);
+
+  problem.meals.forEach((meal, index) => {
+    const recipes = solution[index] ?? {};
+    const ids = Object.keys(recipes);
+    result.dishes += DISH_WEIGHT * ids.length;
+    for (const key of MACRO_KEYS) {
+      const target = meal.targets[key];
+      if (target === undefined) continue;
+      const { weight, band } = MACRO_WEIGHTS[key];
+      const deviation = Math.abs(supplyOf(recipes, key) / target - 1);
+      result.macros += weight * Math.min(deviation, band) + weight * BEYOND_BAND_FACTOR * Math.max(0, deviation - band);
+    }
+    if (meal.sodiumLimit !== null && supplyOf(recipes, 'sodium') > meal.sodiumLimit * (1 + 1e-6)) result.violations += 1;
+    if (meal.volume !== null && supplyOf(recipes, 'volume') > meal.volume * (1 + 1e-6)) result.violations += 1;
+    const pattern = mealPatternFor(meal.meal, meal.eaters);
+    for (const rule of pattern.rules) {
+      const count = ids.reduce((sum, id) => {
+        const category = problem.recipes.get(id)?.category;
+        if (!category) return sum;
+        return sum + (rule.categories.includes(category) ? 1 : (rule.credit?.[category] ?? 0));
+      }, 0);
+      result.missingDishes += MISSING_DISH_WEIGHT * Math.max(0, rule.min - count);
+    }
+  });
+
+  const days = [...new Set(problem.meals.map((meal) => meal.dayNumber))];
+  for (const day of days) {
+    const indexes = problem.meals.flatMap((meal, index) => (meal.dayNumber === day ? [index] : []));
+    for (const key of MICRO_KEYS) {
+      const demand = indexes.reduce((sum, index) => sum + (problem.meals[index].targets[key] ?? 0), 0);
+      if (demand <= 0) continue;
+      const supply = indexes.reduce((sum, index) => sum + supplyOf(solution[index] ?? {}, key), 0);
+      result.micros += MICRO_WEIGHT * Math.max(0, 1 - supply / demand);
+    }
+  }
+
+  const served = new Map<string, number[]>();
+  problem.meals.forEach((meal, index) => {
+    for (const id of Object.keys(solution[index] ?? {})) served.set(id, [...(served.get(id) ?? []), meal.dayNumber]);
+  });
+  for (const id of problem.recipesToTry) if (!served.has(id)) result.untried += UNTRIED_RECIPE_WEIGHT;
+  for (const [id, servedDays] of served) {
+    const category = problem.recipes.get(id)?.category;
+    if (!category || REPEATABLE_CATEGORIES.has(category)) continue;
+    const sorted = [...servedDays].sort((a, b) => a - b);
+    if (sorted.some((day, position) => position > 0 && day - sorted[position - 1] < REPEAT_WINDOW_DAYS)) result.violations += 1;
+  }
+
+  for (const item of problem.stock) {
+    let used = 0;
+    problem.meals.forEach((meal, index) => {
+      if (meal.dayNumber > item.untilDayNumber) return;
+      for (const [id, grams] of Object.entries(solution[index] ?? {})) {
+        used += (problem.recipes.get(id)?.shares.find(([code]) => code === item.code)?.[1] ?? 0) * grams;
+      }
+    });
+    result.spoiled += SPOILED_STOCK_WEIGHT_PER_GRAM * Math.max(0, item.quantity - used);
+  }
+
+  result.total = result.macros + result.micros + result.missingDishes + result.untried + result.spoiled + result.dishes;
+  return result;
+};

@@ -1,0 +1,29 @@
+import type { ModelScope } from './planModel';
+import type { RecipeSpec } from './planProblem';
+import { TARGET_KEYS, type TargetKey } from './requestTypes';
+
+const recipe = (id: string, category: RecipeSpec['category'], energy: number, protein: number, fat: number): RecipeSpec => {
+  const density = Object.fromEntries(TARGET_KEYS.map((key) => [key, 0.001])) as Record<TargetKey, number>;
+  Object.assign(density, { energy, protein, fat, carbohydrate: (energy - 4 * protein - 9 * fat) / 4, volume: 1, sodium: 1 });
+  return { id, category, minPerEater: 0, maxPerEater: 0, activeTime: 5, longestStep: 10, fryTime: 5, roastTime: 0, density, shares: [] };
+};
+
+/** A one-meal plan of three recipes: enough to compile every path of a plan solve. */
+export const warmUpScope = (): ModelScope => ({
+  meals: [
+    {
+      dayNumber: 1,
+      meal: 'LUNCH',
+      eaters: 1,
+      cookingTime: 30,
+      targets: { energy: 700, protein: 25, fat: 20, carbohydrate: 100, calcium: 300, vitaminC: 30 },
+      volume: 800,
+      sodiumLimit: 800,
+    },
+  ],
+  recipes: new Map(
+    [recipe('rice', 'STAPLE_FOOD', 1.2, 0.025, 0.003), recipe('greens', 'DISH', 0.6, 0.02, 0.04), recipe('pork', 'DISH', 1.8, 0.12, 0.12)].map(
+      (spec) => [spec.id, spec],
+    ),
+  ),
+});

@@ -1,0 +1,91 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import { authenticate } from '../access/authenticate';
+import { hashPassword, meetsPasswordRule, verifyPassword } from '../access/passwords';
+import { publicUser } from '../db/users';
+import { ApiError, FAILURES, ok } from '../envelope';
+import { SMS_PURPOSES, type SmsPurpose } from '../sms/sender';
+import { bodyOf, mobile, text } from './schemas';
+
+const LOGIN_MAX_FAILURES = 10;
+const LOGIN_LOCK_MS = 15 * 60 * 1000;
+
+const smsCode = { type: 'string', pattern: '^\\d{6}$' } as const;
+// long enough for any password the rule allows, short enough that hashing cannot be abused
+const password = text(64);
+
+const sendSmsBody = bodyOf({ mobile, type: { enum: SMS_PURPOSES } });
+const registerBody = bodyOf(
+  { mobile, code: smsCode, password, invitationCode: { type: 'string', pattern: '^\\d{4}$' } },
+  ['invitationCode'],
+);
+const loginBody = bodyOf({ username: text(32, 1), password });
+const resetPasswordBody = bodyOf({ username: mobile, new_password: password, code: smsCode });
+
+/** Sign-up, sign-in, password reset, SMS codes and the picture-upload token. */
+export const authRoutes: FastifyPluginAsync = async (app) => {
+  const { repos, sms, tokens, now } = app.ctx;
+
+  const signedIn = async (userId: string) => {
+    const user = repos.users.byId(userId);
+    if (!user) throw new ApiError(FAILURES.NOT_FOUND);
+    return ok({ user: publicUser(user), token: await tokens.issueSession(userId) });
+  };
+
+  app.post<{ Body: { mobile: string; type: SmsPurpose } }>('/auth/send_sms', { schema: { body: sendSmsBody } }, async (request) => {
+    const { mobile: number, type } = request.body;
+    const registered = repos.users.byMobile(number) !== undefined;
+    if (type === 'register' && registered) throw new ApiError(FAILURES.MOBILE_REGISTERED);
+    if (type === 'reset_password' && !registered) throw new ApiError(FAILURES.MOBILE_NOT_REGISTERED);
+    await sms.send(number, type);
+    return ok({});
+  });
+
+  app.post<{ Body: { mobile: string; code: string; password: string; invitationCode?: string } }>(
+    '/auth/register',
+    { schema: { body: registerBody } },
+    async (request) => {
+      const { mobile: number, code, invitationCode } = request.body;
+      if (!meetsPasswordRule(request.body.password)) throw new ApiError(FAILURES.PASSWORD_RULE);
+      const passwordHash = await hashPassword(request.body.password);
+      // checked after the hashing, with no wait between the checks and the insert
+      const time = now();
+      if (repos.users.byMobile(number)) throw new ApiError(FAILURES.MOBILE_REGISTERED);
+      const invitation = invitationCode ? repos.registerInvitations.findValid(number, invitationCode, time) : undefined;
+      if (invitationCode && !invitation) throw new ApiError(FAILURES.INVITATION_CODE_INVALID);
+      sms.verify(number, 'register', code);
+      const id = randomUUID();
+      repos.accounts.register({ id, mobile: number, passwordHash, now: time }, invitation);
+      return signedIn(id);
+    },
+  );
+
+  app.post<{ Body: { username: string; password: string } }>('/auth/login', { schema: { body: loginBody } }, async (request) => {
+    const user = repos.users.byMobile(request.body.username);
+    if (user && user.locked_until > now()) throw new ApiError(FAILURES.ACCOUNT_LOCKED);
+    const valid = await verifyPassword(request.body.password, user?.password_hash);
+    if (!user || !valid) {
+      if (user) repos.users.recordFailedLogin(user.id, LOGIN_MAX_FAILURES, now() + LOGIN_LOCK_MS);
+      throw new ApiError(FAILURES.WRONG_CREDENTIALS);
+    }
+    repos.users.clearFailedLogins(user.id);
+    return signedIn(user.id);
+  });
+
+  app.post<{ Body: { username: string; new_password: string; code: string } }>(
+    '/auth/reset_password',
+    { schema: { body: resetPasswordBody } },
+    async (request) => {
+      const { username, new_password: newPassword, code } = request.body;
+      if (!meetsPasswordRule(newPassword)) throw new ApiError(FAILURES.PASSWORD_RULE);
+      const passwordHash = await hashPassword(newPassword);
+      const user = repos.users.byMobile(username);
+      if (!user) throw new ApiError(FAILURES.MOBILE_NOT_REGISTERED);
+      sms.verify(username, 'reset_password', code);
+      repos.users.setPassword(user.id, passwordHash);
+      return signedIn(user.id);
+    },
+  );
+
+  app.get('/auth/qiniu_token', { onRequest: authenticate }, async (request) => ok(await tokens.issueUpload(request.userId)));
+};

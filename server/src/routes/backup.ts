@@ -1,0 +1,58 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { ApiError, FAILURES, ok } from '../envelope';
+import { LARGE_BODY_LIMIT } from './limits';
+import { uuid } from './schemas';
+
+const BACKUP_TABLES = [
+  'users',
+  'newPlans',
+  'mealPlanTemplates',
+  'mealPlanTemplateMeals',
+  'inventoryItems',
+  'shoppingItems',
+  'mealPlans',
+  'mealPlanMeals',
+  'mealPlanRecipes',
+  'supplyRules',
+] as const;
+
+const entityTable = {
+  type: 'object',
+  required: ['byId', 'allIds'],
+  properties: { byId: { type: 'object' }, allIds: { type: 'array', items: { type: 'string' } } },
+} as const;
+
+const snapshotBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: [...BACKUP_TABLES, 'offlineTasks', 'info'],
+  properties: {
+    ...Object.fromEntries(BACKUP_TABLES.map((table) => [table, entityTable])),
+    offlineTasks: {
+      type: 'object',
+      required: ['recipes', 'favoriteRecipes'],
+      properties: { recipes: { type: 'object' }, favoriteRecipes: { type: 'object' } },
+    },
+    info: { type: 'object' },
+  },
+} as const;
+
+const dataParams = { type: 'object', required: ['id'], properties: { id: uuid } } as const;
+
+/** Backups of a household's own tables; each user reaches only their own. */
+export const backupRoutes: FastifyPluginAsync = async (app) => {
+  const { repos, access, now } = app.ctx;
+
+  app.post('/backup/upload', { schema: { body: snapshotBody }, bodyLimit: LARGE_BODY_LIMIT }, async (request) =>
+    ok(repos.backups.save(request.userId, JSON.stringify(request.body), now())),
+  );
+
+  app.get('/backup/get_id_list', async (request) => ok({ objects: repos.backups.listFor(request.userId) }));
+
+  app.get<{ Params: { id: string } }>('/backup/get_data/:id', { schema: { params: dataParams } }, async (request) => {
+    access.require(request.userId, { can: 'readBackup', backupId: request.params.id });
+    const backup = repos.backups.byId(request.params.id);
+    if (!backup) throw new ApiError(FAILURES.BACKUP_NOT_FOUND);
+    return ok({ _id: backup.id, created: new Date(backup.created_at).toISOString(), data: JSON.parse(backup.snapshot) });
+  });
+};

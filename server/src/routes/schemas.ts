@@ -1,0 +1,25 @@
+// Schema pieces shared by the route modules.
+
+export const uuid = {
+  type: 'string',
+  pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$',
+} as const;
+
+export const uuidList = { type: 'array', items: uuid, maxItems: 2000 } as const;
+
+export const mobile = { type: 'string', pattern: '^\\d{11}$' } as const;
+
+export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
+
+/** Pictures are stored as whole addresses. */
+export const url = text(2048);
+
+export const emptyBody = { type: 'object', additionalProperties: false } as const;
+
+/** A body of exactly these fields, all required unless listed as optional. */
+export const bodyOf = (properties: Record<string, unknown>, optional: readonly string[] = []) => ({
+  type: 'object',
+  additionalProperties: false,
+  required: Object.keys(properties).filter((key) => !optional.includes(key)),
+  properties,
+});

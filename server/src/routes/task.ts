@@ -1,0 +1,146 @@
+import type { FastifyPluginAsync, FastifyRequest, onRequestHookHandler, onResponseHookHandler } from 'fastify';
+import { ApiError, ok, type Failure } from '../envelope';
+import { TARGET_KEYS, TASK_ACTIONS, type OneMealPlanningRequest, type TaskAction } from '../generator/requestTypes';
+import type { TaskRunner } from '../tasks/taskRunner';
+import type { StoredTask, TaskStore } from '../tasks/taskStore';
+import { LARGE_BODY_LIMIT } from './limits';
+
+export type TaskRoutesOptions = {
+  /** the session check; sets `request.userId` */
+  authenticate: onRequestHookHandler;
+  store: TaskStore;
+  runner: TaskRunner;
+};
+
+const MISSING_FIXED_RECIPE: Failure = {
+  code: 1050,
+  msg: 'A locked recipe is not among the recipes sent',
+  msg_cn: '锁定的菜谱不在可用菜谱中，请解锁后重试',
+};
+
+const TASK_NOT_FOUND: Failure = { code: 404, msg: 'Task not found', msg_cn: '配餐任务不存在' };
+
+// targets travel as numbers, and as null where the app's value was Infinity or NaN
+const numberOrNull = { type: ['number', 'null'] } as const;
+const shortText = { type: 'string', maxLength: 200 } as const;
+const idList = { type: 'array', maxItems: 5000, items: shortText } as const;
+
+const targets = { type: 'object', properties: Object.fromEntries(TARGET_KEYS.map((key) => [key, numberOrNull])) } as const;
+
+const mealFields = {
+  meal: { type: 'string', maxLength: 40 },
+  cookingTime: numberOrNull,
+  memberIds: idList,
+  memberIdArray: idList,
+  nutrientsRNI: targets,
+  nutrientsUL: { type: 'object', properties: { sodium: numberOrNull } },
+} as const;
+
+const calculatedRecipe = {
+  type: 'object',
+  required: ['id'],
+  properties: {
+    id: shortText,
+    category_1: { type: 'string', maxLength: 60 },
+    ...Object.fromEntries(
+      [...TARGET_KEYS, 'minMassPerPerson', 'maxMassPerPerson', 'activeTime', 'steamTime', 'boilTime', 'fryTime', 'roastTime', 'recipeSize'].map(
+        (key) => [key, numberOrNull],
+      ),
+    ),
+    ingredients: { type: 'object', additionalProperties: numberOrNull },
+    isAvailable: { type: 'boolean' },
+  },
+} as const;
+
+const calculatedRecipes = {
+  type: 'object',
+  required: ['recipes'],
+  properties: {
+    recipes: { type: 'object', maxProperties: 20000, additionalProperties: calculatedRecipe },
+    categories: { type: 'object', additionalProperties: idList },
+  },
+} as const;
+
+const planningRequest = {
+  type: 'object',
+  required: ['mealArray', 'calculatedRecipes'],
+  properties: {
+    mealArray: {
+      type: 'array',
+      maxItems: 400,
+      items: {
+        type: 'object',
+        required: ['dayNumber', 'meal', 'nutrientsRNI'],
+        properties: { dayNumber: { type: 'integer', minimum: 1, maximum: 366 }, ...mealFields },
+      },
+    },
+    calculatedRecipes,
+    inventoryItems: {
+      type: 'array',
+      maxItems: 5000,
+      items: {
+        type: 'object',
+        required: ['code', 'quantity', 'storageType', 'untilDayNumber'],
+        properties: { code: shortText, quantity: { type: 'number' }, storageType: shortText, untilDayNumber: { type: 'number' } },
+      },
+    },
+    recipesToTry: idList,
+  },
+} as const;
+
+const oneMealRequest = {
+  type: 'object',
+  required: ['meal', 'calculatedRecipes'],
+  properties: {
+    meal: { type: 'object', required: ['meal', 'nutrientsRNI'], properties: mealFields },
+    fixedRecipes: idList,
+    calculatedRecipes,
+  },
+} as const;
+
+const taskParams = { type: 'object', required: ['id'], properties: { id: shortText } } as const;
+
+/**
+ * The generator's task routes. A submission is stored and answered at once with its task id;
+ * the task starts only after that answer has gone out, so its finish event always follows it.
+ */
+export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (app, { authenticate, store, runner }) => {
+  app.addHook('onRequest', authenticate);
+
+  const submitted = new WeakMap<FastifyRequest, StoredTask>();
+  const startOnceAnswered: onResponseHookHandler = async (request) => {
+    const task = submitted.get(request);
+    if (task) runner.run(task);
+  };
+  const submit = (action: TaskAction) => async (request: FastifyRequest) => {
+    const task = store.create(request.userId, action, request.body);
+    submitted.set(request, task);
+    return ok({ task_id: task.id, status: task.status });
+  };
+
+  app.post(
+    '/task/_generate_meal_plan',
+    { schema: { body: planningRequest }, bodyLimit: LARGE_BODY_LIMIT, onResponse: startOnceAnswered },
+    submit(TASK_ACTIONS.GENERATE_MEAL_PLAN),
+  );
+
+  app.post<{ Body: OneMealPlanningRequest }>(
+    '/task/_generate_one_meal',
+    {
+      schema: { body: oneMealRequest },
+      bodyLimit: LARGE_BODY_LIMIT,
+      onResponse: startOnceAnswered,
+      preHandler: async (request) => {
+        const { recipes } = request.body.calculatedRecipes;
+        if ((request.body.fixedRecipes ?? []).some((id) => !Object.hasOwn(recipes, id))) throw new ApiError(MISSING_FIXED_RECIPE);
+      },
+    },
+    submit(TASK_ACTIONS.GENERATE_ONE_MEAL),
+  );
+
+  app.get<{ Params: { id: string } }>('/task/:id', { schema: { params: taskParams } }, async (request) => {
+    const task = store.find(request.params.id, request.userId);
+    if (!task) throw new ApiError(TASK_NOT_FOUND);
+    return ok({ task_id: task.id, action: task.action, status: task.status, result: task.result });
+  });
+};

@@ -1,0 +1,86 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import multipart from '@fastify/multipart';
+import type { FastifyPluginAsync } from 'fastify';
+import { ApiError, FAILURES } from '../envelope';
+import { detectPictureType, PICTURE_TYPES, type PictureExtension } from '../pictures/pictureType';
+
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+export const PICTURES_PATH = '/images';
+
+/** Pictures that ship with the server, such as the default avatar the app's settings point at. */
+const BUILT_IN_PICTURES = ['default_member_avatar.png'];
+const builtInFolder = path.resolve(__dirname, '..', '..', 'assets');
+
+// letters, digits and underscores before one extension: no path can be formed from it
+const pictureParams = {
+  type: 'object',
+  required: ['name'],
+  properties: { name: { type: 'string', maxLength: 64, pattern: `^[0-9a-z_]+\\.(${Object.keys(PICTURE_TYPES).join('|')})$` } },
+} as const;
+
+const isFileTooLarge = (error: unknown) => (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+
+/**
+ * The object storage and image CDN of the app's pictures. The upload form carries the picture ("file") and an
+ * upload token ("token"); pictures are stored under random names and served back at their address. No image
+ * library runs here, so the processing query the app appends (thumbnail, full width) is accepted and the
+ * original picture served.
+ */
+export const uploadRoutes: FastifyPluginAsync = async (app) => {
+  const { config, repos, tokens, now } = app.ctx;
+  const folder = path.join(config.dataDir, 'images');
+  fs.mkdirSync(folder, { recursive: true });
+  await app.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 4, parts: 6, fieldSize: 4096 } });
+
+  app.post('/upload', async (request) => {
+    if (!request.isMultipart()) throw new ApiError(FAILURES.BAD_REQUEST, 400, 'expected a multipart form');
+    let picture: Buffer | null = null;
+    let token = '';
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'field') {
+          if (part.fieldname === 'token' && typeof part.value === 'string') token = part.value;
+        } else if (part.fieldname === 'file') {
+          picture = await part.toBuffer();
+        } else {
+          part.file.resume();
+        }
+      }
+    } catch (error) {
+      // the size limit may strike inside the picture or while the parser reads past it
+      if (isFileTooLarge(error)) throw new ApiError(FAILURES.PICTURE_TOO_LARGE);
+      throw error;
+    }
+    const userId = token ? await tokens.verifyUpload(token) : null;
+    if (!userId) throw new ApiError(FAILURES.UNAUTHORIZED, 401);
+    if (!picture || picture.length === 0) throw new ApiError(FAILURES.PICTURE_MISSING);
+    const extension = detectPictureType(picture);
+    if (!extension) throw new ApiError(FAILURES.PICTURE_TYPE);
+
+    const name = `${randomBytes(16).toString('hex')}.${extension}`;
+    await fs.promises.writeFile(path.join(folder, name), picture, { flag: 'wx' });
+    repos.pictures.record({ name, userId, contentType: PICTURE_TYPES[extension], size: picture.length, now: now() });
+    const origin = config.publicUrl || `${request.protocol}://${request.host}`;
+    const pictureUrl = `${origin}${PICTURES_PATH}/${name}`;
+    // object storage answers carry the address at the top level; code and data keep it an envelope as well
+    return { code: 0, data: { url: pictureUrl }, url: pictureUrl };
+  });
+
+  app.get<{ Params: { name: string } }>(`${PICTURES_PATH}/:name`, { schema: { params: pictureParams } }, async (request, reply) => {
+    const { name } = request.params;
+    let bytes: Buffer;
+    try {
+      bytes = await fs.promises.readFile(path.join(BUILT_IN_PICTURES.includes(name) ? builtInFolder : folder, name));
+    } catch {
+      throw new ApiError(FAILURES.NOT_FOUND, 404);
+    }
+    const extension = path.extname(name).slice(1) as PictureExtension;
+    return reply
+      .header('content-type', PICTURE_TYPES[extension])
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .send(bytes);
+  });
+};

@@ -1,0 +1,39 @@
+import type { TaskResult } from '../generator/runGenerator';
+import type { TaskAction } from '../generator/requestTypes';
+import type { TaskEvents } from './taskEvents';
+import type { StoredTask, TaskStore } from './taskStore';
+
+export type Generate = (action: TaskAction, request: unknown) => Promise<TaskResult>;
+
+/**
+ * Runs stored tasks through the generator, stores their answers, then tells the socket
+ * layer. A task is started only once its submission has been answered (see routes/task).
+ */
+export const createTaskRunner = (store: TaskStore, generate: Generate, events: TaskEvents) => {
+  const running = new Set<Promise<void>>();
+
+  const run = (task: Pick<StoredTask, 'id' | 'userId' | 'action' | 'request'>) => {
+    const job = (async () => {
+      const { status, result } = await generate(task.action, task.request);
+      try {
+        store.finish(task.id, status, result);
+      } catch {
+        // the server closed its database meanwhile: the task stays pending and runs again at the next start
+        return;
+      }
+      events.finished({ userId: task.userId, taskId: task.id });
+    })();
+    running.add(job);
+    void job.finally(() => running.delete(job));
+  };
+
+  return {
+    run,
+    /** Tasks left pending by a stopped server are run again from their stored requests. */
+    resumePending: () => store.pending().forEach(run),
+    /** Settles once every task started so far has finished. */
+    idle: () => Promise.all([...running]).then(() => undefined),
+  };
+};
+
+export type TaskRunner = ReturnType<typeof createTaskRunner>;

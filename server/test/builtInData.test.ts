@@ -1,0 +1,185 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { BUILT_IN_INGREDIENT_TABLE } from '../../app/src/data/builtInIngredientTable';
+import { BUILT_IN_RECIPE_TABLE } from '../../app/src/data/builtInRecipeTable';
+import { RECIPE_ID_RICE, builtInRecipeBundles, prepareIngredientData } from '../../app/src/data/builtInRecords';
+import { TEMPLATE_ACCOUNT_USERNAME, TEMPLATE_USER_ID } from '../../app/src/services/settings';
+import { buildServer } from '../src/app';
+import { completeConfig } from '../src/config';
+import { builtInCreatorImage, seedBuiltInData } from '../src/seed/builtInData';
+import { searchRequest } from './support/fixtures';
+import { manualClock, signUp, startStandIn, type StandIn } from './support/standIn';
+
+type ServedIngredient = { uuid: string; code: string; lastModified: string } & Record<string, unknown>;
+type ServedRecipe = { recipe: { id: string; name: string; creatorId: string }; ingredients: { ingredientId: string; name: string }[] };
+
+const everyRecipe = searchRequest({ filterActiveTime: { min: 0, max: 100_000 }, filterTotalTime: { min: 0, max: 100_000 } });
+
+const servedIngredients = async (standIn: StandIn, token: string, body: Record<string, unknown> = { uuids: [] }) =>
+  ((await standIn.post('ingredient/get', body, token)).body.data as { objects: ServedIngredient[] }).objects;
+
+const searched = async (standIn: StandIn, token: string, overrides: Record<string, unknown> = {}) =>
+  (await standIn.post('recipe/get', { ...everyRecipe, ...overrides }, token)).body.data as { objects: ServedRecipe[]; count: number };
+
+const withoutServerFields = ({ uuid, lastModified, ...record }: ServedIngredient) => record;
+
+test('the app and the server name the same template account', () => {
+  const defaults = completeConfig({ host: '127.0.0.1', port: 0, dataDir: os.tmpdir(), webDir: null, testHooks: false });
+  expect([defaults.templateUserId, defaults.templateUsername]).toEqual([TEMPLATE_USER_ID, TEMPLATE_ACCOUNT_USERNAME]);
+});
+
+describe('the shared collections filled from the built-in tables', () => {
+  let standIn: StandIn;
+  let token: string;
+  beforeEach(async () => {
+    const clock = manualClock();
+    standIn = await startStandIn({ now: clock.now });
+    seedBuiltInData(standIn.app.ctx.db, standIn.app.ctx.config, clock.now());
+    clock.advance(60_000);
+    token = (await signUp(standIn, '13800000101')).token;
+  });
+  afterEach(() => standIn.close());
+
+  test('reach a signed-in user as the app converts the tables, the recipes pointing at the served foods', async () => {
+    const ingredients = await servedIngredients(standIn, token);
+    expect(ingredients.map(withoutServerFields)).toEqual(prepareIngredientData());
+
+    const { objects, count } = await searched(standIn, token, { searchValue: '米饭', searchFields: ['recipe.name'] });
+    expect(count).toBeGreaterThan(0);
+    const rice = objects.find((bundle) => bundle.recipe.id === RECIPE_ID_RICE);
+    expect(rice?.recipe).toMatchObject({ name: '米饭', creatorId: TEMPLATE_USER_ID });
+    const codeOf = new Map(ingredients.map((ingredient) => [ingredient.uuid, ingredient.code]));
+    expect(rice?.ingredients.map((line) => [line.name, codeOf.get(line.ingredientId)])).toEqual([
+      ['大米', '01-1-301'],
+      ['水', '16-9-001'],
+    ]);
+    expect((await searched(standIn, token)).count).toBe(BUILT_IN_RECIPE_TABLE.length);
+  });
+
+  test("take the template account's upload of the same tables without a change", async () => {
+    const { config } = standIn.app.ctx;
+    const mobile = config.templateUsername;
+    await standIn.post('auth/send_sms', { mobile, type: 'reset_password' });
+    const code = await standIn.lastSmsCode(mobile);
+    const signedIn = await standIn.post('auth/reset_password', { username: mobile, new_password: 'template_1', code });
+    const templateToken = (signedIn.body.data as { token: string }).token;
+    const seeded = await servedIngredients(standIn, token);
+    const since = new Date(Date.parse(seeded[0].lastModified) + 1).toISOString();
+
+    const upload = await standIn.post('ingredient/upload', prepareIngredientData(), templateToken);
+    const { uuids } = upload.body.data as { uuids: string[] };
+    expect(uuids).toEqual(seeded.map((ingredient) => ingredient.uuid));
+    expect(await servedIngredients(standIn, token, { uuids: [], lastModifiedGt: since })).toEqual([]);
+
+    const ids = Object.fromEntries(seeded.map((ingredient) => [ingredient.code, ingredient.uuid]));
+    const bundles = builtInRecipeBundles(ids, TEMPLATE_USER_ID, builtInCreatorImage(config));
+    const recipes = Object.fromEntries(bundles.map((bundle) => [bundle.recipe.id, bundle]));
+    expect((await standIn.post('recipe/upload', { recipes }, templateToken)).body.code).toBe(0);
+    expect((await searched(standIn, token)).count).toBe(BUILT_IN_RECIPE_TABLE.length);
+  });
+});
+
+describe('restarting on the same data folder', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-seed-'));
+  });
+  afterEach(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+  /** Starts a server on the folder, runs the start-up step given, and reads the collections as stored. */
+  const startWith = async (atStart: (app: FastifyInstance) => void) => {
+    const app = await buildServer({ host: '127.0.0.1', port: 8080, dataDir, webDir: null, testHooks: false });
+    try {
+      atStart(app);
+      const { db } = app.ctx;
+      return {
+        ingredients: db.prepare('SELECT id, code, record, modified_at FROM ingredients ORDER BY rowid').all(),
+        recipes: db.prepare('SELECT id, owner_user_id, bundle FROM recipes ORDER BY rowid').all(),
+        lines: db.prepare('SELECT COUNT(*) AS n FROM recipe_ingredient_names').get(),
+      };
+    } finally {
+      await app.close();
+    }
+  };
+
+  test('adds nothing twice, also when the tables are seeded over again', async () => {
+    const first = await startWith((app) => {
+      expect(seedBuiltInData(app.ctx.db, app.ctx.config, 1_000)).toEqual({
+        ingredients: BUILT_IN_INGREDIENT_TABLE.length,
+        recipes: BUILT_IN_RECIPE_TABLE.length,
+      });
+    });
+    expect(first.ingredients).toHaveLength(BUILT_IN_INGREDIENT_TABLE.length);
+    expect(first.recipes).toHaveLength(BUILT_IN_RECIPE_TABLE.length);
+
+    const restarted = await startWith((app) => expect(seedBuiltInData(app.ctx.db, app.ctx.config, 2_000)).toBeNull());
+    expect(restarted).toEqual(first);
+
+    // as after a change of the tables: everything is written again, over the same ids
+    const reseeded = await startWith((app) => {
+      app.ctx.db.prepare("DELETE FROM meta WHERE key = 'built_in_data'").run();
+      expect(seedBuiltInData(app.ctx.db, app.ctx.config, 3_000)).not.toBeNull();
+    });
+    expect(reseeded).toEqual(first);
+  });
+});
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+
+test('`npm start` on a fresh data folder serves the shared collections', async () => {
+  const serverRoot = path.resolve(__dirname, '..');
+  const tsx = path.join(serverRoot, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-start-'));
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const child = spawn(process.execPath, [tsx, path.join(serverRoot, 'src', 'main.ts')], {
+    cwd: serverRoot,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: '', STANDIN_TEST_HOOKS: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  const post = async (route: string, body: unknown, token = '') =>
+    (await fetch(`${url}/api/${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    }).then((response) => response.json())) as { code: number; data: Record<string, unknown> };
+  try {
+    for (const deadline = Date.now() + 30_000; ; ) {
+      if (child.exitCode !== null) throw new Error(`the server stopped:\n${output}`);
+      if (await fetch(`${url}/health`).then((response) => response.ok, () => false)) break;
+      if (Date.now() > deadline) throw new Error(`the server did not start:\n${output}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const mobile = '13800000102';
+    await post('auth/send_sms', { mobile, type: 'register' });
+    const { data: sms } = (await fetch(`${url}/__test__/sms?mobile=${mobile}`).then((response) => response.json())) as {
+      data: { code: string };
+    };
+    const { data: account } = await post('auth/register', { mobile, code: sms.code, password: 'secret_1' });
+    const token = account.token as string;
+    const ingredients = (await post('ingredient/get', { uuids: [] }, token)).data.objects as unknown[];
+    const recipes = (await post('recipe/get', everyRecipe, token)).data as { count: number };
+    expect([ingredients.length, recipes.count]).toEqual([BUILT_IN_INGREDIENT_TABLE.length, BUILT_IN_RECIPE_TABLE.length]);
+    expect(output).toContain(`Filled the shared collections: ${ingredients.length} ingredients, ${recipes.count} recipes`);
+  } finally {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}, 60_000);

@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openDatabase } from '../src/db';
+import { createTaskStore } from '../src/tasks/taskStore';
+import { oneMealRequest, recipeId, smallRecipes, weekRequest } from './support/generatorFixtures';
+import { signUp, startStandIn, type StandIn } from './support/standIn';
+import { finishedTask as finished, type TaskData } from './support/tasks';
+
+describe('generator tasks', () => {
+  let standIn: StandIn;
+  let token: string;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    ({ token } = await signUp(standIn, '13800000001'));
+  });
+  afterAll(() => standIn.close());
+
+  test('a week plan is accepted at once as pending, then fetched as a success with the plan by day and meal', async () => {
+    const accepted = await standIn.post('task/_generate_meal_plan', weekRequest(1), token);
+    expect(accepted.body).toEqual({ code: 0, data: { task_id: expect.any(String), status: 'pending' } });
+    const task = await finished((url) => standIn.get(url, token), (accepted.body.data as TaskData).task_id);
+    expect(task).toMatchObject({ action: 'generate_meal_plan', status: 'success' });
+    const plan = task.result[0] as Record<string, Record<string, Record<string, number>>>;
+    expect(Object.keys(plan['1']).sort()).toEqual(['AFTERNOON_SNACK', 'BREAKFAST', 'DINNER', 'LUNCH']);
+    expect(Object.values(plan['1'].LUNCH).every((grams) => grams > 0)).toBe(true);
+  });
+
+  test('a one-meal task answers as generate_one_meal with the locked recipe kept', async () => {
+    const locked = recipeId(smallRecipes(), '番茄炒蛋');
+    const accepted = await standIn.post('task/_generate_one_meal', oneMealRequest([locked]), token);
+    const task = await finished((url) => standIn.get(url, token), (accepted.body.data as TaskData).task_id);
+    expect(task).toMatchObject({ action: 'generate_one_meal', status: 'success' });
+    expect((task.result[0] as Record<string, number>)[locked]).toBeGreaterThan(0);
+  });
+
+  test('another user cannot read the task, and nobody can without signing in', async () => {
+    const accepted = await standIn.post('task/_generate_one_meal', oneMealRequest([]), token);
+    const taskId = (accepted.body.data as TaskData).task_id;
+    const other = await signUp(standIn, '13800000002');
+    expect((await standIn.get(`task/${taskId}`, other.token)).body).toMatchObject({ code: 404, msg_cn: '配餐任务不存在' });
+    expect((await standIn.get(`task/${taskId}`)).status).toBe(401);
+    await finished((url) => standIn.get(url, token), taskId);
+  });
+
+  test.each<[string, string, unknown]>([
+    ['no meals', 'task/_generate_meal_plan', { calculatedRecipes: smallRecipes() }],
+    ['a day number of 0', 'task/_generate_meal_plan', { ...weekRequest(1), mealArray: weekRequest(1).mealArray.map((meal) => ({ ...meal, dayNumber: 0 })) }],
+    ['an energy target as text', 'task/_generate_meal_plan', { ...weekRequest(1), mealArray: weekRequest(1).mealArray.map((meal) => ({ ...meal, nutrientsRNI: { ...meal.nutrientsRNI, energy: '700' } })) }],
+    ['recipes as a list', 'task/_generate_meal_plan', { ...weekRequest(1), calculatedRecipes: { recipes: [] } }],
+    ['no meal', 'task/_generate_one_meal', { fixedRecipes: [], calculatedRecipes: smallRecipes() }],
+    ['not JSON', 'task/_generate_meal_plan', '{"mealArray": ['],
+  ])('a body with %s is refused with 400 in the envelope', async (_case, url, body) => {
+    const answer = await standIn.post(url, body, token);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ code: 400, msg_cn: expect.any(String) });
+  });
+
+  test('a locked recipe that is not among the recipes sent is refused in words the app shows', async () => {
+    const answer = await standIn.post('task/_generate_one_meal', oneMealRequest(['no-such-recipe']), token);
+    expect(answer).toMatchObject({ status: 200, body: { code: 1050, msg_cn: expect.any(String) } });
+  });
+});
+
+describe('tasks across a restart', () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-tasks-'));
+  afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+  const withServer = async <T>(use: (standIn: StandIn) => Promise<T>) => {
+    const standIn = await startStandIn({ config: { dataDir } });
+    try {
+      await standIn.app.ready();
+      return await use(standIn);
+    } finally {
+      await standIn.close();
+    }
+  };
+
+  test('a finished task is still found after the server restarts, and a task it left pending runs again', async () => {
+    const { token, userId, taskId } = await withServer(async (standIn) => {
+      const account = await signUp(standIn, '13900000001');
+      const accepted = await standIn.post('task/_generate_one_meal', oneMealRequest([]), account.token);
+      const id = (accepted.body.data as TaskData).task_id;
+      await finished((url) => standIn.get(url, account.token), id);
+      return { ...account, taskId: id };
+    });
+    // a task the server had accepted when it stopped
+    const db = openDatabase(dataDir);
+    const left = createTaskStore(db).create(userId, 'generate_one_meal', oneMealRequest([]));
+    db.close();
+
+    await withServer(async (standIn) => {
+      expect((await standIn.get(`task/${taskId}`, token)).body).toMatchObject({ code: 0, data: { status: 'success' } });
+      expect(await finished((url) => standIn.get(url, token), left.id)).toMatchObject({ status: 'success', action: 'generate_one_meal' });
+    });
+  });
+});
