@@ -4,17 +4,13 @@
 // The app only ever reads the JSON written here.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import {
-  INGREDIENT_DATA_FIELDS,
-  INGREDIENT_DATA_NUTRIENTS,
-  type IngredientDataField,
-  type IngredientDataRow,
-} from '../src/data/ingredientDataFields';
+import { INGREDIENT_NUTRIENT_KEYS, type IngredientNutrientKey } from '../src/actions/ingredient';
+import { INGREDIENT_DATA_FIELDS, type IngredientDataField, type IngredientDataRow } from '../src/data/ingredientDataFields';
 import { USDA_KINDS } from './closestFoods';
 import { parseCsv } from './csv';
 
 type SourceName = 'TFDA' | 'USDA';
-type Measured = 'edible' | 'water' | (typeof INGREDIENT_DATA_NUTRIENTS)[number];
+type Measured = 'edible' | 'water' | IngredientNutrientKey;
 type SourceFood = {
   source: SourceName;
   id: string;
@@ -24,7 +20,7 @@ type SourceFood = {
 };
 type Selection = { code: string; names: string; description: string; source: string; fill: string };
 
-const MEASURED: readonly Measured[] = ['edible', 'water', ...INGREDIENT_DATA_NUTRIENTS];
+const MEASURED: readonly Measured[] = ['edible', 'water', ...INGREDIENT_NUTRIENT_KEYS];
 
 const TFDA_COLUMNS: Record<Exclude<Measured, 'edible'>, string> = {
   water: 'water_g',

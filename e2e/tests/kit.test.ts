@@ -1,19 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext, screenshot, watchErrors } from '../support/browser';
-import { startStandIn, type StandIn } from '../support/standIn';
+import type { Page } from 'playwright-core';
+import { newPhoneContext, screenshot, watchErrors } from '../support/browser';
+import { useStandInAndBrowser } from '../support/journey';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const journey = useStandInAndBrowser();
 
 // Sunday 10 March 2024, 09:00 in Shanghai: the date row's next week starts the day after.
 const NOW = new Date('2024-03-10T09:00:00+08:00');
@@ -36,11 +25,11 @@ const eventually = async <T>(read: () => Promise<T>, check: (value: T) => boolea
 
 describe('the UI kit in a browser', () => {
   test('shows Chinese text and icons, and its dialog, pickers, sliders, sheet and pager work', async () => {
-    const context = await newPhoneContext(browser, NOW);
+    const context = await newPhoneContext(journey.browser, NOW);
     const page = await context.newPage();
     const errors = watchErrors(page);
 
-    await page.goto(`${standIn.url}/?kit-showcase`);
+    await page.goto(`${journey.standIn.url}/?kit-showcase`);
     await page.getByText('组件展示', { exact: true }).waitFor();
     await eventually(
       () => loadedFontFamilies(page),

@@ -1,19 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhoneContext, screenshot, watchErrors } from '../support/browser';
-import { startStandIn, type StandIn } from '../support/standIn';
+import { newPhoneContext, screenshot, watchErrors } from '../support/browser';
+import { useStandInAndBrowser } from '../support/journey';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const journey = useStandInAndBrowser();
 
 // Records every text the page has shown, so that a screen that flashes by is still seen.
 const recordTexts = () => {
@@ -28,12 +16,12 @@ const recordTexts = () => {
 
 describe('starting the app in a browser', () => {
   test('restores, shows AuthLoading then the sign-in stack, survives a reload and logs no error', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(journey.browser);
     await context.addInitScript(recordTexts);
     const page = await context.newPage();
     const errors = watchErrors(page);
 
-    await page.goto(standIn.url);
+    await page.goto(journey.standIn.url);
     await page.getByText('Welcome', { exact: true }).waitFor();
     const seen = await page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
     expect(seen).toContain('AuthLoading');

@@ -58,6 +58,19 @@ export const INGREDIENT_CATEGORY_CODES: Record<IngredientCategory, string> = {
   UNKNOWN: '99',
 };
 
+const MINERAL_KEYS = [
+  'calcium',
+  'phosphorus',
+  'potassium',
+  'sodium',
+  'magnesium',
+  'iron',
+  'zinc',
+  'selenium',
+  'copper',
+  'manganese',
+] as const;
+
 /** The 22 nutrients an ingredient carries per 100 g of edible part, in record order. */
 export const INGREDIENT_NUTRIENT_KEYS = [
   'energy',
@@ -72,19 +85,23 @@ export const INGREDIENT_NUTRIENT_KEYS = [
   'niacin',
   'vitaminC',
   'vitaminE',
-  'calcium',
-  'phosphorus',
-  'potassium',
-  'sodium',
-  'magnesium',
-  'iron',
-  'zinc',
-  'selenium',
-  'copper',
-  'manganese',
+  ...MINERAL_KEYS,
 ] as const;
 
 export type IngredientNutrientKey = (typeof INGREDIENT_NUTRIENT_KEYS)[number];
+
+export type IngredientNutrients = Record<IngredientNutrientKey, number>;
+
+/** The minerals and vitamins among them, in the order the plan's targets and recipe figures list them. */
+export const MICRONUTRIENT_KEYS = [
+  ...MINERAL_KEYS,
+  'vitaminA',
+  'vitaminE',
+  'thiamin',
+  'riboflavin',
+  'niacin',
+  'vitaminC',
+] as const satisfies readonly IngredientNutrientKey[];
 
 export type Ingredient = {
   id: Id;
@@ -102,7 +119,7 @@ export type Ingredient = {
   /** grams per 100 g of edible part */
   water: number;
   remark: string;
-} & Record<IngredientNutrientKey, number>;
+} & IngredientNutrients;
 
 /** A server object or a partial record from which an ingredient is built. */
 export type IngredientInput = { id: Id } & Partial<Omit<Ingredient, 'id'>>;
@@ -112,7 +129,7 @@ const textOr = (value: string | undefined): string => value ?? '';
 const numberOr = (value: number | undefined): number => value ?? 0;
 
 const buildIngredient = (input: IngredientInput): Ingredient => {
-  const nutrients = {} as Record<IngredientNutrientKey, number>;
+  const nutrients = {} as IngredientNutrients;
   for (const key of INGREDIENT_NUTRIENT_KEYS) nutrients[key] = numberOr(input[key]);
   const { id, name, names } = input as Ingredient;
   return {

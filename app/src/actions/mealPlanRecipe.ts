@@ -43,19 +43,25 @@ export type TempMealPlanRecipeLockMultipleAction = Action<
   { mealPlanRecipes: { mealPlanMealId: Id } }
 >;
 
+export type MealPlanRecipeEntry = { recipeId: Id; quantity: number; isLocked: boolean };
+
+/** The tables a dish's frozen recipe is made from. */
+type SnapshotTables = {
+  recipes: EntityTable<Recipe>;
+  recipe_taste: EntityTable<RecipeTaste>;
+  recipe_cookingMethod: EntityTable<RecipeCookingMethod>;
+  recipe_ingredient: EntityTable<RecipeIngredient>;
+  ingredients: EntityTable<Ingredient>;
+};
+
 const buildMealPlanRecipe = (
   mealPlanId: Id,
   mealPlanMealId: Id,
-  recipeId: Id,
-  quantity: number,
-  recipes: EntityTable<Recipe>,
-  recipe_taste: EntityTable<RecipeTaste>,
-  recipe_cookingMethod: EntityTable<RecipeCookingMethod>,
-  recipe_ingredient: EntityTable<RecipeIngredient>,
-  ingredients: EntityTable<Ingredient>,
+  { recipeId, quantity, isLocked }: MealPlanRecipeEntry,
+  tables: SnapshotTables,
   isTemp: boolean,
-  isLocked: boolean,
 ): MealPlanRecipe => {
+  const { recipes, recipe_taste, recipe_cookingMethod, recipe_ingredient, ingredients } = tables;
   const snapshotRecipe = convertRecipesToSnapshot(
     [recipeId],
     recipes,
@@ -67,6 +73,11 @@ const buildMealPlanRecipe = (
   const record: MealPlanRecipe = { id: uuidv4(), mealPlanId, mealPlanMealId, recipeId, quantity, snapshotRecipe };
   return isTemp ? { ...record, isLocked } : record;
 };
+
+const toCreateAction = (mealPlanRecipe: MealPlanRecipe, isTemp: boolean): MealPlanRecipeCreateAction => ({
+  type: targetType(MEAL_PLAN_RECIPE_CREATE, isTemp),
+  payload: { mealPlanRecipes: mealPlanRecipe },
+});
 
 export const mealPlanRecipeCreate = (
   mealPlanId: Id,
@@ -80,67 +91,30 @@ export const mealPlanRecipeCreate = (
   ingredients: EntityTable<Ingredient>,
   isTemp = false,
   isLocked = false,
-): MealPlanRecipeCreateAction => ({
-  type: targetType(MEAL_PLAN_RECIPE_CREATE, isTemp),
-  payload: {
-    mealPlanRecipes: buildMealPlanRecipe(
+): MealPlanRecipeCreateAction =>
+  toCreateAction(
+    buildMealPlanRecipe(
       mealPlanId,
       mealPlanMealId,
-      recipeId,
-      quantity,
-      recipes,
-      recipe_taste,
-      recipe_cookingMethod,
-      recipe_ingredient,
-      ingredients,
+      { recipeId, quantity, isLocked },
+      { recipes, recipe_taste, recipe_cookingMethod, recipe_ingredient, ingredients },
       isTemp,
-      isLocked,
     ),
-  },
-});
+    isTemp,
+  );
 
 export const thunkMealPlanRecipeCreate =
   (mealPlanId: Id, mealPlanMealId: Id, recipeId: Id, quantity: number, isTemp = false, isLocked = false): AppThunk =>
   (dispatch, getState) => {
-    const { recipes, recipe_taste, recipe_cookingMethod, recipe_ingredient, ingredients } = getState().entities;
-    dispatch(
-      mealPlanRecipeCreate(
-        mealPlanId,
-        mealPlanMealId,
-        recipeId,
-        quantity,
-        recipes,
-        recipe_taste,
-        recipe_cookingMethod,
-        recipe_ingredient,
-        ingredients,
-        isTemp,
-        isLocked,
-      ),
-    );
+    const entry = { recipeId, quantity, isLocked };
+    dispatch(toCreateAction(buildMealPlanRecipe(mealPlanId, mealPlanMealId, entry, getState().entities, isTemp), isTemp));
   };
-
-export type MealPlanRecipeEntry = { recipeId: Id; quantity: number; isLocked: boolean };
 
 export const thunkMealPlanRecipeCreateMultiple =
   (mealPlanId: Id, mealPlanMealId: Id, entries: readonly MealPlanRecipeEntry[], isTemp = false): AppThunk =>
   (dispatch, getState) => {
-    const { recipes, recipe_taste, recipe_cookingMethod, recipe_ingredient, ingredients } = getState().entities;
-    const records = entries.map((entry) =>
-      buildMealPlanRecipe(
-        mealPlanId,
-        mealPlanMealId,
-        entry.recipeId,
-        entry.quantity,
-        recipes,
-        recipe_taste,
-        recipe_cookingMethod,
-        recipe_ingredient,
-        ingredients,
-        isTemp,
-        entry.isLocked,
-      ),
-    );
+    const { entities } = getState();
+    const records = entries.map((entry) => buildMealPlanRecipe(mealPlanId, mealPlanMealId, entry, entities, isTemp));
     const action: MealPlanRecipeImportAction = {
       type: targetType(MEAL_PLAN_RECIPE_IMPORT, isTemp),
       payload: { mealPlanRecipes: toEntityTable(records) },

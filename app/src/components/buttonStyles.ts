@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { palette } from '../utils/palette';
 
 export const BUTTON_STYLES = {
@@ -12,3 +13,8 @@ export const contentColorOf = (buttonStyle: ButtonStyle): string =>
 
 export const underlayColorOf = (buttonStyle: ButtonStyle): string =>
   buttonStyle === BUTTON_STYLES.LIGHT_CONTENT ? palette.blackUnderlayOnBlack : palette.greyUnderlayOnWhite;
+
+// The box of a bar button, with a glyph or a text, and of what stands in for one.
+export const barButtonStyles = StyleSheet.create({
+  box: { height: 48, width: 55, alignItems: 'center', justifyContent: 'center' },
+});

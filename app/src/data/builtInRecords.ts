@@ -4,8 +4,10 @@ import { v5 as uuidv5 } from 'uuid';
 import {
   INGREDIENT_CATEGORIES,
   INGREDIENT_CATEGORY_CODES,
+  INGREDIENT_NUTRIENT_KEYS,
   type Ingredient,
   type IngredientCategory,
+  type IngredientNutrients,
 } from '../actions/ingredient';
 import {
   RECIPE_CATEGORIES,
@@ -26,7 +28,7 @@ import type { RecipeBundle } from '../nutrition/recipeConversions';
 import type { Id } from '../utils/entityTable';
 import { BUILT_IN_INGREDIENT_TABLE } from './builtInIngredientTable';
 import { BUILT_IN_RECIPE_TABLE } from './builtInRecipeTable';
-import { INGREDIENT_DATA_NUTRIENTS, type IngredientDataRow } from './ingredientDataFields';
+import type { IngredientDataRow } from './ingredientDataFields';
 import { RECIPE_DATA_MAX_INGREDIENTS, RECIPE_DATA_MAX_STEPS, type RecipeDataRow } from './recipeDataFields';
 
 /** The built-in recipe named "米饭", which recipe deletion never removes. */
@@ -56,8 +58,8 @@ const CATEGORY_BY_CODE = new Map(
 /** One row of the food table as an ingredient record without id. */
 export const ingredientOfRow = (row: IngredientDataRow): Omit<Ingredient, 'id'> => {
   const names = row.name.split(',').map((part) => part.trim());
-  const nutrients = {} as Record<(typeof INGREDIENT_DATA_NUTRIENTS)[number], number>;
-  for (const key of INGREDIENT_DATA_NUTRIENTS) nutrients[key] = decimalOf(row[key]);
+  const nutrients = {} as IngredientNutrients;
+  for (const key of INGREDIENT_NUTRIENT_KEYS) nutrients[key] = decimalOf(row[key]);
   return {
     name: names[0],
     names,

@@ -1,29 +1,6 @@
-// The 22 nutrients per 100 g of edible part, in the table's column order and in the units of nutrientDict.
-export const INGREDIENT_DATA_NUTRIENTS = [
-  'energy',
-  'protein',
-  'fat',
-  'carbohydrate',
-  'dietaryFiber',
-  'cholesterol',
-  'vitaminA',
-  'thiamin',
-  'riboflavin',
-  'niacin',
-  'vitaminC',
-  'vitaminE',
-  'calcium',
-  'phosphorus',
-  'potassium',
-  'sodium',
-  'magnesium',
-  'iron',
-  'zinc',
-  'selenium',
-  'copper',
-  'manganese',
-] as const;
+import { INGREDIENT_NUTRIENT_KEYS } from '../actions/ingredient';
 
+// The table's columns; its nutrient columns are the record's, in record order and in the units of nutrientDict.
 export const INGREDIENT_DATA_FIELDS = [
   'code',
   'name',
@@ -33,11 +10,10 @@ export const INGREDIENT_DATA_FIELDS = [
   'wikipedia',
   'edible',
   'water',
-  ...INGREDIENT_DATA_NUTRIENTS,
+  ...INGREDIENT_NUTRIENT_KEYS,
   'remark',
 ] as const;
 
-export type IngredientDataNutrient = (typeof INGREDIENT_DATA_NUTRIENTS)[number];
 export type IngredientDataField = (typeof INGREDIENT_DATA_FIELDS)[number];
 
 // One row of the built-in food table: every cell is a text, an empty text meaning "no value".

@@ -1,3 +1,4 @@
+import { MICRONUTRIENT_KEYS } from '../actions/ingredient';
 import { MEAL_PLAN_TEMPLATE_MEALS, type MealPlanTemplateMeal } from '../actions/mealPlanTemplate';
 import type { Member } from '../actions/member';
 import { SPECIAL_STATUSES } from '../actions/specialStatus';
@@ -27,27 +28,8 @@ import {
 /** The amounts that scale with a share of the day's energy: kcal, ml and grams. */
 export const ENERGY_TARGET_KEYS = ['energy', 'volume', 'protein', 'fat', 'carbohydrate'] as const;
 
-/** Minerals and vitamins, per day in the units of the nutrient dictionary. */
-export const MICRONUTRIENT_TARGET_KEYS = [
-  'calcium',
-  'phosphorus',
-  'potassium',
-  'sodium',
-  'magnesium',
-  'iron',
-  'zinc',
-  'selenium',
-  'copper',
-  'manganese',
-  'vitaminA',
-  'vitaminE',
-  'thiamin',
-  'riboflavin',
-  'niacin',
-  'vitaminC',
-] as const;
-
-export const NUTRIENT_TARGET_KEYS = [...ENERGY_TARGET_KEYS, ...MICRONUTRIENT_TARGET_KEYS] as const;
+/** Those amounts, then the minerals and vitamins per day in the units of the nutrient dictionary. */
+export const NUTRIENT_TARGET_KEYS = [...ENERGY_TARGET_KEYS, ...MICRONUTRIENT_KEYS] as const;
 
 export type NutrientTargetKey = (typeof NUTRIENT_TARGET_KEYS)[number];
 export type NutrientTargets = Record<NutrientTargetKey, number>;
@@ -208,13 +190,13 @@ export const calculateNutrientNeeds = (
           continue;
         }
         for (const key of ENERGY_TARGET_KEYS) targets[key] += needs.nutrientsRNI[key] * share;
-        for (const key of MICRONUTRIENT_TARGET_KEYS) {
+        for (const key of MICRONUTRIENT_KEYS) {
           targets[key] = Math.max(targets[key], needs.nutrientsRNI[key] / dailyEnergy);
         }
         sodiumDensity = Math.min(sodiumDensity, needs.nutrientsUL.sodium / dailyEnergy);
       }
       if (!(targets.energy > 0)) continue;
-      for (const key of MICRONUTRIENT_TARGET_KEYS) targets[key] *= targets.energy;
+      for (const key of MICRONUTRIENT_KEYS) targets[key] *= targets.energy;
       mealArray.push({
         id: templateMeal.id,
         mealPlanTemplateId: templateMeal.mealPlanTemplateId,

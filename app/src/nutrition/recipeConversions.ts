@@ -11,33 +11,13 @@ import { toEntityTable } from '../actions/recordTable';
 import type { EntityTable, Id } from '../utils/entityTable';
 import { filterByAttribute } from '../utils/tableUtils';
 import { calculateRecipes, type CalculatedRecipe } from './calculateRecipes';
+import { RECIPE_NUTRIENT_KEYS } from './recipeNutrients';
 
-/** Per edible gram, in this order. */
+/** Per edible gram, in this order: the recipe figures with the volume after the energy. */
 export const SNAPSHOT_NUTRIENT_KEYS = [
   'energy',
   'volume',
-  'carbohydrate',
-  'protein',
-  'highQualityProtein',
-  'fat',
-  'dietaryFiber',
-  'calcium',
-  'phosphorus',
-  'potassium',
-  'sodium',
-  'magnesium',
-  'iron',
-  'ironFromAnimal',
-  'zinc',
-  'selenium',
-  'copper',
-  'manganese',
-  'vitaminA',
-  'vitaminE',
-  'thiamin',
-  'riboflavin',
-  'niacin',
-  'vitaminC',
+  ...RECIPE_NUTRIENT_KEYS.filter((key) => key !== 'energy'),
 ] as const;
 
 export type SnapshotNutrientKey = (typeof SNAPSHOT_NUTRIENT_KEYS)[number];

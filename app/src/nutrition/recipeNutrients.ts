@@ -1,7 +1,9 @@
-import type { Ingredient, IngredientNutrientKey } from '../actions/ingredient';
+import { MICRONUTRIENT_KEYS, type Ingredient, type IngredientNutrientKey } from '../actions/ingredient';
 import type { EntityTable, Id } from '../utils/entityTable';
 
-/** Per edible gram, in this order. */
+const IRON_END = MICRONUTRIENT_KEYS.indexOf('iron') + 1;
+
+/** Per edible gram, in this order: the iron from animal foods stands right after the iron. */
 export const RECIPE_NUTRIENT_KEYS = [
   'energy',
   'carbohydrate',
@@ -9,23 +11,9 @@ export const RECIPE_NUTRIENT_KEYS = [
   'highQualityProtein',
   'fat',
   'dietaryFiber',
-  'calcium',
-  'phosphorus',
-  'potassium',
-  'sodium',
-  'magnesium',
-  'iron',
+  ...MICRONUTRIENT_KEYS.slice(0, IRON_END),
   'ironFromAnimal',
-  'zinc',
-  'selenium',
-  'copper',
-  'manganese',
-  'vitaminA',
-  'vitaminE',
-  'thiamin',
-  'riboflavin',
-  'niacin',
-  'vitaminC',
+  ...MICRONUTRIENT_KEYS.slice(IRON_END),
 ] as const;
 
 export type RecipeNutrientKey = (typeof RECIPE_NUTRIENT_KEYS)[number];

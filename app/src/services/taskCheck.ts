@@ -1,9 +1,7 @@
 import { TASK_MEAL_PLAN_STATUSES, isMealPlanTask, isOneMealTask } from '../actions/temp';
 import type { AppThunk, RootState } from '../store/types';
 import type { Id } from '../utils/entityTable';
-import type { ApiResponse } from './fetchApi';
-import { apiGetTask, type TaskAnswer } from './taskApi';
-import { processTaskAnswer } from './taskProcess';
+import { fetchTaskAnswer, isPendingAnswer, processTaskAnswer } from './taskProcess';
 import { createWebSocket, type SocketIo } from './taskSocket';
 
 /** How an accepted task is checked when its socket fails: at once, then every interval, a limited number of times. */
@@ -27,14 +25,8 @@ export const pollTask =
     for (let attempt = 0; attempt < TASK_POLLING.attempts; attempt += 1) {
       if (attempt > 0) await wait(TASK_POLLING.intervalMs);
       if (!isTracked(getState(), taskId)) return;
-      let body: ApiResponse<TaskAnswer>;
-      try {
-        body = await apiGetTask(getState, taskId);
-      } catch (error) {
-        console.log('error in pollTask', error);
-        continue;
-      }
-      if (body.data?.status === TASK_MEAL_PLAN_STATUSES.PENDING) continue;
+      const body = await fetchTaskAnswer(getState, taskId, 'pollTask');
+      if (!body || isPendingAnswer(body)) continue;
       processTaskAnswer(body, dispatch, getState, taskId);
       return;
     }
@@ -60,14 +52,9 @@ const followTask =
 export const checkTask =
   (taskId: Id): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    let body: ApiResponse<TaskAnswer>;
-    try {
-      body = await apiGetTask(getState, taskId);
-    } catch (error) {
-      console.log('error in checkTask', error);
-      return;
-    }
-    if (body.data?.status === TASK_MEAL_PLAN_STATUSES.PENDING) dispatch(followTask(taskId));
+    const body = await fetchTaskAnswer(getState, taskId, 'checkTask');
+    if (!body) return;
+    if (isPendingAnswer(body)) dispatch(followTask(taskId));
     else processTaskAnswer(body, dispatch, getState, taskId);
   };
 

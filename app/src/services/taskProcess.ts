@@ -1,3 +1,4 @@
+import type { BareAction } from '../actions/action';
 import { TUTORIAL_STEPS } from '../actions/info';
 import { thunkMealPlanCreateFromGenerator } from '../actions/mealPlan';
 import { mealPlanRecipeDeleteByMealId, thunkMealPlanRecipeCreateMultiple } from '../actions/mealPlanRecipe';
@@ -46,6 +47,49 @@ const answerOf = (body: ApiResponse<TaskAnswer>): Partial<TaskAnswer> => (isReco
 
 const alert = (title: string, message: string) => showAlert(title, message);
 
+type TaskSlotHandling<R> = {
+  /** the processing's name, for the log */
+  name: string;
+  /** the slot still follows the answer's task */
+  ours: boolean;
+  clean: () => BareAction;
+  errorText: string;
+  cancelText: string;
+  isResult: (result: unknown) => result is R;
+  succeed: (result: R, fail: () => void) => void;
+};
+
+/**
+ * The part both kinds of task share: an error or a malformed success clears the slot that is ours
+ * and says so, a cancel clears it and tells, a success hands on a result of the right form.
+ */
+const settleTask = <R>(dispatch: AppDispatch, { status, result }: Partial<TaskAnswer>, handling: TaskSlotHandling<R>) => {
+  const { name, ours, clean } = handling;
+  const fail = () => {
+    if (ours) dispatch(clean());
+    alert(TEXTS.ERROR, handling.errorText);
+  };
+  switch (status) {
+    case SUCCESS:
+      if (!handling.isResult(result)) {
+        console.log(`ERR_MALFORMED_RESULT in ${name}`);
+        fail();
+        return;
+      }
+      handling.succeed(result, fail);
+      return;
+    case ERROR:
+      fail();
+      return;
+    case CANCEL:
+      if (ours) dispatch(clean());
+      alert(TEXTS.INFO, handling.cancelText);
+      return;
+    default:
+      console.log(`SWITCH_ERROR in ${name}, status:`, status);
+  }
+};
+
 /**
  * Applies the answer of a week-plan task. `taskId`, when known, keeps the answer away from a slot
  * that has moved on to another task. A success whose result is not a usable week plan is an error:
@@ -58,21 +102,17 @@ export const processTaskMealPlan = (
   taskId?: Id,
 ): void => {
   const state = getState();
-  const { status, result } = answerOf(body);
   const slot = state.temp.taskMealPlan;
   const slotTaskId = isMealPlanTask(slot) ? slot.id : undefined;
   const ours = !isOtherTask(slotTaskId, taskId);
-  const fail = () => {
-    if (ours) dispatch(taskMealPlanClean());
-    alert(TEXTS.ERROR, TEXTS.ERROR_TASK_MEAL_PLAN);
-  };
-  switch (status) {
-    case SUCCESS: {
-      if (!isWeekPlanResult(result)) {
-        console.log('ERR_MALFORMED_RESULT in processTaskMealPlan');
-        fail();
-        return;
-      }
+  settleTask(dispatch, answerOf(body), {
+    name: 'processTaskMealPlan',
+    ours,
+    clean: taskMealPlanClean,
+    errorText: TEXTS.ERROR_TASK_MEAL_PLAN,
+    cancelText: TEXTS.CANCEL_TASK_MEAL_PLAN,
+    isResult: isWeekPlanResult,
+    succeed: (result, fail) => {
       // an answer for a slot that was cleared, or that now follows another task, makes no plan
       if (slotTaskId === undefined || !ours) return;
       try {
@@ -87,18 +127,8 @@ export const processTaskMealPlan = (
         dispatch(thunkTutorialGoNextStep());
       }
       alert(TEXTS.INFO, TEXTS.SUCCESS_TASK_MEAL_PLAN);
-      return;
-    }
-    case ERROR:
-      fail();
-      return;
-    case CANCEL:
-      if (ours) dispatch(taskMealPlanClean());
-      alert(TEXTS.INFO, TEXTS.CANCEL_TASK_MEAL_PLAN);
-      return;
-    default:
-      console.log('SWITCH_ERROR in processTaskMealPlan, status:', status);
-  }
+    },
+  });
 };
 
 /** Applies the answer of a one-meal task to the edit copy; the stored plan changes only when the edit is saved. */
@@ -108,22 +138,16 @@ export const processTaskOneMeal = (
   getState: GetState,
   taskId?: Id,
 ): void => {
-  const state = getState();
-  const { status, result } = answerOf(body);
-  const slot = state.temp.taskOneMeal;
+  const slot = getState().temp.taskOneMeal;
   const ours = !isOtherTask(isOneMealTask(slot) ? slot.id : undefined, taskId);
-  const fail = () => {
-    if (ours) dispatch(taskOneMealClean());
-    alert(TEXTS.ERROR, TEXTS.ERROR_TASK_ONE_MEAL);
-  };
-  switch (status) {
-    case SUCCESS: {
-      if (!isOneMealResult(result)) {
-        console.log('ERR_MALFORMED_RESULT in processTaskOneMeal');
-        fail();
-        return;
-      }
-      const [grams] = result;
+  settleTask(dispatch, answerOf(body), {
+    name: 'processTaskOneMeal',
+    ours,
+    clean: taskOneMealClean,
+    errorText: TEXTS.ERROR_TASK_ONE_MEAL,
+    cancelText: TEXTS.CANCEL_TASK_ONE_MEAL,
+    isResult: isOneMealResult,
+    succeed: ([grams]) => {
       if (grams === undefined) {
         alert(TEXTS.INFO, TEXTS.NO_SOLUTION_TASK_ONE_MEAL);
         if (ours) dispatch(taskOneMealClean());
@@ -141,18 +165,8 @@ export const processTaskOneMeal = (
       dispatch(thunkMealPlanRecipeCreateMultiple(snapshotMeal.mealPlanId, mealPlanMealId, entries, true));
       showToast(TEXTS.SUCCESS_TASK_ONE_MEAL);
       dispatch(taskOneMealClean());
-      return;
-    }
-    case ERROR:
-      fail();
-      return;
-    case CANCEL:
-      if (ours) dispatch(taskOneMealClean());
-      alert(TEXTS.INFO, TEXTS.CANCEL_TASK_ONE_MEAL);
-      return;
-    default:
-      console.log('SWITCH_ERROR in processTaskOneMeal, status:', status);
-  }
+    },
+  });
 };
 
 const isOneMealAnswer = (body: ApiResponse<TaskAnswer>): boolean => answerOf(body).action === TASK_ACTION_GENERATE_ONE_MEAL;
@@ -163,18 +177,29 @@ export const processTaskAnswer = (body: ApiResponse<TaskAnswer>, dispatch: AppDi
     ? processTaskOneMeal(body, dispatch, getState, taskId)
     : processTaskMealPlan(body, dispatch, getState, taskId);
 
+/** The task's answer over REST, or nothing when the fetch failed: that is logged and changes nothing. */
+export const fetchTaskAnswer = async (
+  getState: GetState,
+  taskId: Id,
+  caller: string,
+): Promise<ApiResponse<TaskAnswer> | undefined> => {
+  try {
+    return await apiGetTask(getState, taskId);
+  } catch (error) {
+    console.log(`error in ${caller}`, error);
+    return undefined;
+  }
+};
+
+export const isPendingAnswer = (body: ApiResponse<TaskAnswer>): boolean =>
+  answerOf(body).status === TASK_MEAL_PLAN_STATUSES.PENDING;
+
 /** Fetches a finished task's answer and applies it. A failed fetch changes nothing: the slot keeps its task. */
 export const getTask =
   (taskId: Id): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    let body: ApiResponse<TaskAnswer>;
-    try {
-      body = await apiGetTask(getState, taskId);
-    } catch (error) {
-      console.log('error in getTask', error);
-      return;
-    }
-    processTaskAnswer(body, dispatch, getState, taskId);
+    const body = await fetchTaskAnswer(getState, taskId, 'getTask');
+    if (body) processTaskAnswer(body, dispatch, getState, taskId);
   };
 
 /**
@@ -184,13 +209,7 @@ export const getTask =
 export const getTaskIfFinished =
   (taskId: Id, claim: () => boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    let body: ApiResponse<TaskAnswer>;
-    try {
-      body = await apiGetTask(getState, taskId);
-    } catch (error) {
-      console.log('error in getTaskIfFinished', error);
-      return;
-    }
-    if (answerOf(body).status === TASK_MEAL_PLAN_STATUSES.PENDING || !claim()) return;
+    const body = await fetchTaskAnswer(getState, taskId, 'getTaskIfFinished');
+    if (!body || isPendingAnswer(body) || !claim()) return;
     processTaskAnswer(body, dispatch, getState, taskId);
   };

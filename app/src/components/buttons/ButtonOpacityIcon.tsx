@@ -1,16 +1,8 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { BUTTON_STYLES, contentColorOf, type ButtonStyle } from '../buttonStyles';
-import { GroupIcon } from '../GroupIcon';
+import { TouchableOpacity } from 'react-native';
+import { BUTTON_STYLES } from '../buttonStyles';
+import { IconButtonBox, type IconButtonProps } from './IconButtonBox';
 
-export type ButtonOpacityIconProps = {
-  group: string;
-  name: string;
-  size?: number;
-  buttonStyle?: ButtonStyle;
-  containerStyle?: StyleProp<ViewStyle>;
-  iconStyle?: StyleProp<TextStyle>;
-  onPress?: () => void;
-};
+export type ButtonOpacityIconProps = IconButtonProps;
 
 export const ButtonOpacityIcon = ({
   group,
@@ -22,12 +14,6 @@ export const ButtonOpacityIcon = ({
   onPress,
 }: ButtonOpacityIconProps) => (
   <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress} disabled={!onPress}>
-    <View style={[styles.box, containerStyle]}>
-      <GroupIcon group={group} name={name} size={size} color={contentColorOf(buttonStyle)} style={iconStyle} />
-    </View>
+    <IconButtonBox group={group} name={name} size={size} buttonStyle={buttonStyle} containerStyle={containerStyle} iconStyle={iconStyle} />
   </TouchableOpacity>
 );
-
-const styles = StyleSheet.create({
-  box: { height: 48, width: 55, alignItems: 'center', justifyContent: 'center' },
-});

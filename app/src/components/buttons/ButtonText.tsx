@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { palette } from '../../utils/palette';
+import { TextButtonBase } from './TextButtonBase';
 
 export type ButtonTextProps = {
   text?: string;
@@ -10,21 +11,7 @@ export type ButtonTextProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-export const ButtonText = ({ text = '', onPress, containerStyle, touchableStyle, buttonStyle, textStyle }: ButtonTextProps) => (
-  <View style={[styles.container, containerStyle]}>
-    <TouchableHighlight
-      accessibilityRole="button"
-      onPress={onPress}
-      disabled={!onPress}
-      underlayColor={palette.blackUnderlayOnBlack}
-      style={[styles.touchable, touchableStyle]}
-    >
-      <View style={[styles.button, buttonStyle]}>
-        <Text style={[styles.text, textStyle]}>{text}</Text>
-      </View>
-    </TouchableHighlight>
-  </View>
-);
+export const ButtonText = (props: ButtonTextProps) => <TextButtonBase {...props} look={styles} />;
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },

@@ -1,24 +1,11 @@
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { palette } from '../../utils/palette';
 import type { ButtonTextProps } from './ButtonText';
+import { TextButtonBase } from './TextButtonBase';
 
 export type ListItemButtonProps = ButtonTextProps;
 
-export const ListItemButton = ({ text = '', onPress, containerStyle, touchableStyle, buttonStyle, textStyle }: ListItemButtonProps) => (
-  <View style={containerStyle}>
-    <TouchableHighlight
-      accessibilityRole="button"
-      onPress={onPress}
-      disabled={!onPress}
-      underlayColor={palette.blackUnderlayOnBlack}
-      style={[styles.touchable, touchableStyle]}
-    >
-      <View style={[styles.button, buttonStyle]}>
-        <Text style={[styles.text, textStyle]}>{text}</Text>
-      </View>
-    </TouchableHighlight>
-  </View>
-);
+export const ListItemButton = (props: ListItemButtonProps) => <TextButtonBase {...props} look={styles} />;
 
 const styles = StyleSheet.create({
   touchable: { marginHorizontal: 28, borderRadius: 10 },

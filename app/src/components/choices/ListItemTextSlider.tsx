@@ -1,10 +1,9 @@
-import { Slider } from '../../platform/Slider';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../utils/palette';
 import { DescribedLabel } from '../rows/DescribedLabel';
 import { RowBox } from '../rows/RowBox';
 import { rowStyles } from '../rows/rowStyles';
-import { snapToStep } from '../sliderValue';
+import { SnappingSlider } from '../SnappingSlider';
 
 export type ListItemTextSliderProps = {
   text: string;
@@ -43,17 +42,14 @@ export const ListItemTextSlider = ({
         {unit ? <Text style={[rowStyles.value, styles.unit]}>{unit}</Text> : null}
       </View>
       {editable ? (
-        <Slider
-          accessibilityLabel={text}
+        <SnappingSlider
+          label={text}
           style={styles.slider}
           value={value}
           minimumValue={minimumValue}
           maximumValue={maximumValue}
           step={step}
-          minimumTrackTintColor={palette.orangeAreaOnWhite}
-          maximumTrackTintColor={palette.greyFontOnWhite}
-          thumbTintColor={palette.orangeAreaOnWhite}
-          onValueChange={(moved) => onValueChange(snapToStep(moved, minimumValue, maximumValue, step))}
+          onValueChange={onValueChange}
         />
       ) : null}
     </View>

@@ -1,9 +1,5 @@
-import { Fragment, useState } from 'react';
-import { View } from 'react-native';
-import { ListItemSeparator } from '../basic/ListItemSeparator';
-import { ListItemTextValueSubtitle } from '../rows/ListItemTextValueSubtitle';
-import { BlockCaret } from './BlockCaret';
 import { multiSwitchSummary, type MultiSwitchItem } from './blockSummary';
+import { FoldingBlock } from './FoldingBlock';
 import { ListItemTextMultiSwitch } from './ListItemTextMultiSwitch';
 
 export type ThisMultiSwitchBlockProps<V> = {
@@ -16,7 +12,7 @@ export type ThisMultiSwitchBlockProps<V> = {
   unit?: string;
 };
 
-// Starts folded; unfolding creates the switch rows anew, so they show the items' choices again.
+// Unfolding creates the switch rows anew, so they show the items' choices again.
 export const ThisMultiSwitchBlock = <V,>({
   text,
   choiceText0,
@@ -25,34 +21,20 @@ export const ThisMultiSwitchBlock = <V,>({
   items,
   onActivate,
   unit = '',
-}: ThisMultiSwitchBlockProps<V>) => {
-  const [isVisible, setIsVisible] = useState(false);
-  const summary = multiSwitchSummary(items, choiceText0, choiceText2, unit);
-  return (
-    <View>
-      <ListItemTextValueSubtitle
-        text={text}
-        value={summary.value}
-        subtitle={summary.subtitle}
-        rightElement={<BlockCaret isUnfolded={isVisible} />}
-        onPress={() => setIsVisible(!isVisible)}
+}: ThisMultiSwitchBlockProps<V>) => (
+  <FoldingBlock
+    text={text}
+    summary={multiSwitchSummary(items, choiceText0, choiceText2, unit)}
+    items={items}
+    renderItem={(item) => (
+      <ListItemTextMultiSwitch
+        text={item.text}
+        buttonText1={choiceText0}
+        buttonText2={choiceText1}
+        buttonText3={choiceText2}
+        active={item.choiceIndex}
+        onActivate={(choiceIndex) => onActivate(item.value, choiceIndex)}
       />
-      <ListItemSeparator />
-      {isVisible
-        ? items.map((item, index) => (
-            <Fragment key={`${index}-${item.text}`}>
-              <ListItemTextMultiSwitch
-                text={item.text}
-                buttonText1={choiceText0}
-                buttonText2={choiceText1}
-                buttonText3={choiceText2}
-                active={item.choiceIndex}
-                onActivate={(choiceIndex) => onActivate(item.value, choiceIndex)}
-              />
-              <ListItemSeparator />
-            </Fragment>
-          ))
-        : null}
-    </View>
-  );
-};
+    )}
+  />
+);

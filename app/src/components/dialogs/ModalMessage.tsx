@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
+import { CenteredDialog, DIALOG_SIDE_MARGINS } from './CenteredDialog';
 import { dialogStyles, OutlinedButton } from './dialogParts';
 import type { ModalCommonProps } from './ModalCommonProps';
-import { ModalHost } from './ModalHost';
 import { useConfirmCountdown } from './useConfirmCountdown';
 import { useDialogGuard } from './useDialogGuard';
 
@@ -48,37 +48,32 @@ export const ModalMessage = ({
   const showsCancel = onCancel !== undefined && onCancel !== onConfirm;
 
   return (
-    <ModalHost
+    <CenteredDialog
       isVisible={isVisible}
-      animation="fade"
-      isDimmed
       onBackdropPress={cancelable ? cancel : undefined}
       onBackButton={cancelable ? cancel : undefined}
-      containerStyle={styles.center}
+      sideMargin={DIALOG_SIDE_MARGINS.message}
+      maxHeight="90%"
     >
-      <View style={[dialogStyles.panel, styles.limit]}>
-        <Text style={styles.title}>{prompt}</Text>
-        <ScrollView style={dialogStyles.scroll}>
-          <Text style={styles.message}>{`${message} `}</Text>
-        </ScrollView>
-        <View style={dialogStyles.buttons}>
-          {showsCancel ? <OutlinedButton text={cancelText} isPreferred={preferCancel} onPress={cancel} /> : null}
-          {onNeutral ? <OutlinedButton text={neutralText} onPress={guard(onNeutral)} /> : null}
-          <OutlinedButton
-            text={isCounting ? `${confirmText} (${counter})` : confirmText}
-            isPreferred={preferConfirm}
-            isCounting={isCounting}
-            onPress={confirm}
-          />
-        </View>
+      <Text style={styles.title}>{prompt}</Text>
+      <ScrollView style={dialogStyles.scroll}>
+        <Text style={styles.message}>{`${message} `}</Text>
+      </ScrollView>
+      <View style={dialogStyles.buttons}>
+        {showsCancel ? <OutlinedButton text={cancelText} isPreferred={preferCancel} onPress={cancel} /> : null}
+        {onNeutral ? <OutlinedButton text={neutralText} onPress={guard(onNeutral)} /> : null}
+        <OutlinedButton
+          text={isCounting ? `${confirmText} (${counter})` : confirmText}
+          isPreferred={preferConfirm}
+          isCounting={isCounting}
+          onPress={confirm}
+        />
       </View>
-    </ModalHost>
+    </CenteredDialog>
   );
 };
 
 const styles = StyleSheet.create({
-  center: { justifyContent: 'center', paddingHorizontal: 14 },
-  limit: { maxHeight: '90%' },
   title: { fontSize: 20, color: palette.blackDarkFontOnWhite, textAlign: 'center', marginTop: 20, marginBottom: 12 },
   message: { fontSize: 16, color: palette.blackDarkFontOnWhite, marginHorizontal: 26 },
 });

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, Text, TouchableHighlight, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { globalI18n } from '../../i18n/globalI18n';
-import { palette } from '../../utils/palette';
 import { IconMultipleSelect } from '../basic/IconMultipleSelect';
-import { dialogStyles, PickerTitle, TextButton } from './dialogParts';
+import { CenteredDialog, DIALOG_SIDE_MARGINS } from './CenteredDialog';
+import { dialogStyles, PickerRow, PickerTitle, TextButton } from './dialogParts';
 import type { ModalCommonProps } from './ModalCommonProps';
-import { ModalHost } from './ModalHost';
-import { pickerStyles } from './ModalPicker';
 import { diffValues, toggleValue } from './multipleChoice';
 import type { PickerEntry } from './pickerTypes';
 import { useDialogGuard } from './useDialogGuard';
@@ -40,34 +38,28 @@ export const ModalMultiplePicker = <V,>({
   const cancel = guard(onCancel);
 
   return (
-    <ModalHost isVisible={isVisible} animation="fade" isDimmed onBackButton={cancel} containerStyle={pickerStyles.center}>
-      <View style={[dialogStyles.panel, pickerStyles.limit]}>
-        <PickerTitle prompt={prompt} description={description} />
-        <ScrollView style={dialogStyles.scroll}>
-          {data.map((entry, index) => (
-            <TouchableHighlight
-              key={`${index}-${entry.label}`}
-              accessibilityRole="checkbox"
-              aria-checked={current.includes(entry.value)}
-              underlayColor={palette.greyUnderlayOnWhite}
-              onPress={() => setCurrent((list) => toggleValue(list, entry.value))}
-            >
-              <View style={pickerStyles.row}>
-                <IconMultipleSelect isSelected={current.includes(entry.value)} />
-                <Text style={pickerStyles.label}>{entry.label}</Text>
-              </View>
-            </TouchableHighlight>
-          ))}
-        </ScrollView>
-        <View style={dialogStyles.buttons}>
-          <TextButton text={globalI18n.MODAL_MULTIPLE_PICKER.CANCEL} onPress={cancel} />
-          <TextButton
-            text={globalI18n.MODAL_MULTIPLE_PICKER.CONFIRM}
-            isBold
-            onPress={guard(() => onConfirm(...diffValues(initialValueArray, current)))}
+    <CenteredDialog isVisible={isVisible} onBackButton={cancel} sideMargin={DIALOG_SIDE_MARGINS.picker} maxHeight="90%">
+      <PickerTitle prompt={prompt} description={description} />
+      <ScrollView style={dialogStyles.scroll}>
+        {data.map((entry, index) => (
+          <PickerRow
+            key={`${index}-${entry.label}`}
+            label={entry.label}
+            icon={<IconMultipleSelect isSelected={current.includes(entry.value)} />}
+            accessibilityRole="checkbox"
+            aria-checked={current.includes(entry.value)}
+            onPress={() => setCurrent((list) => toggleValue(list, entry.value))}
           />
-        </View>
+        ))}
+      </ScrollView>
+      <View style={dialogStyles.buttons}>
+        <TextButton text={globalI18n.MODAL_MULTIPLE_PICKER.CANCEL} onPress={cancel} />
+        <TextButton
+          text={globalI18n.MODAL_MULTIPLE_PICKER.CONFIRM}
+          isBold
+          onPress={guard(() => onConfirm(...diffValues(initialValueArray, current)))}
+        />
       </View>
-    </ModalHost>
+    </CenteredDialog>
   );
 };

@@ -1,13 +1,11 @@
-import { Slider } from '../../platform/Slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
-import { snapToStep } from '../sliderValue';
+import { SnappingSlider } from '../SnappingSlider';
+import { CenteredDialog, DIALOG_SIDE_MARGINS } from './CenteredDialog';
 import { dialogStyles, PickerTitle, TextButton } from './dialogParts';
 import type { ModalCommonProps } from './ModalCommonProps';
-import { ModalHost } from './ModalHost';
-import { pickerStyles } from './ModalPicker';
 import { useDialogGuard } from './useDialogGuard';
 
 export type ModalSliderProps = Pick<ModalCommonProps<[value: number]>, 'isVisible' | 'prompt' | 'onConfirm' | 'onCancel'> &
@@ -39,28 +37,23 @@ export const ModalSlider = ({
   const cancel = guard(onCancel);
 
   return (
-    <ModalHost isVisible={isVisible} animation="fade" isDimmed onBackButton={cancel} containerStyle={pickerStyles.center}>
-      <View style={dialogStyles.panel}>
-        <PickerTitle prompt={prompt} description={description} />
-        <Text style={styles.value}>{`${current} `}</Text>
-        <Slider
-          accessibilityLabel={prompt}
-          style={styles.slider}
-          value={current}
-          minimumValue={minimumValue}
-          maximumValue={maximumValue}
-          step={step}
-          minimumTrackTintColor={palette.orangeAreaOnWhite}
-          maximumTrackTintColor={palette.greyFontOnWhite}
-          thumbTintColor={palette.orangeAreaOnWhite}
-          onValueChange={(value) => setCurrent(snapToStep(value, minimumValue, maximumValue, step))}
-        />
-        <View style={dialogStyles.buttons}>
-          <TextButton text={globalI18n.MODAL_SLIDER.CANCEL} onPress={cancel} />
-          <TextButton text={globalI18n.MODAL_SLIDER.CONFIRM} isBold onPress={guard(() => onConfirm(current))} />
-        </View>
+    <CenteredDialog isVisible={isVisible} onBackButton={cancel} sideMargin={DIALOG_SIDE_MARGINS.picker}>
+      <PickerTitle prompt={prompt} description={description} />
+      <Text style={styles.value}>{`${current} `}</Text>
+      <SnappingSlider
+        label={prompt}
+        style={styles.slider}
+        value={current}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+        step={step}
+        onValueChange={setCurrent}
+      />
+      <View style={dialogStyles.buttons}>
+        <TextButton text={globalI18n.MODAL_SLIDER.CANCEL} onPress={cancel} />
+        <TextButton text={globalI18n.MODAL_SLIDER.CONFIRM} isBold onPress={guard(() => onConfirm(current))} />
       </View>
-    </ModalHost>
+    </CenteredDialog>
   );
 };
 

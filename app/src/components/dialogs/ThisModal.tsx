@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
+import { CenteredDialog, DIALOG_SIDE_MARGINS } from './CenteredDialog';
 import { dialogStyles, OutlinedButton } from './dialogParts';
 import type { ModalCommonProps } from './ModalCommonProps';
-import { ModalHost } from './ModalHost';
 import { useDialogGuard } from './useDialogGuard';
 
 export type ThisModalProps = Partial<
@@ -35,27 +35,23 @@ export const ThisModal = ({
   const guard = useDialogGuard(isVisible);
   const cancel = guard(onCancel);
   return (
-    <ModalHost
+    <CenteredDialog
       isVisible={isVisible}
-      animation="fade"
-      isDimmed
       onBackdropPress={cancelable ? cancel : undefined}
       onBackButton={cancelable ? cancel : undefined}
-      containerStyle={styles.center}
+      sideMargin={DIALOG_SIDE_MARGINS.message}
+      maxHeight={maxHeight}
     >
-      <View style={[dialogStyles.panel, { maxHeight }]}>
-        {prompt ? <Text style={styles.title}>{prompt}</Text> : null}
-        <ScrollView style={dialogStyles.scroll}>{centerElement}</ScrollView>
-        <View style={dialogStyles.buttons}>
-          {onCancel && showCancel ? <OutlinedButton text={cancelText} isPreferred={preferCancel} onPress={cancel} /> : null}
-          {onConfirm ? <OutlinedButton text={confirmText} isPreferred={preferConfirm} onPress={guard(onConfirm)} /> : null}
-        </View>
+      {prompt ? <Text style={styles.title}>{prompt}</Text> : null}
+      <ScrollView style={dialogStyles.scroll}>{centerElement}</ScrollView>
+      <View style={dialogStyles.buttons}>
+        {onCancel && showCancel ? <OutlinedButton text={cancelText} isPreferred={preferCancel} onPress={cancel} /> : null}
+        {onConfirm ? <OutlinedButton text={confirmText} isPreferred={preferConfirm} onPress={guard(onConfirm)} /> : null}
       </View>
-    </ModalHost>
+    </CenteredDialog>
   );
 };
 
 const styles = StyleSheet.create({
-  center: { justifyContent: 'center', paddingHorizontal: 14 },
   title: { fontSize: 20, color: palette.blackDarkFontOnWhite, marginTop: 16, marginHorizontal: 14 },
 });

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { palette } from '../../utils/palette';
+import { StyleSheet, type DimensionValue } from 'react-native';
+import { BottomSheetFrame } from './BottomSheetFrame';
 import type { ModalCommonProps } from './ModalCommonProps';
-import { ModalHost } from './ModalHost';
-import { SheetButtonRow } from './SheetButtonRow';
 import { useDialogGuard } from './useDialogGuard';
 
 export type ThisModalBottomProps = Partial<Pick<ModalCommonProps, 'isVisible' | 'onCancel' | 'onConfirm'>> & {
@@ -44,30 +42,21 @@ export const ThisModalBottom = ({
   };
 
   return (
-    <ModalHost
+    <BottomSheetFrame
       isVisible={isOpen}
-      animation="slide"
-      isDimmed
+      showCancel={showCancel}
+      onCancel={guard(reportCancel)}
+      onConfirm={onConfirm && guard(onConfirm)}
       onBackButton={guard(() => setIsClosedByBack(true))}
       onHidden={reportCancel}
-      containerStyle={styles.bottom}
+      sheetStyle={{ height }}
+      panelStyle={styles.panel}
     >
-      <View style={[styles.sheet, { height }]}>
-        <SheetButtonRow showCancel={showCancel} onCancel={guard(reportCancel)} onConfirm={onConfirm && guard(onConfirm)} />
-        <View style={styles.panel}>{children}</View>
-      </View>
-    </ModalHost>
+      {children}
+    </BottomSheetFrame>
   );
 };
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
-  panel: {
-    flex: 1,
-    backgroundColor: palette.whiteBackground,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
+  panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });

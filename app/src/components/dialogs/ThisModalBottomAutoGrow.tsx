@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { palette } from '../../utils/palette';
+import { StyleSheet, type DimensionValue } from 'react-native';
+import { BottomSheetFrame } from './BottomSheetFrame';
 import type { ModalCommonProps } from './ModalCommonProps';
-import { ModalHost } from './ModalHost';
-import { SheetButtonRow } from './SheetButtonRow';
 import { useDialogGuard } from './useDialogGuard';
 
 export type ThisModalBottomAutoGrowProps = Partial<Pick<ModalCommonProps, 'isVisible' | 'onCancel' | 'onConfirm'>> & {
@@ -26,31 +24,21 @@ export const ThisModalBottomAutoGrow = ({
   const guard = useDialogGuard(isVisible);
   const cancel = guard(onCancel);
   return (
-    <ModalHost
+    <BottomSheetFrame
       isVisible={isVisible}
-      animation="slide"
-      isDimmed
+      showCancel={showCancel}
+      onCancel={cancel}
+      onConfirm={onConfirm && guard(onConfirm)}
       onBackdropPress={cancel}
       onBackButton={cancel}
-      containerStyle={styles.bottom}
+      sheetStyle={{ maxHeight }}
+      panelStyle={styles.panel}
     >
-      <View style={[styles.sheet, { maxHeight }]}>
-        <SheetButtonRow showCancel={showCancel} onCancel={cancel} onConfirm={onConfirm && guard(onConfirm)} />
-        <View style={styles.panel}>{children}</View>
-      </View>
-    </ModalHost>
+      {children}
+    </BottomSheetFrame>
   );
 };
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
-  panel: {
-    flexShrink: 1,
-    backgroundColor: palette.whiteBackground,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingTop: 10,
-    overflow: 'hidden',
-  },
+  panel: { flexShrink: 1, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 10 },
 });

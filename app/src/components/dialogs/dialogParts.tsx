@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableHighlight, TouchableOpacity, View, type TouchableHighlightProps } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { palette } from '../../utils/palette';
 import { IconQuestion } from '../basic/IconQuestion';
@@ -62,6 +63,22 @@ export const PickerTitle = ({ prompt, description }: PickerTitleProps) => (
   </TouchableOpacity>
 );
 
+type PickerRowProps = Pick<TouchableHighlightProps, 'accessibilityRole' | 'aria-selected' | 'aria-checked'> & {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+};
+
+// One entry of a picker: its tick, then its label.
+export const PickerRow = ({ label, icon, onPress, ...accessibility }: PickerRowProps) => (
+  <TouchableHighlight {...accessibility} underlayColor={palette.greyUnderlayOnWhite} onPress={onPress}>
+    <View style={styles.pickerRow}>
+      {icon}
+      <Text style={styles.pickerLabel}>{label}</Text>
+    </View>
+  </TouchableHighlight>
+);
+
 export const dialogStyles = StyleSheet.create({
   panel: { backgroundColor: palette.whiteBackground, borderRadius: 10, overflow: 'hidden' },
   // Exactly as tall as its content, up to the room the panel leaves.
@@ -89,4 +106,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   pickerTitleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginHorizontal: 26, marginBottom: 12 },
   pickerTitle: { fontSize: 20, color: palette.blackDarkFontOnWhite },
+  pickerRow: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 26 },
+  pickerLabel: { fontSize: 16, color: palette.blackDarkFontOnWhite, marginLeft: 14, flexShrink: 1 },
 });

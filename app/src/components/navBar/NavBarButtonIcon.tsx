@@ -1,16 +1,9 @@
 import type { Ref } from 'react';
-import { StyleSheet, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { BUTTON_STYLES, contentColorOf, underlayColorOf, type ButtonStyle } from '../buttonStyles';
-import { GroupIcon } from '../GroupIcon';
+import { TouchableHighlight, type View } from 'react-native';
+import { IconButtonBox, type IconButtonProps } from '../buttons/IconButtonBox';
+import { BUTTON_STYLES, underlayColorOf } from '../buttonStyles';
 
-export type NavBarButtonIconProps = {
-  group: string;
-  name: string;
-  size?: number;
-  buttonStyle?: ButtonStyle;
-  containerStyle?: StyleProp<ViewStyle>;
-  iconStyle?: StyleProp<TextStyle>;
-  onPress?: () => void;
+export type NavBarButtonIconProps = IconButtonProps & {
   innerRef?: Ref<View>;
 };
 
@@ -31,9 +24,16 @@ export const NavBarButtonIcon = ({
     disabled={!onPress}
     underlayColor={underlayColorOf(buttonStyle)}
   >
-    <View ref={innerRef} collapsable={false} style={[styles.box, containerStyle]}>
-      <GroupIcon group={group} name={name} size={size} color={contentColorOf(buttonStyle)} style={iconStyle} />
-    </View>
+    <IconButtonBox
+      group={group}
+      name={name}
+      size={size}
+      buttonStyle={buttonStyle}
+      containerStyle={containerStyle}
+      iconStyle={iconStyle}
+      boxRef={innerRef}
+      collapsable={false}
+    />
   </TouchableHighlight>
 );
 
@@ -41,7 +41,3 @@ export const NavBarButtonIcon = ({
 export const NavBarButtonIconRef = ({ ref, ...props }: Omit<NavBarButtonIconProps, 'innerRef'> & { ref?: Ref<View> }) => (
   <NavBarButtonIcon {...props} innerRef={ref} />
 );
-
-const styles = StyleSheet.create({
-  box: { height: 48, width: 55, alignItems: 'center', justifyContent: 'center' },
-});

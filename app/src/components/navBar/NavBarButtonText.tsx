@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableHighlight, View, type StyleProp, type TextStyle } from 'react-native';
-import { BUTTON_STYLES, contentColorOf, underlayColorOf, type ButtonStyle } from '../buttonStyles';
+import { barButtonStyles, BUTTON_STYLES, contentColorOf, underlayColorOf, type ButtonStyle } from '../buttonStyles';
 
 export type NavBarButtonTextProps = {
   text: string;
@@ -10,13 +10,12 @@ export type NavBarButtonTextProps = {
 
 export const NavBarButtonText = ({ text, textStyle, buttonStyle = BUTTON_STYLES.LIGHT_CONTENT, onPress }: NavBarButtonTextProps) => (
   <TouchableHighlight accessibilityRole="button" onPress={onPress} disabled={!onPress} underlayColor={underlayColorOf(buttonStyle)}>
-    <View style={styles.box}>
+    <View style={barButtonStyles.box}>
       <Text style={[styles.text, { color: contentColorOf(buttonStyle) }, textStyle]}>{text}</Text>
     </View>
   </TouchableHighlight>
 );
 
 const styles = StyleSheet.create({
-  box: { height: 48, width: 55, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 18 },
 });

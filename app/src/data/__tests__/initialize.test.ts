@@ -1,5 +1,5 @@
 import { v5 as uuidv5 } from 'uuid';
-import { ingredientCreate } from '../../actions/ingredient';
+import { INGREDIENT_NUTRIENT_KEYS, ingredientCreate } from '../../actions/ingredient';
 import { mealPlanTemplateInitialize } from '../../actions/mealPlanTemplate';
 import { memberCreate, memberUpdate } from '../../actions/member';
 import { sessionUpdate } from '../../actions/session';
@@ -15,7 +15,7 @@ import {
   ingredientOfRow,
   prepareIngredientData,
 } from '../builtInRecords';
-import { INGREDIENT_DATA_FIELDS, INGREDIENT_DATA_NUTRIENTS, type IngredientDataRow } from '../ingredientDataFields';
+import { INGREDIENT_DATA_FIELDS, type IngredientDataRow } from '../ingredientDataFields';
 import {
   RECIPE_ID_RICE,
   TEMPLATE_USER_ID,
@@ -98,7 +98,7 @@ describe('the food table as ingredient records', () => {
     const records = prepareIngredientData();
     expect(records.map((record) => record.code)).toEqual(BUILT_IN_INGREDIENT_TABLE.map((row) => row.code));
     const notNumbers = records.flatMap((record) =>
-      (['edible', 'water', ...INGREDIENT_DATA_NUTRIENTS] as const)
+      (['edible', 'water', ...INGREDIENT_NUTRIENT_KEYS] as const)
         .filter((field) => !Number.isFinite(record[field]))
         .map((field) => `${record.code} ${field}`),
     );

@@ -1,11 +1,11 @@
 import { COOKING_METHODS } from '../../actions/cookingMethod';
-import { INGREDIENT_CATEGORY_CODES } from '../../actions/ingredient';
+import { INGREDIENT_CATEGORY_CODES, INGREDIENT_NUTRIENT_KEYS } from '../../actions/ingredient';
 import { RECIPE_CATEGORIES } from '../../actions/recipe';
 import { TASTES } from '../../actions/taste';
 import { UNIT_OF_MEASUREMENT } from '../../actions/unitOfMeasurement';
 import { BUILT_IN_INGREDIENT_TABLE } from '../builtInIngredientTable';
 import { BUILT_IN_RECIPE_TABLE } from '../builtInRecipeTable';
-import { INGREDIENT_DATA_NUTRIENTS, type IngredientDataRow } from '../ingredientDataFields';
+import type { IngredientDataRow } from '../ingredientDataFields';
 import { RECIPE_DATA_MAX_INGREDIENTS, RECIPE_DATA_MAX_STEPS, type RecipeDataRow } from '../recipeDataFields';
 import { SEEDED_SUPPLY_RULE_CODES, additional, common } from '../seedingCodes';
 
@@ -75,7 +75,7 @@ describe('built-in food table', () => {
 
   test('every amount is a decimal text in a plausible range', () => {
     for (const row of BUILT_IN_INGREDIENT_TABLE) {
-      for (const field of ['edible', 'water', ...INGREDIENT_DATA_NUTRIENTS] as const) {
+      for (const field of ['edible', 'water', ...INGREDIENT_NUTRIENT_KEYS] as const) {
         expect(row[field]).toMatch(/^(\d+(\.\d+)?|\.\d+)?$/);
       }
       expect(amount(row.edible)).toBeGreaterThan(0);

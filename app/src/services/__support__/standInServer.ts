@@ -1,20 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-
-const repoRoot = path.resolve(__dirname, '..', '..', '..', '..');
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
+import { startStandInProcess } from '../../../../scripts/standInProcess';
 
 export type StandInServer = {
   /** The REST base URL, ending in a slash. */
@@ -34,63 +18,13 @@ export type StandInServer = {
  * Its shared collections start empty unless asked for, so that what a test uploads is all there is.
  */
 export const startStandInServer = async ({ seedBuiltInData = false } = {}): Promise<StandInServer> => {
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'platevo-services-'));
-  const url = `http://127.0.0.1:${port}/`;
-  let child: ChildProcess | null = null;
-
-  const start = async () => {
-    const process_ = spawn(
-      process.execPath,
-      [path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(repoRoot, 'server', 'src', 'main.ts')],
-      {
-        env: {
-          ...process.env,
-          PORT: String(port),
-          HOST: '127.0.0.1',
-          DATA_DIR: dataDir,
-          WEB_DIR: '',
-          STANDIN_TEST_HOOKS: '1',
-          SEED_BUILT_IN_DATA: seedBuiltInData ? '1' : '0',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    child = process_;
-    let output = '';
-    process_.stdout?.on('data', (chunk) => (output += chunk));
-    process_.stderr?.on('data', (chunk) => (output += chunk));
-    const deadline = Date.now() + 60_000;
-    for (;;) {
-      if (process_.exitCode !== null) throw new Error(`The stand-in server stopped:\n${output}`);
-      try {
-        if ((await fetch(`${url}health`)).ok) return;
-      } catch {
-        // not listening yet
-      }
-      if (Date.now() > deadline) throw new Error(`The stand-in server did not start:\n${output}`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  };
-
-  const stop = async () => {
-    const running = child;
-    child = null;
-    if (!running || running.exitCode !== null) return;
-    const exited = new Promise((resolve) => running.once('exit', resolve));
-    running.kill('SIGTERM');
-    await exited;
-  };
-
-  await start();
+  const { origin, stop, start, dispose } = await startStandInProcess({ dataDirPrefix: 'platevo-services-', seedBuiltInData });
+  const url = `${origin}/`;
   return {
     url,
     stop,
     start,
-    dispose: async () => {
-      await stop();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
+    dispose,
     lastSmsCode: async (mobile) => {
       const answer = (await (await fetch(`${url}__test__/sms?mobile=${encodeURIComponent(mobile)}`)).json()) as {
         data: { code: string };

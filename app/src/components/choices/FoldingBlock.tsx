@@ -1,0 +1,38 @@
+import { Fragment, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { ListItemSeparator } from '../basic/ListItemSeparator';
+import { ListItemTextValueSubtitle } from '../rows/ListItemTextValueSubtitle';
+import { BlockCaret } from './BlockCaret';
+
+type FoldingBlockProps<I> = {
+  text: string;
+  summary: { value: string; subtitle: string };
+  items: readonly I[];
+  renderItem: (item: I) => ReactNode;
+};
+
+// A summary row that unfolds the block's rows beneath it. It starts folded, and unfolding creates
+// the rows anew.
+export const FoldingBlock = <I extends { text: string }>({ text, summary, items, renderItem }: FoldingBlockProps<I>) => {
+  const [isVisible, setIsVisible] = useState(false);
+  return (
+    <View>
+      <ListItemTextValueSubtitle
+        text={text}
+        value={summary.value}
+        subtitle={summary.subtitle}
+        rightElement={<BlockCaret isUnfolded={isVisible} />}
+        onPress={() => setIsVisible(!isVisible)}
+      />
+      <ListItemSeparator />
+      {isVisible
+        ? items.map((item, index) => (
+            <Fragment key={`${index}-${item.text}`}>
+              {renderItem(item)}
+              <ListItemSeparator />
+            </Fragment>
+          ))
+        : null}
+    </View>
+  );
+};

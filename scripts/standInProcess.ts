@@ -1,0 +1,104 @@
+// The stand-in server as a child process, for the app's service tests and the browser journeys.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+const repoRoot = path.resolve(__dirname, '..');
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+
+export type StandInProcessOptions = {
+  /** the start of the fresh data folder's name */
+  dataDirPrefix: string;
+  /** the web build to serve; empty for none */
+  webDir?: string;
+  /** whether the shared collections start with the built-in tables; the server's default when not given */
+  seedBuiltInData?: boolean;
+};
+
+export type StandInProcess = {
+  /** `http://127.0.0.1:<port>`, without a closing slash */
+  origin: string;
+  dataDir: string;
+  /** Stops the process; the data stays for `start`. */
+  stop: () => Promise<void>;
+  /** Starts it again on the same port over the same data. */
+  start: () => Promise<void>;
+  /** Stops it and removes its data. */
+  dispose: () => Promise<void>;
+};
+
+/** Starts the stand-in server on a free port with a fresh data folder and the test hooks on, once it answers. */
+export const startStandInProcess = async ({
+  dataDirPrefix,
+  webDir = '',
+  seedBuiltInData,
+}: StandInProcessOptions): Promise<StandInProcess> => {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), dataDirPrefix));
+  const origin = `http://127.0.0.1:${port}`;
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    WEB_DIR: webDir,
+    STANDIN_TEST_HOOKS: '1',
+    ...(seedBuiltInData === undefined ? {} : { SEED_BUILT_IN_DATA: seedBuiltInData ? '1' : '0' }),
+  };
+  let child: ChildProcess | null = null;
+
+  const start = async () => {
+    const process_ = spawn(
+      process.execPath,
+      [path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(repoRoot, 'server', 'src', 'main.ts')],
+      { env, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    child = process_;
+    let output = '';
+    process_.stdout?.on('data', (chunk) => (output += chunk));
+    process_.stderr?.on('data', (chunk) => (output += chunk));
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      if (process_.exitCode !== null) throw new Error(`The stand-in server stopped:\n${output}`);
+      try {
+        if ((await fetch(`${origin}/health`)).ok) return;
+      } catch {
+        // not listening yet
+      }
+      if (Date.now() > deadline) throw new Error(`The stand-in server did not start:\n${output}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+
+  const stop = async () => {
+    const running = child;
+    child = null;
+    if (!running || running.exitCode !== null) return;
+    const exited = new Promise((resolve) => running.once('exit', resolve));
+    running.kill('SIGTERM');
+    await exited;
+  };
+
+  await start();
+  return {
+    origin,
+    dataDir,
+    stop,
+    start,
+    dispose: async () => {
+      await stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+};
