@@ -59,9 +59,10 @@ const summarise = (figures: PlanFigures[], milliseconds: number[], gap: number):
   };
 };
 
+// priced with every recipe: the baseline's day draws on recipes outside the day's share
 const dayProblem = (problem: PlanProblem, scope: ReturnType<typeof parallelDayScopes>[number]['scope']): PlanProblem => ({
   meals: [...scope.meals],
-  recipes: scope.recipes,
+  recipes: problem.recipes,
   stock: [...(scope.stock ?? [])],
   recipesToTry: [...(scope.recipesToTry ?? [])],
 });

@@ -1,5 +1,7 @@
+import { parallelDayScopes } from '../src/generator/generateMealPlan';
 import { REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, type RecipeCategory } from '../src/generator/mealPatterns';
-import type { CalculatedRecipe, MealRecipes, PlanningMeal, WeekPlan } from '../src/generator/requestTypes';
+import { weekProblem } from '../src/generator/planProblem';
+import type { CalculatedRecipe, MealRecipes, PlanningInventoryItem, PlanningMeal, WeekPlan } from '../src/generator/requestTypes';
 import { DEFAULT_GENERATOR_SETTINGS, runGenerator, type GeneratorSettings } from '../src/generator/runGenerator';
 import { createSolver } from '../src/generator/solver';
 import { mealSupply, oneMealRequest, recipeId, smallRecipes, weekRequest } from './support/generatorFixtures';
@@ -66,6 +68,32 @@ describe('the week plan', () => {
 
   test('a request without meals to plan answers error', async () => {
     expect((await runGenerator(solver, 'generate_meal_plan', weekRequest(1, { mealArray: [] }), SETTINGS)).status).toBe('error');
+  });
+});
+
+describe('perishable stock', () => {
+  // 拍黄瓜 is nearly all cucumber
+  const CUCUMBER = '04-4-001';
+  const stocked = (untilDayNumber: number): PlanningInventoryItem => ({ code: CUCUMBER, quantity: 400, storageType: 'REFRIGERATOR', untilDayNumber });
+
+  // the request counts days from the plan's start: 0 is the start day, plan day 1
+  test.each<[number, unknown[]]>([
+    [0, [[{ code: CUCUMBER, quantity: 400, untilDayNumber: 1 }], []]],
+    [1, [[{ code: CUCUMBER, quantity: 200, untilDayNumber: 1 }], [{ code: CUCUMBER, quantity: 200, untilDayNumber: 2 }]]],
+    [2, [[], []]],
+  ])('stock whose untilDayNumber is %i goes to the days of a two-day plan up to its last', (untilDayNumber, stockByDay) => {
+    const scopes = parallelDayScopes(weekProblem(weekRequest(2, { inventoryItems: [stocked(untilDayNumber)] })));
+    expect(scopes.map(({ scope }) => scope.stock)).toEqual(stockByDay);
+  });
+
+  test('stock due on the start day is used up on day 1', async () => {
+    const request = weekRequest(2, { inventoryItems: [stocked(0)] });
+    const answer = await runGenerator(solver, 'generate_meal_plan', request, SETTINGS);
+    const cucumber = Object.values(planOf(answer.result)['1']).reduce(
+      (sum, meal) => sum + Object.entries(meal).reduce((grams, [id, served]) => grams + (request.calculatedRecipes.recipes[id].ingredients?.[CUCUMBER] ?? 0) * served, 0),
+      0,
+    );
+    expect(cucumber).toBeGreaterThanOrEqual(400);
   });
 });
 

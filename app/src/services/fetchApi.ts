@@ -56,7 +56,7 @@ export const fetchApi = async <D = unknown>(
     session: { token },
     info: { version },
   } = getState();
-  const { status, answer } = await fetchWithTimeout(
+  const { status, text } = await fetchWithTimeout(
     apiUrl() + path,
     {
       method,
@@ -68,12 +68,14 @@ export const fetchApi = async <D = unknown>(
       },
       body: method === 'POST' ? encode(body) : undefined,
     },
-    async (response) => ({ status: response.status, answer: (await response.json()) as ApiResponse<D> }),
+    async (response) => ({ status: response.status, text: await response.text() }),
   );
+  // a proxy's error page is not JSON: the status decides first
   if (status !== 200) throw new Error(ERR_STATUS_NOT_200);
+  const answer = decode(text) as ApiResponse<D>;
   if (answer.code !== 0) throw answer;
   // An answer for a session that has ended since (signed out, or another account signed in) must not
   // reach the state: the next account on the phone would inherit it.
   if (getState().session.token !== token) throw new Error(ERR_SESSION_CHANGED);
-  return decode(encode(answer)) as ApiResponse<D>;
+  return answer;
 };

@@ -1,11 +1,10 @@
 import type { Highs, Model, ModelData } from 'highs';
 import { addTerm, createLinearModel, type RowTerms } from './linearModel';
+import { addDeviationColumns } from './macroDeviation';
 import type { Candidate } from './mealCandidates';
 import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor, type MealPattern } from './mealPatterns';
 import {
-  BEYOND_BAND_FACTOR,
   DISH_WEIGHT,
-  MACRO_WEIGHTS,
   MICRO_WEIGHT,
   MISSING_DISH_WEIGHT,
   SPOILED_STOCK_WEIGHT_PER_GRAM,
@@ -29,10 +28,16 @@ const IMPROVEMENT = 1e-7;
 const SWAP_TRIES = 3;
 const ADD_TRIES = 4;
 const ADD_TRIES_PER_CATEGORY = 1;
+/** How many dishes, in the order their promise ranks them, each step of a refill prices. */
+const REFILL_TRIES = 4;
 /** A meal of at most two dishes among this many candidates is searched exhaustively. */
 const SMALL_MEAL_CANDIDATES = 40;
 /** Rounds over all meals: a meal's grams move the other meals' micronutrient needs. */
 const ROUNDS = 3;
+/** Kicks per meal after the rounds, each taking this many dishes out. */
+const KICKS_PER_MEAL = 5;
+const KICK_SIZE = 2;
+const KICK_SEED = 12345;
 
 type MealSearch = {
   spec: MealSpec;
@@ -61,11 +66,13 @@ type MealSearch = {
  * fixed), re-solved warm in a fraction of a millisecond after a dish is switched on or off.
  * Meal by meal, the search drops a dish, swaps one for another of its own rule, or adds one,
  * trying first the dishes the LP's reduced costs favour and keeping the first move that
- * pays; a light meal of one or two dishes is enumerated instead. The rounds repeat while the
- * meals change each other's needs. Counts, cooking time and rest days are checked before any
- * LP is solved. The work is fixed, so a busy machine makes the search slower, not worse;
- * only `deadline`, far beyond the usual time, cuts it short. Returns, per meal, the chosen
- * positions.
+ * pays; a light meal of one or two dishes is enumerated instead. In the first round each
+ * meal is also rebuilt (see rebuildMeal); the rounds repeat while the meals change each
+ * other's needs, and kicks follow (see kickMeals). Counts, cooking time and rest days are
+ * checked before any LP is solved. The work is fixed, so a busy machine makes the search
+ * slower, not worse: the same scope always gives the same choice unless `deadline`, far
+ * beyond the usual time, cuts the search after its first round. Returns, per meal, the
+ * chosen positions.
  */
 export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: number): number[][] => {
   const { meals, stock } = scope;
@@ -80,13 +87,9 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
     for (const key of MACRO_KEYS) {
       const target = spec.targets[key];
       if (target === undefined) continue;
-      const { weight, band } = MACRO_WEIGHTS[key];
       const terms: RowTerms = new Map();
       candidates.forEach((candidate, position) => addTerm(terms, grams[position], candidate.recipe.density[key] / target));
-      terms.set(builder.addVariable({ upper: band, cost: weight }), 1);
-      terms.set(builder.addVariable({ cost: weight * BEYOND_BAND_FACTOR }), 1);
-      terms.set(builder.addVariable({ upper: band, cost: weight }), -1);
-      terms.set(builder.addVariable({ cost: weight * BEYOND_BAND_FACTOR }), -1);
+      addDeviationColumns(builder, terms, key);
       builder.addRow(terms, 1, 1);
     }
     const limitRow = (limit: number | null, key: 'sodium' | 'volume') => {
@@ -154,6 +157,8 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
     };
   });
 
+  // the first round is never cut short; after it, `deadline` holds
+  let stopAt = Infinity;
   try {
     // where each non-repeatable recipe is served, by plan day, for the rest days
     const servedDays = new Map<string, number[]>();
@@ -207,6 +212,10 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       for (const servings of tryServings.values()) if (servings === 0) cost += UNTRIED_RECIPE_WEIGHT;
       return cost;
     };
+    const setMenu = (search: MealSearch, positions: readonly number[]) => {
+      for (const position of positionsOf(search)) if (!positions.includes(position)) switchTo(search, position, false);
+      for (const position of positions) if (!search.on[position]) switchTo(search, position, true);
+    };
     const switchTo = (search: MealSearch, position: number, value: boolean) => {
       const candidate = search.candidates[position];
       search.on[position] = value ? 1 : 0;
@@ -254,18 +263,21 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
      * grams: for each rule of the pattern, its usual number of the dishes the relaxation
      * uses most, then, where a rule still asks for more, those the relaxation uses at all.
      */
-    const relaxedMenu = (search: MealSearch) => {
+    const relaxedMenu = (search: MealSearch, seed: readonly number[] = []) => {
+      const held = (position: number) => search.candidates[position].fixed || seed.includes(position);
       search.candidates.forEach((candidate, position) =>
-        search.lp.changeColBounds(search.grams[position], candidate.fixed ? candidate.lower : 0, candidate.upper),
+        search.lp.changeColBounds(search.grams[position], held(position) ? candidate.lower : 0, candidate.upper),
       );
       refreshRows(search);
       search.lp.run();
       const values = search.lp.getSolution().colValue;
-      search.candidates.forEach((_, position) => search.lp.changeColBounds(search.grams[position], 0, 0));
-      const menu = search.candidates.flatMap((candidate, position) => (candidate.fixed ? [position] : []));
+      search.candidates.forEach((candidate, position) =>
+        search.lp.changeColBounds(search.grams[position], search.on[position] ? candidate.lower : 0, search.on[position] ? candidate.upper : 0),
+      );
+      const menu = search.candidates.flatMap((_, position) => (held(position) ? [position] : []));
       const byUse = search.candidates
         .map((_, position) => position)
-        .filter((position) => values[search.grams[position]] > 1e-6)
+        .filter((position) => values[search.grams[position]] > 1e-6 && !rests(search, position))
         .sort((a, b) => values[search.grams[b]] / search.candidates[b].lower - values[search.grams[a]] / search.candidates[a].lower);
       const countIn = (categories: readonly string[]) =>
         menu.filter((position) => categories.includes(search.candidates[position].recipe.category)).length;
@@ -311,20 +323,98 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       }
       let bestMenu = positionsOf(search);
       for (const menu of menus) {
-        if (Date.now() >= deadline) break;
+        if (Date.now() >= stopAt) break;
         const positions = [...fixed, ...menu];
         if (!allowed(search, positions) || menu.some((position) => rests(search, position))) continue;
-        for (const position of positionsOf(search)) if (!positions.includes(position)) switchTo(search, position, false);
-        for (const position of positions) if (!search.on[position]) switchTo(search, position, true);
+        setMenu(search, positions);
         const objective = price(search);
         if (objective < search.objective - IMPROVEMENT * Math.abs(search.objective)) {
           search.objective = objective;
           bestMenu = positions;
         }
       }
-      for (const position of positionsOf(search)) if (!bestMenu.includes(position)) switchTo(search, position, false);
-      for (const position of bestMenu) if (!search.on[position]) switchTo(search, position, true);
+      setMenu(search, bestMenu);
       price(search);
+    };
+
+    /**
+     * Fills a meal up again one dish at a time: of the dishes that may join, the few that
+     * the reduced costs and the rules' counts favour are priced, and the best joins while it
+     * pays. Returns the meal's price; the LP holds the meal as filled.
+     */
+    const refill = (search: MealSearch, barred: readonly number[]) => {
+      let objective = price(search);
+      while (objective !== Infinity && Date.now() < stopAt) {
+        const reducedCosts = search.lp.getSolution().colDual;
+        const current = positionsOf(search);
+        const before = extras(search, current);
+        const promise = (position: number) => {
+          const { id } = search.candidates[position].recipe;
+          const untried = tryServings.get(id) === 0 ? UNTRIED_RECIPE_WEIGHT : 0;
+          return reducedCosts[search.grams[position]] * search.candidates[position].lower + extras(search, [...current, position]) - before - untried;
+        };
+        const tries = search.candidates
+          .map((_, position) => position)
+          .filter((position) => !search.on[position] && !barred.includes(position) && !rests(search, position) && allowed(search, [...current, position]))
+          .map((position) => ({ position, promise: promise(position) }))
+          .sort((a, b) => a.promise - b.promise)
+          .slice(0, REFILL_TRIES);
+        let best: { position: number; objective: number } | null = null;
+        for (const { position } of tries) {
+          switchTo(search, position, true);
+          const priced = price(search);
+          if (priced < (best?.objective ?? objective) - IMPROVEMENT * Math.abs(objective)) best = { position, objective: priced };
+          switchTo(search, position, false);
+        }
+        if (!best) break;
+        switchTo(search, best.position, true);
+        objective = price(search);
+      }
+      price(search);
+      return objective;
+    };
+
+    /**
+     * Ruin and recreate: one dish, or every dish, is taken out and the meal refilled, or the
+     * meal is made anew around a recipe still to try; kept when the meal comes out better. It
+     * finds what single moves cannot, such as a one-pot meal that takes the whole cooking
+     * time giving way to a staple, a dish and milk.
+     * Returns whether the meal changed; the LP holds the meal as kept.
+     */
+    const rebuildMeal = (search: MealSearch) => {
+      let changed = false;
+      for (let improved = true; improved && Date.now() < stopAt; ) {
+        improved = false;
+        const kept = positionsOf(search);
+        const free = kept.filter((position) => !search.candidates[position].fixed);
+        const fixed = kept.filter((position) => search.candidates[position].fixed);
+        // a dish taken out alone may not come back, or the refill would often just restore it;
+        // a recipe still to try gets a meal of its own making, as it may need another's time
+        const untried = search.candidates
+          .map((_, position) => position)
+          .filter((position) => tryServings.get(search.candidates[position].recipe.id) === 0 && !rests(search, position));
+        const ruins = [
+          ...free.map((position) => ({ menu: kept.filter((other) => other !== position), barred: [position], anew: false })),
+          ...(free.length > 1 ? [{ menu: fixed, barred: [], anew: false }] : []),
+          ...untried.map((position) => ({ menu: [...fixed, position], barred: [], anew: true })),
+        ];
+        const current = search.objective;
+        for (const { menu, barred, anew } of ruins) {
+          if (Date.now() >= stopAt) break;
+          if (!allowed(search, menu)) continue;
+          setMenu(search, anew ? relaxedMenu(search, menu) : menu);
+          search.objective = refill(search, barred);
+          if (anew) localMoves(search);
+          if (search.objective < current - IMPROVEMENT * Math.abs(current)) {
+            improved = changed = true;
+            break;
+          }
+          search.objective = current;
+          setMenu(search, kept);
+        }
+        price(search);
+      }
+      return changed;
     };
 
     const improveMeal = (search: MealSearch, round: number) => {
@@ -337,7 +427,15 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         record(search);
         return;
       }
-      for (let improved = true; improved && Date.now() < deadline; ) {
+      // the first round rebuilds each meal while that pays; later rounds only adjust
+      do localMoves(search);
+      while (round === 0 && rebuildMeal(search));
+      record(search);
+    };
+
+    /** Drops, swaps and adds, the most promising first; the first that pays is kept, until none does. */
+    const localMoves = (search: MealSearch) => {
+      for (let improved = true; improved && Date.now() < stopAt; ) {
         improved = false;
         const reducedCosts = search.lp.getSolution().colDual;
         const promise = (position: number) => reducedCosts[search.grams[position]] * search.candidates[position].lower;
@@ -400,7 +498,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         const movePromise = (move: [number, boolean][]) => move.reduce((sum, [position, value]) => sum + (value ? promise(position) : 0), 0);
         moves.sort((a, b) => movePromise(a) - movePromise(b));
         for (const move of moves) {
-          if (Date.now() >= deadline) break;
+          if (Date.now() >= stopAt) break;
           for (const [position, value] of move) switchTo(search, position, value);
           const objective = price(search);
           if (objective < search.objective - IMPROVEMENT * Math.abs(search.objective)) {
@@ -413,12 +511,48 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         // the LP holds the last move tried; bring it back to the choice kept
         price(search);
       }
-      record(search);
     };
 
-    for (let round = 0; round < ROUNDS && Date.now() < deadline; round += 1) {
-      for (const search of searches) if (Date.now() < deadline) improveMeal(search, round);
+    /**
+     * Kicks out of the local optimum: meal after meal, two dishes drawn at random (from a
+     * fixed seed, so a plan is reproducible) are taken out, the meal is refilled without them
+     * and searched again; kept when it comes out better.
+     */
+    const kickMeals = (kicks: number) => {
+      let state = KICK_SEED;
+      const random = () => {
+        state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+        return state / 4294967296;
+      };
+      for (let kick = 0; kick < kicks && Date.now() < stopAt; kick += 1) {
+        const search = searches[kick % searches.length];
+        refreshRows(search);
+        const current = price(search);
+        const kept = positionsOf(search);
+        const free = kept.filter((position) => !search.candidates[position].fixed);
+        if (current === Infinity || free.length === 0) continue;
+        const out = new Set<number>();
+        while (out.size < Math.min(free.length, KICK_SIZE)) out.add(free[Math.floor(random() * free.length)]);
+        setMenu(search, kept.filter((position) => !out.has(position)));
+        search.objective = refill(search, [...out]);
+        localMoves(search);
+        if (search.objective < current - IMPROVEMENT * Math.abs(current)) {
+          record(search);
+          continue;
+        }
+        search.objective = current;
+        setMenu(search, kept);
+        price(search);
+      }
+    };
+
+    // a meal left at its starting menu may be far off its energy: the first round always runs
+    for (const search of searches) improveMeal(search, 0);
+    stopAt = deadline;
+    for (let round = 1; round < ROUNDS && Date.now() < stopAt; round += 1) {
+      for (const search of searches) if (Date.now() < stopAt) improveMeal(search, round);
     }
+    kickMeals(KICKS_PER_MEAL * searches.length);
     return searches.map(positionsOf);
   } finally {
     for (const search of searches) search.lp.dispose();

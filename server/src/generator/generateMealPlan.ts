@@ -9,7 +9,10 @@ import type { Solver } from './solver';
 export type WeekPlanOptions = {
   /** solver seconds for each day of the plan */
   secondsPerDay: number;
-  /** searches from differently shaken starts per day, run side by side; the best is kept */
+  /**
+   * searches from differently shaken starts per day, run side by side; the best is kept. A
+   * solver with fewer threads than days × variants gets fewer starts rather than a queue.
+   */
   variants: number;
   mipRelGap: number;
 };
@@ -126,7 +129,9 @@ export const parallelDayScopes = (problem: PlanProblem): { day: number; mealInde
 export const solveMealPlan = async (solver: Solver, problem: PlanProblem, options: WeekPlanOptions = DEFAULT_WEEK_OPTIONS): Promise<Outcome> => {
   if (problem.meals.length === 0) return { status: 'error', reason: 'nothing to plan' };
   const dayParts = parallelDayScopes(problem);
-  const parts = await Promise.all(dayParts.map(({ scope }) => solvePart(solver, scope, options.secondsPerDay, options)));
+  // a thread for each start of each day: with fewer threads, fewer starts rather than a queue
+  const variants = Math.max(1, Math.min(options.variants, Math.floor(solver.threads / dayParts.length)));
+  const parts = await Promise.all(dayParts.map(({ scope }) => solvePart(solver, scope, options.secondsPerDay, { ...options, variants })));
   const solution: MealPlanSolution = problem.meals.map(() => ({}));
   for (const [position, { mealIndexes }] of dayParts.entries()) {
     const part = parts[position];

@@ -1,4 +1,4 @@
-import type { Highs, ModelData } from 'highs';
+import type { Highs, ModelData, Solution } from 'highs';
 import { mealPatternFor } from './mealPatterns';
 import type { MealSpec } from './planProblem';
 import type { PlanModel } from './planModel';
@@ -11,21 +11,21 @@ const ADD_TRIES = 6;
 
 export type PricedChoice = { choice: number[][]; objective: number; colValue: Float64Array; reducedCosts: Float64Array };
 
+/** The choice a MIP solution makes: per meal, the positions whose yes/no column is on. */
+export const choiceOf = (built: PlanModel, colValue: ArrayLike<number>) =>
+  built.columnsByMeal.map((columns) => columns.flatMap((column, position) => (colValue[column.chosen] > 0.5 ? [position] : [])));
+
 /**
- * Improves a choice of dishes with every meal's grams free at once: the LP of the whole part
- * of the plan (without the rows that tie grams to the yes/no columns, which fixed yes/no
- * columns make redundant) prices each move, so a change at one meal may be paid for by
- * grams at another. Moves: drop a dish, swap one for a dish of its own rule, add one; the
- * first that pays is kept. Returns the best choice with its priced LP, or null when even the
- * starting choice breaks a hard limit.
+ * The LP of the whole part of the plan for a choice of dishes: the model without the rows
+ * that tie grams to the yes/no columns, which fixed yes/no columns make redundant. Every
+ * meal's grams are free at once, so a change at one meal may be paid for by grams at another.
  */
-export const refineJointly = (
+const withChoiceLp = <Result>(
   highs: Highs,
-  meals: readonly MealSpec[],
   built: PlanModel,
   start: number[][],
-  deadline: number,
-): PricedChoice | null => {
+  use: (lp: { on: Uint8Array[]; switchTo: (meal: number, position: number, value: boolean) => void; price: () => number; solution: () => Solution }) => Result,
+): Result => {
   const { model: data, columnsByMeal } = built;
   const lp = highs.createModel({ ...data, integrality: undefined } as unknown as ModelData);
   try {
@@ -49,9 +49,39 @@ export const refineJointly = (
       const chosen = new Set(start[meal]);
       columns.forEach((column, position) => switchTo(meal, position, column.candidate.fixed || chosen.has(position)));
     });
+    return use({ on, switchTo, price, solution: () => lp.getSolution() });
+  } finally {
+    lp.dispose();
+  }
+};
+
+/** The best grams for a choice of dishes, or null when the choice breaks a hard limit. */
+export const priceChoice = (highs: Highs, built: PlanModel, choice: number[][]): PricedChoice | null =>
+  withChoiceLp(highs, built, choice, ({ price, solution }) => {
+    const objective = price();
+    if (objective === Infinity) return null;
+    const { colValue, colDual } = solution();
+    return { choice, objective, colValue, reducedCosts: colDual };
+  });
+
+/**
+ * Improves a choice of dishes with every meal's grams free at once (see withChoiceLp).
+ * Moves: drop a dish, swap one for a dish of its own rule, add one; the first that pays is
+ * kept, until none does or `deadline` passes. Returns the best choice with its priced LP,
+ * or null when even the starting choice breaks a hard limit.
+ */
+export const refineJointly = (
+  highs: Highs,
+  meals: readonly MealSpec[],
+  built: PlanModel,
+  start: number[][],
+  deadline: number,
+): PricedChoice | null =>
+  withChoiceLp(highs, built, start, ({ on, switchTo, price, solution: solve }) => {
+    const { columnsByMeal } = built;
     let best = price();
     if (best === Infinity) return null;
-    let solution = lp.getSolution();
+    let solution = solve();
 
     for (let improved = true; improved && Date.now() < deadline; ) {
       improved = false;
@@ -82,7 +112,7 @@ export const refineJointly = (
           const objective = price();
           if (objective < best - IMPROVEMENT * Math.abs(best)) {
             best = objective;
-            solution = lp.getSolution();
+            solution = solve();
             improved = true;
             break;
           }
@@ -92,7 +122,4 @@ export const refineJointly = (
     }
     const choice = on.map((flags) => Array.from(flags.keys()).filter((position) => flags[position]));
     return { choice, objective: best, colValue: solution.colValue, reducedCosts: solution.colDual };
-  } finally {
-    lp.dispose();
-  }
-};
+  });

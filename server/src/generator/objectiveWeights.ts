@@ -14,6 +14,16 @@ export const MACRO_WEIGHTS: Record<MacroKey, { weight: number; band: number }> =
 };
 export const BEYOND_BAND_FACTOR = 5;
 
+/** Every meal's energy is promised within this share of its target. */
+export const ENERGY_PROMISE = 0.1;
+/**
+ * The model holds energy a little closer, so that whole grams taken downwards cannot push it
+ * out, and prices each unit beyond so high that only a meal whose dishes cannot do better
+ * goes there.
+ */
+export const ENERGY_LIMIT = ENERGY_PROMISE - 0.01;
+export const BEYOND_ENERGY_LIMIT_WEIGHT = 1000;
+
 /** Per unit of relative under-supply of one micronutrient over a day's meals. */
 export const MICRO_WEIGHT = 1;
 

@@ -1,10 +1,9 @@
 import { addTerm, createLinearModel, type LinearModel, type RowTerms } from './linearModel';
+import { addDeviationColumns } from './macroDeviation';
 import { mealCandidates, type Candidate } from './mealCandidates';
 import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor } from './mealPatterns';
 import {
-  BEYOND_BAND_FACTOR,
   DISH_WEIGHT,
-  MACRO_WEIGHTS,
   MICRO_WEIGHT,
   MISSING_DISH_WEIGHT,
   SPOILED_STOCK_WEIGHT_PER_GRAM,
@@ -95,13 +94,9 @@ const addMealRows = (lp: ModelBuilder, meal: MealSpec, columns: Column[]) => {
   for (const key of MACRO_KEYS) {
     const target = meal.targets[key];
     if (target === undefined) continue;
-    const { weight, band } = MACRO_WEIGHTS[key];
     const terms: RowTerms = new Map();
     for (const { candidate, grams } of columns) addTerm(terms, grams, candidate.recipe.density[key] / target);
-    terms.set(lp.addVariable({ upper: band, cost: weight }), 1);
-    terms.set(lp.addVariable({ cost: weight * BEYOND_BAND_FACTOR }), 1);
-    terms.set(lp.addVariable({ upper: band, cost: weight }), -1);
-    terms.set(lp.addVariable({ cost: weight * BEYOND_BAND_FACTOR }), -1);
+    addDeviationColumns(lp, terms, key);
     lp.addRow(terms, 1, 1);
   }
 

@@ -1,8 +1,8 @@
 import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES } from './mealPatterns';
+import { deviationCost } from './macroDeviation';
 import {
-  BEYOND_BAND_FACTOR,
   DISH_WEIGHT,
-  MACRO_WEIGHTS,
+  ENERGY_PROMISE,
   MICRO_WEIGHT,
   MISSING_DISH_WEIGHT,
   SPOILED_STOCK_WEIGHT_PER_GRAM,
@@ -21,11 +21,23 @@ export type ObjectiveBreakdown = {
   total: number;
   /** hard limits broken: sodium, volume, cooking time, repetition; 0 for a sound plan */
   violations: number;
+  /** meals whose energy is off its target by more than the promise */
+  energyMisses: number;
 };
 
 /** The plan objective of a finished plan, priced the way the model prices it; one solution entry per meal. */
 export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipes[]): ObjectiveBreakdown => {
-  const result: ObjectiveBreakdown = { macros: 0, micros: 0, missingDishes: 0, untried: 0, spoiled: 0, dishes: 0, total: 0, violations: 0 };
+  const result: ObjectiveBreakdown = {
+    macros: 0,
+    micros: 0,
+    missingDishes: 0,
+    untried: 0,
+    spoiled: 0,
+    dishes: 0,
+    total: 0,
+    violations: 0,
+    energyMisses: 0,
+  };
   const supplyOf = (recipes: MealRecipes, key: keyof RecipeSpec['density']) =>
     Object.entries(recipes).reduce((sum, [id, grams]) => sum + (problem.recipes.get(id)?.density[key] ?? 0) * grams, 0);
 
@@ -36,9 +48,9 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     for (const key of MACRO_KEYS) {
       const target = meal.targets[key];
       if (target === undefined) continue;
-      const { weight, band } = MACRO_WEIGHTS[key];
-      const deviation = Math.abs(supplyOf(recipes, key) / target - 1);
-      result.macros += weight * Math.min(deviation, band) + weight * BEYOND_BAND_FACTOR * Math.max(0, deviation - band);
+      const deviation = supplyOf(recipes, key) / target - 1;
+      result.macros += deviationCost(key, deviation);
+      if (key === 'energy' && Math.abs(deviation) > ENERGY_PROMISE) result.energyMisses += 1;
     }
     if (meal.sodiumLimit !== null && supplyOf(recipes, 'sodium') > meal.sodiumLimit * (1 + 1e-6)) result.violations += 1;
     if (meal.volume !== null && supplyOf(recipes, 'volume') > meal.volume * (1 + 1e-6)) result.violations += 1;

@@ -46,7 +46,7 @@ export type MealSpec = {
   sodiumLimit: number | null;
 };
 
-/** Perishable stock of one food code, usable on plan days 1 … untilDayNumber. */
+/** Perishable stock of one food code, usable on plan days 1 … untilDayNumber (its last day). */
 export type StockSpec = { code: string; quantity: number; untilDayNumber: number };
 
 export type PlanProblem = {
@@ -119,7 +119,8 @@ const toStockSpecs = (items: readonly PlanningInventoryItem[], lastDay: number):
   for (const item of items) {
     if (item.storageType === 'STANDING') continue;
     const quantity = finitePositive(item.quantity);
-    const until = Math.floor(item.untilDayNumber);
+    // the request counts days from the start, so stock due on the start day (0) is usable on day 1
+    const until = Math.floor(item.untilDayNumber) + 1;
     if (quantity === null || !(until >= 1) || until > lastDay) continue;
     const known = byCode.get(item.code);
     byCode.set(item.code, {

@@ -6,6 +6,8 @@ import type { SolveOptions, SolveReply, SolveRequest } from './solverMessages';
 import { warmUpScope } from './warmUpScope';
 
 export type Solver = {
+  /** how many solves may run side by side */
+  threads: number;
   /** a plain MIP, optionally started from a solution */
   solve: (model: LinearModel, options: SolveOptions, start?: Float64Array) => Promise<SolveReply>;
   /** a part of a plan: dish search, then the MIP (see solverWorker) */
@@ -17,8 +19,9 @@ type Job = { request: SolveRequest; resolve: (reply: SolveReply) => void };
 type Slot = { worker: Worker; job: Job | null; watchdog: NodeJS.Timeout | null };
 
 /**
- * HiGHS checks its clock between steps, and a plan's search stops at four times its time: a
- * solve this far past its limit is stuck, and its thread is ended.
+ * HiGHS checks its clock between steps, and a plan's search stops at four times its time
+ * (after a first round that takes a small part of it): a solve this far past its limit is
+ * stuck, and its thread is ended.
  */
 const watchdogMilliseconds = (options: SolveOptions) => options.timeLimitSeconds * 6000 + 5000;
 
@@ -120,5 +123,5 @@ export const createSolver = ({ threads = 1, warm = threads }: { threads?: number
     await Promise.all(slots.map((slot) => slot.worker.terminate()));
   };
 
-  return { solve, plan, close };
+  return { threads, solve, plan, close };
 };

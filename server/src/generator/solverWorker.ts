@@ -2,9 +2,11 @@ import { parentPort } from 'node:worker_threads';
 import loadHighs from 'highs';
 import type { Highs, Model, ModelData } from 'highs';
 import { searchDishes } from './dishSearch';
-import { refineJointly, type PricedChoice } from './jointRefinement';
+import { choiceOf, priceChoice, refineJointly, type PricedChoice } from './jointRefinement';
 import type { LinearModel } from './linearModel';
 import { buildPlanModel, type ModelScope, type PlanModel } from './planModel';
+import { evaluatePlan } from './planObjective';
+import type { PlanProblem } from './planProblem';
 import type { MealRecipes } from './requestTypes';
 import type { SolveOptions, SolveOutcome, SolveReply, SolveRequest } from './solverMessages';
 
@@ -15,14 +17,15 @@ if (!port) throw new Error('solverWorker runs as a worker thread');
 const highsReady = loadHighs();
 
 /**
- * The meal-by-meal search does a fixed amount of work, so a busy machine slows a plan down
- * instead of making it worse; only past this many times the plan's time is it cut short.
- * The joint refinement then runs until its share of the time, and the MIP uses the rest.
+ * The dish search and the joint refinement do a fixed amount of work, so a busy machine slows
+ * a plan down instead of making it worse; only past this many times the plan's time are they
+ * cut short. The MIP polishes for whatever is left of the plan's time.
  */
 const SEARCH_CUTOFF_FACTOR = 4;
-const JOINT_SEARCH_SHARE = 0.75;
 /** Alternatives per meal and category that the polishing MIP may bring in. */
 const KERNEL_PER_GROUP = 3;
+/** Less time left than this is not worth starting the polishing MIP for. */
+const POLISH_MIN_SECONDS = 0.01;
 /** When no choice of dishes holds, the whole MIP gets at least this long to prove the part infeasible. */
 const DECIDING_SECONDS = 2;
 
@@ -77,16 +80,38 @@ const kernelBounds = (built: PlanModel, refined: PricedChoice) => {
   return colUpper;
 };
 
+const asProblem = (scope: ModelScope): PlanProblem => ({
+  meals: [...scope.meals],
+  recipes: scope.recipes,
+  stock: [...(scope.stock ?? [])],
+  recipesToTry: [...(scope.recipesToTry ?? [])],
+});
+
+/**
+ * Whether a plan keeps every promise another keeps that the objective only prices: each
+ * meal's energy within its promise, the dishes its pattern asks for, the recipes to try.
+ */
+const keepsPromisesOf = (problem: PlanProblem, plan: MealRecipes[], other: MealRecipes[]) => {
+  const ours = evaluatePlan(problem, plan);
+  const theirs = evaluatePlan(problem, other);
+  return ours.energyMisses <= theirs.energyMisses && ours.missingDishes <= theirs.missingDishes && ours.untried <= theirs.untried;
+};
+
+type PlanResult = MipResult & { meals?: MealRecipes[] };
+
 /**
  * A part of a plan: the dish search chooses the dishes meal by meal (see dishSearch), the
  * joint refinement improves that choice with every meal's grams free at once (see
  * jointRefinement), and the MIP, started from the result, searches it plus the best
- * alternatives of each meal and category for the rest of the time. The answer is never worse
- * than the choice the MIP started from; without any feasible choice the MIP of the whole part
- * decides, so an infeasible part is reported as such.
+ * alternatives of each meal and category for the rest of the time. The MIP's answer is
+ * taken only when, with the best grams for its dishes, it is better and keeps every
+ * promise the refined choice keeps; so what a plan promises rests on the fixed work, not
+ * on the time left. Without any feasible choice the MIP of the whole part decides, so an
+ * infeasible part is reported as such.
  */
-const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, started: number): MipResult & { meals?: MealRecipes[] } => {
+const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, started: number): PlanResult => {
   const milliseconds = options.timeLimitSeconds * 1000;
+  const cutoff = started + milliseconds * SEARCH_CUTOFF_FACTOR;
   const built = buildPlanModel(scope);
   const choice = searchDishes(
     highs,
@@ -98,20 +123,25 @@ const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, start
       recipesToTry: scope.recipesToTry ?? [],
       stock: scope.stock ?? [],
     },
-    started + milliseconds * SEARCH_CUTOFF_FACTOR,
+    cutoff,
   );
-  const refined = refineJointly(highs, scope.meals, built, choice, started + milliseconds * JOINT_SEARCH_SHARE);
+  const refined = refineJointly(highs, scope.meals, built, choice, cutoff);
   const secondsLeft = (started + milliseconds - Date.now()) / 1000;
-  if (!refined) {
-    const decided = runMip(highs, built.model, { ...options, timeLimitSeconds: Math.max(secondsLeft, DECIDING_SECONDS) });
-    return decided.colValue.length ? { ...decided, meals: built.decode(decided.colValue) } : decided;
-  }
-  let best: MipResult = { outcome: 'feasible', objective: refined.objective, colValue: refined.colValue };
-  if (secondsLeft > 0.01) {
-    const polished = runMip(highs, { ...built.model, colUpper: kernelBounds(built, refined) }, { ...options, timeLimitSeconds: secondsLeft }, refined.colValue);
-    if (polished.colValue.length && polished.objective < best.objective - 1e-7 * Math.abs(best.objective)) best = polished;
-  }
-  return { ...best, meals: built.decode(best.colValue) };
+  // the MIP may stop at grams its last node left: the LP over its dishes gives their best grams
+  const rebalance = (mip: MipResult): PlanResult => {
+    const priced = mip.colValue.length ? priceChoice(highs, built, choiceOf(built, mip.colValue)) : null;
+    const best = priced && priced.objective < mip.objective ? { ...mip, objective: priced.objective, colValue: priced.colValue } : mip;
+    return best.colValue.length ? { ...best, meals: built.decode(best.colValue) } : best;
+  };
+  if (!refined) return rebalance(runMip(highs, built.model, { ...options, timeLimitSeconds: Math.max(secondsLeft, DECIDING_SECONDS) }));
+  const meals = built.decode(refined.colValue);
+  const answer: PlanResult = { outcome: 'feasible', objective: refined.objective, colValue: refined.colValue, meals };
+  if (secondsLeft < POLISH_MIN_SECONDS) return answer;
+  const polished = rebalance(
+    runMip(highs, { ...built.model, colUpper: kernelBounds(built, refined) }, { ...options, timeLimitSeconds: secondsLeft }, refined.colValue),
+  );
+  const better = polished.objective < answer.objective - 1e-7 * Math.abs(answer.objective);
+  return better && polished.meals && keepsPromisesOf(asProblem(scope), polished.meals, meals) ? polished : answer;
 };
 
 const solve = async (request: SolveRequest): Promise<SolveReply> => {

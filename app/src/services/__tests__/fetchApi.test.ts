@@ -37,6 +37,21 @@ test('an answer with an HTTP status other than 200 fails with ERR_STATUS_NOT_200
   await expect(store.dispatch(getAccessibleMembers())).rejects.toThrow(ERR_STATUS_NOT_200);
 });
 
+test('a proxy error page that is not JSON still fails with ERR_STATUS_NOT_200', async () => {
+  const proxy = http.createServer((_request, response) => {
+    response.writeHead(502, { 'Content-Type': 'text/html' });
+    response.end('<html><body>Bad Gateway</body></html>');
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/api/`;
+  try {
+    await expect(fetchApi(state, {}, 'member/get_all_related', 'POST')).rejects.toThrow(ERR_STATUS_NOT_200);
+  } finally {
+    delete process.env.EXPO_PUBLIC_API_URL;
+    await new Promise((resolve) => proxy.close(resolve));
+  }
+});
+
 describe('a server that never answers', () => {
   let silent: http.Server;
   beforeAll(async () => {
