@@ -1,85 +1,19 @@
-// The fixed value lists of the app's records that the server checks bodies against.
+import { COOKING_METHODS as COOKING_METHOD_TABLE } from '../../app/src/actions/cookingMethod';
+import { INGREDIENT_CATEGORIES as INGREDIENT_CATEGORY_TABLE, INGREDIENT_NUTRIENT_KEYS } from '../../app/src/actions/ingredient';
+import { GENDER, PHYSICAL_ACTIVITY_LEVELS as ACTIVITY_LEVEL_TABLE } from '../../app/src/actions/member';
+import { RECIPE_CATEGORIES as RECIPE_CATEGORY_TABLE } from '../../app/src/actions/recipe';
+import { SPECIAL_STATUSES as SPECIAL_STATUS_TABLE } from '../../app/src/actions/specialStatus';
+import { TASTES as TASTE_TABLE } from '../../app/src/actions/taste';
 
-export const GENDERS = ['MALE', 'FEMALE'] as const;
-export const PHYSICAL_ACTIVITY_LEVELS = ['SEDENTARY', 'LOW_ACTIVE', 'ACTIVE', 'VERY_ACTIVE'] as const;
-export const SPECIAL_STATUSES = [
-  'STRENGTH_TRAINING',
-  'PREGNANCY_1_TO_3_MONTHS',
-  'PREGNANCY_4_TO_6_MONTHS',
-  'PREGNANCY_7_TO_9_MONTHS',
-  'LACTATION_1_TO_6_MONTHS',
-  'LACTATION_7_TO_12_MONTHS',
-  'SOFT_FOOD',
-  'FLUID_FOOD',
-  'DIABETES',
-] as const;
-
-export const RECIPE_CATEGORIES = [
-  'ONE_POT_MEAL',
-  'STAPLE_FOOD',
-  'DISH',
-  'SOUP',
-  'SNACK',
-  'FRUIT',
-  'NUT_SEED_DRY_FRUIT',
-  'DAIRY',
-  'DESSERT',
-  'BEVERAGE',
-  'UNCLASSIFIED',
-] as const;
-export const TASTES = ['SOUR', 'SWEET', 'BITTER', 'SALTY', 'UMAMI', 'NUMBING', 'SPICY', 'ORIGINAL'] as const;
-export const COOKING_METHODS = ['COLD', 'BOIL', 'STEAM', 'STIR_FRY', 'PAN_FRY', 'DEEP_FRY', 'ROAST'] as const;
-
-export const INGREDIENT_CATEGORIES = [
-  'CEREALS_AND_CEREAL_PRODUCTS',
-  'TUBERS_STARCHES_AND_PRODUCTS',
-  'DRIED_LEGUMES_AND_LEGUME_PRODUCTS',
-  'VEGETABLES_AND_VEGETABLE_PRODUCTS',
-  'FUNGI_AND_ALGAE',
-  'FRUIT_AND_FRUIT_PRODUCTS',
-  'NUTS_AND_SEEDS',
-  'MEAT_AND_MEAT_PRODUCTS',
-  'POULTRY_AND_POULTRY_PRODUCTS',
-  'MILK_AND_MILK_PRODUCTS',
-  'EGGS_AND_EGG_PRODUCTS',
-  'FISH_SHELLFISH_AND_MOLLUSC',
-  'INFANT_FOODS',
-  'ETHNIC_FOODS_AND_CAKES',
-  'FAST_FOOD',
-  'BEVERAGES',
-  'LIQUOR_AND_ALCOHOLIC_BEVERAGES',
-  'SUGARS_AND_PRESERVES',
-  'FATS_AND_OILS',
-  'CONDIMENTS',
-  'UNKNOWN',
-] as const;
-export const INGREDIENT_NUMBER_FIELDS = [
-  'bulkDensity',
-  'edible',
-  'water',
-  'energy',
-  'protein',
-  'fat',
-  'carbohydrate',
-  'dietaryFiber',
-  'cholesterol',
-  'vitaminA',
-  'thiamin',
-  'riboflavin',
-  'niacin',
-  'vitaminC',
-  'vitaminE',
-  'calcium',
-  'phosphorus',
-  'potassium',
-  'sodium',
-  'magnesium',
-  'iron',
-  'zinc',
-  'selenium',
-  'copper',
-  'manganese',
-] as const;
+// The app's own constant tables, as the value lists that body schemas accept.
+export const GENDERS = Object.values(GENDER);
+export const PHYSICAL_ACTIVITY_LEVELS = Object.values(ACTIVITY_LEVEL_TABLE);
+export const SPECIAL_STATUSES = Object.values(SPECIAL_STATUS_TABLE);
+export const RECIPE_CATEGORIES = Object.values(RECIPE_CATEGORY_TABLE);
+export const TASTES = Object.values(TASTE_TABLE);
+export const COOKING_METHODS = Object.values(COOKING_METHOD_TABLE);
+export const INGREDIENT_CATEGORIES = Object.values(INGREDIENT_CATEGORY_TABLE);
+export const INGREDIENT_NUMBER_FIELDS = ['bulkDensity', 'edible', 'water', ...INGREDIENT_NUTRIENT_KEYS] as const;
 
 /** The member fields the app sends, in its order; the account fields are the server's own. */
 export const MEMBER_KEYS = [
