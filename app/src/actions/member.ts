@@ -28,7 +28,7 @@ export type PhysicalActivityLevel = keyof typeof PHYSICAL_ACTIVITY_LEVELS;
 export { DEFAULT_MEMBER_AVATAR };
 
 /** 29 years, counted as 29 × 365 days. */
-const DEFAULT_AGE_IN_DAYS = 29 * 365;
+export const DEFAULT_AGE_IN_DAYS = 29 * 365;
 
 /** The server's answer to an invitation to register; the member services add and remove it. */
 export type InvitationInfo = Record<string, unknown>;
