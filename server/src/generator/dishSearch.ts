@@ -1,8 +1,8 @@
 import type { Highs, Model, ModelData } from 'highs';
 import { addTerm, createLinearModel, type RowTerms } from './linearModel';
-import { addDeviationColumns } from './macroDeviation';
+import { addDeviationColumns, deviationCost } from './macroDeviation';
 import type { Candidate } from './mealCandidates';
-import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor, type MealPattern } from './mealPatterns';
+import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor, type MealPattern, type RecipeCategory } from './mealPatterns';
 import {
   DISH_WEIGHT,
   MICRO_WEIGHT,
@@ -11,7 +11,7 @@ import {
   UNTRIED_RECIPE_WEIGHT,
 } from './objectiveWeights';
 import type { MealSpec, StockSpec } from './planProblem';
-import { MACRO_KEYS, MICRO_KEYS, type MicroKey } from './requestTypes';
+import { MACRO_KEYS, MICRO_KEYS, type MicroKey, type TargetKey } from './requestTypes';
 
 export type DishSearchScope = {
   meals: readonly MealSpec[];
@@ -25,7 +25,7 @@ export type DishSearchScope = {
 /** Improvements smaller than this are noise of the LP tolerances. */
 const IMPROVEMENT = 1e-7;
 /** How many dishes, in the order the reduced costs favour them, a swap or an add tries. */
-const SWAP_TRIES = 3;
+const SWAP_TRIES = 6;
 const ADD_TRIES = 4;
 const ADD_TRIES_PER_CATEGORY = 1;
 /** How many dishes, in the order their promise ranks them, each step of a refill prices. */
@@ -35,9 +35,12 @@ const SMALL_MEAL_CANDIDATES = 40;
 /** Rounds over all meals: a meal's grams move the other meals' micronutrient needs. */
 const ROUNDS = 3;
 /** Kicks per meal after the rounds, each taking this many dishes out. */
-const KICKS_PER_MEAL = 5;
+const KICKS_PER_MEAL = 2;
 const KICK_SIZE = 2;
 const KICK_SEED = 12345;
+/** A meal is also made anew around each of this many staples or one-pot meals it does not hold, the most promising first. */
+const ANCHOR_TRIES = 3;
+const ANCHOR_CATEGORIES: ReadonlySet<RecipeCategory> = new Set(['STAPLE_FOOD', 'ONE_POT_MEAL']);
 
 type MealSearch = {
   spec: MealSpec;
@@ -46,9 +49,12 @@ type MealSearch = {
   lp: Model;
   /** column of each candidate's grams in the meal's LP */
   grams: number[];
-  microRows: { row: number; key: MicroKey; demand: number }[];
+  /** `needed`: the share of the day's demand left to this meal by what the other meals bring */
+  microRows: { row: number; key: MicroKey; demand: number; needed: number }[];
   stockRows: { row: number; item: number }[];
   on: Uint8Array;
+  /** the positions that are on, in order */
+  menu: number[];
   ruleMin: number[];
   ruleMax: number[];
   maxDishes: number;
@@ -57,6 +63,9 @@ type MealSearch = {
   micro: Float64Array;
   stockUsed: Float64Array;
   objective: number;
+  /** the day rows' lower bounds the LP holds, and the LP's price of each menu tried under them */
+  rowBounds: Float64Array;
+  priced: Map<string, number>;
 };
 
 /**
@@ -69,10 +78,11 @@ type MealSearch = {
  * pays; a light meal of one or two dishes is enumerated instead. In the first round each
  * meal is also rebuilt (see rebuildMeal); the rounds repeat while the meals change each
  * other's needs, and kicks follow (see kickMeals). Counts, cooking time and rest days are
- * checked before any LP is solved. The work is fixed, so a busy machine makes the search
- * slower, not worse: the same scope always gives the same choice unless `deadline`, far
- * beyond the usual time, cuts the search after its first round. Returns, per meal, the
- * chosen positions.
+ * checked before any LP is solved, and a move is priced only when what its grams can reach
+ * leaves room for a gain (see floorOf) and its menu has not been priced under the same day
+ * rows before. The work is fixed, so a busy machine makes the search slower, not worse: the
+ * same scope always gives the same choice unless `deadline`, far beyond the usual time,
+ * cuts the search after its first round. Returns, per meal, the chosen positions.
  */
 export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: number): number[][] => {
   const { meals, stock } = scope;
@@ -106,7 +116,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       const terms: RowTerms = new Map();
       candidates.forEach((candidate, position) => addTerm(terms, grams[position], candidate.recipe.density[key] / demand));
       terms.set(builder.addVariable({ upper: 1, cost: MICRO_WEIGHT }), 1);
-      return [{ row: builder.addRow(terms, 1, Infinity), key, demand }];
+      return [{ row: builder.addRow(terms, 1, Infinity), key, demand, needed: 1 }];
     });
     const stockRows = stock.flatMap((item, index) => {
       if (spec.dayNumber > item.untilDayNumber) return [];
@@ -133,6 +143,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       microRows,
       stockRows,
       on: new Uint8Array(candidates.length),
+      menu: [],
       ruleMin: pattern.rules.map((rule) =>
         Math.min(
           rule.min,
@@ -154,6 +165,8 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       micro: new Float64Array(MICRO_KEYS.length),
       stockUsed: new Float64Array(stock.length),
       objective: Infinity,
+      rowBounds: new Float64Array(microRows.length + stockRows.length).fill(NaN),
+      priced: new Map(),
     };
   });
 
@@ -180,7 +193,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         (servedDays.get(recipe.id) ?? []).some((day) => Math.abs(day - search.spec.dayNumber) < REPEAT_WINDOW_DAYS)
       );
     };
-    const positionsOf = (search: MealSearch) => search.candidates.flatMap((_, position) => (search.on[position] ? [position] : []));
+    const positionsOf = (search: MealSearch) => search.menu.slice();
     const allowed = (search: MealSearch, positions: readonly number[]) => {
       if (positions.length > search.maxDishes) return false;
       let active = 0;
@@ -218,29 +231,77 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
     };
     const switchTo = (search: MealSearch, position: number, value: boolean) => {
       const candidate = search.candidates[position];
+      if (search.on[position] !== (value ? 1 : 0)) {
+        const after = search.menu.findIndex((other) => other > position);
+        if (value) search.menu.splice(after < 0 ? search.menu.length : after, 0, position);
+        else search.menu.splice(search.menu.indexOf(position), 1);
+      }
       search.on[position] = value ? 1 : 0;
       search.lp.changeColBounds(search.grams[position], value ? candidate.lower : 0, value ? candidate.upper : 0);
       serve(search, position, value ? 1 : -1);
     };
+    /** Solves the meal's LP for its menu, which the LP then holds. */
     const price = (search: MealSearch) => {
       search.lp.run();
-      if (search.lp.getModelStatus() !== highs.constants.modelStatus.optimal) return Infinity;
-      return search.lp.getObjectiveValue() + extras(search, positionsOf(search));
+      const value = search.lp.getModelStatus() === highs.constants.modelStatus.optimal ? search.lp.getObjectiveValue() : Infinity;
+      const positions = positionsOf(search);
+      search.priced.set(positions.join(), value);
+      return value + extras(search, positions);
+    };
+    /**
+     * What the meal's menu costs at least, from the grams alone: each macro as near its target
+     * as the dishes' gram bounds let it come, sodium and volume at the smallest servings, and
+     * what the LP does not price. Never above the LP's price.
+     */
+    const floorOf = (search: MealSearch) => {
+      const positions = positionsOf(search);
+      let floor = extras(search, positions);
+      const reach = (key: TargetKey, bound: 'lower' | 'upper') =>
+        positions.reduce((sum, position) => sum + search.candidates[position].recipe.density[key] * search.candidates[position][bound], 0);
+      for (const key of MACRO_KEYS) {
+        const target = search.spec.targets[key];
+        if (target === undefined) continue;
+        const low = reach(key, 'lower') / target - 1;
+        const high = reach(key, 'upper') / target - 1;
+        floor += deviationCost(key, low > 0 ? low : high < 0 ? high : 0);
+      }
+      for (const { key, demand, needed } of search.microRows) floor += MICRO_WEIGHT * Math.max(0, needed - reach(key, 'upper') / demand);
+      const { sodiumLimit, volume } = search.spec;
+      if ((sodiumLimit !== null && reach('sodium', 'lower') > sodiumLimit * (1 + 1e-9)) || (volume !== null && reach('volume', 'lower') > volume * (1 + 1e-9))) return Infinity;
+      return floor;
+    };
+    /**
+     * The menu's price when it may come under `bound`, else Infinity: a menu its floor rules out
+     * is not solved, and one tried since the day rows last moved is not solved again. The LP
+     * then need not hold the menu: a caller that keeps it prices it before reading the LP.
+     */
+    const priceUnder = (search: MealSearch, bound: number) => {
+      if (floorOf(search) >= bound) return Infinity;
+      const positions = positionsOf(search);
+      const known = search.priced.get(positions.join());
+      return known === undefined ? price(search) : known + extras(search, positions);
     };
     /** Holds what the other meals bring fixed in this meal's day rows. */
     const refreshRows = (search: MealSearch) => {
-      for (const { row, key, demand } of search.microRows) {
-        const k = MICRO_KEYS.indexOf(key);
-        const others = searches.reduce(
-          (sum, other) => sum + (other !== search && other.spec.dayNumber === search.spec.dayNumber ? other.micro[k] : 0),
-          0,
-        );
-        search.lp.changeRowBounds(row, 1 - others / demand, Infinity);
-      }
-      for (const { row, item } of search.stockRows) {
-        const others = searches.reduce((sum, other) => sum + (other !== search ? other.stockUsed[item] : 0), 0);
-        search.lp.changeRowBounds(row, stock[item].quantity - others, Infinity);
-      }
+      const bounds = [
+        ...search.microRows.map(({ key, demand }) => {
+          const k = MICRO_KEYS.indexOf(key);
+          const others = searches.reduce(
+            (sum, other) => sum + (other !== search && other.spec.dayNumber === search.spec.dayNumber ? other.micro[k] : 0),
+            0,
+          );
+          return 1 - others / demand;
+        }),
+        ...search.stockRows.map(({ item }) => stock[item].quantity - searches.reduce((sum, other) => sum + (other !== search ? other.stockUsed[item] : 0), 0)),
+      ];
+      if (bounds.every((bound, index) => bound === search.rowBounds[index])) return;
+      search.priced.clear();
+      search.rowBounds.set(bounds);
+      search.microRows.forEach((micro, index) => {
+        micro.needed = bounds[index];
+        search.lp.changeRowBounds(micro.row, micro.needed, Infinity);
+      });
+      search.stockRows.forEach(({ row }, index) => search.lp.changeRowBounds(row, bounds[search.microRows.length + index], Infinity));
     };
     const record = (search: MealSearch) => {
       const values = search.lp.getSolution().colValue;
@@ -327,7 +388,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         const positions = [...fixed, ...menu];
         if (!allowed(search, positions) || menu.some((position) => rests(search, position))) continue;
         setMenu(search, positions);
-        const objective = price(search);
+        const objective = priceUnder(search, search.objective - IMPROVEMENT * Math.abs(search.objective));
         if (objective < search.objective - IMPROVEMENT * Math.abs(search.objective)) {
           search.objective = objective;
           bestMenu = positions;
@@ -362,8 +423,9 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         let best: { position: number; objective: number } | null = null;
         for (const { position } of tries) {
           switchTo(search, position, true);
-          const priced = price(search);
-          if (priced < (best?.objective ?? objective) - IMPROVEMENT * Math.abs(objective)) best = { position, objective: priced };
+          const bound = (best?.objective ?? objective) - IMPROVEMENT * Math.abs(objective);
+          const priced = priceUnder(search, bound);
+          if (priced < bound) best = { position, objective: priced };
           switchTo(search, position, false);
         }
         if (!best) break;
@@ -375,10 +437,25 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
     };
 
     /**
+     * The staples and one-pot meals a meal does not hold that its LP's reduced costs favour:
+     * the rest of a menu follows from them, so a meal made anew around one may reach what no
+     * chain of single moves reaches, where each step alone throws the energy off.
+     */
+    const anchorsOf = (search: MealSearch) => {
+      price(search);
+      const reducedCosts = search.lp.getSolution().colDual;
+      const promise = (position: number) => reducedCosts[search.grams[position]] * search.candidates[position].lower;
+      return search.candidates
+        .map((_, position) => position)
+        .filter((position) => !search.on[position] && !rests(search, position) && ANCHOR_CATEGORIES.has(search.candidates[position].recipe.category))
+        .sort((a, b) => promise(a) - promise(b))
+        .slice(0, ANCHOR_TRIES);
+    };
+    /**
      * Ruin and recreate: one dish, or every dish, is taken out and the meal refilled, or the
-     * meal is made anew around a recipe still to try; kept when the meal comes out better. It
-     * finds what single moves cannot, such as a one-pot meal that takes the whole cooking
-     * time giving way to a staple, a dish and milk.
+     * meal is made anew around a recipe still to try or around an anchor (see anchorsOf);
+     * kept when the meal comes out better. It finds what single moves cannot, such as a
+     * one-pot meal that takes the whole cooking time giving way to a staple, a dish and milk.
      * Returns whether the meal changed; the LP holds the meal as kept.
      */
     const rebuildMeal = (search: MealSearch) => {
@@ -397,6 +474,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
           ...free.map((position) => ({ menu: kept.filter((other) => other !== position), barred: [position], anew: false })),
           ...(free.length > 1 ? [{ menu: fixed, barred: [], anew: false }] : []),
           ...untried.map((position) => ({ menu: [...fixed, position], barred: [], anew: true })),
+          ...anchorsOf(search).map((position) => ({ menu: [...fixed, position], barred: [], anew: true })),
         ];
         const current = search.objective;
         for (const { menu, barred, anew } of ruins) {
@@ -500,7 +578,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         for (const move of moves) {
           if (Date.now() >= stopAt) break;
           for (const [position, value] of move) switchTo(search, position, value);
-          const objective = price(search);
+          const objective = priceUnder(search, search.objective - IMPROVEMENT * Math.abs(search.objective));
           if (objective < search.objective - IMPROVEMENT * Math.abs(search.objective)) {
             search.objective = objective;
             improved = true;
