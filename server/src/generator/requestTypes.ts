@@ -1,35 +1,15 @@
+import { MICRONUTRIENT_KEYS } from '../../../app/src/actions/ingredient';
+
 /** Bodies of the two generator routes and the answers the app reads, as they travel. */
 
-export const TARGET_KEYS = [
-  'energy',
-  'volume',
-  'protein',
-  'fat',
-  'carbohydrate',
-  'calcium',
-  'phosphorus',
-  'potassium',
-  'sodium',
-  'magnesium',
-  'iron',
-  'zinc',
-  'selenium',
-  'copper',
-  'manganese',
-  'vitaminA',
-  'vitaminE',
-  'thiamin',
-  'riboflavin',
-  'niacin',
-  'vitaminC',
-] as const;
+export const TARGET_KEYS = ['energy', 'volume', 'protein', 'fat', 'carbohydrate', ...MICRONUTRIENT_KEYS] as const;
 
 export type TargetKey = (typeof TARGET_KEYS)[number];
 
 export const MACRO_KEYS = ['energy', 'protein', 'fat', 'carbohydrate'] as const;
 export type MacroKey = (typeof MACRO_KEYS)[number];
 
-export const MICRO_KEYS = TARGET_KEYS.slice(5) as readonly Exclude<TargetKey, MacroKey | 'volume'>[];
+export const MICRO_KEYS = MICRONUTRIENT_KEYS;
 export type MicroKey = (typeof MICRO_KEYS)[number];
 
 /** Targets may be null: the app sends Infinity and NaN as JSON null, which means "no target". */
