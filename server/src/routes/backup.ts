@@ -1,20 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { BACKUP_TABLE_NAMES } from '../../../app/src/actions/backup';
 import { ApiError, FAILURES, ok } from '../envelope';
 import { LARGE_BODY_LIMIT } from './limits';
 import { uuid } from './schemas';
-
-const BACKUP_TABLES = [
-  'users',
-  'newPlans',
-  'mealPlanTemplates',
-  'mealPlanTemplateMeals',
-  'inventoryItems',
-  'shoppingItems',
-  'mealPlans',
-  'mealPlanMeals',
-  'mealPlanRecipes',
-  'supplyRules',
-] as const;
 
 const entityTable = {
   type: 'object',
@@ -25,9 +13,9 @@ const entityTable = {
 const snapshotBody = {
   type: 'object',
   additionalProperties: false,
-  required: [...BACKUP_TABLES, 'offlineTasks', 'info'],
+  required: [...BACKUP_TABLE_NAMES, 'offlineTasks', 'info'],
   properties: {
-    ...Object.fromEntries(BACKUP_TABLES.map((table) => [table, entityTable])),
+    ...Object.fromEntries(BACKUP_TABLE_NAMES.map((table) => [table, entityTable])),
     offlineTasks: {
       type: 'object',
       required: ['recipes', 'favoriteRecipes'],
