@@ -1,20 +1,10 @@
+import { RECIPE_CATEGORIES, type RecipeCategory } from '../../../app/src/actions/recipe';
+
 /** What each meal of the day is made of, by recipe category. */
 
-export const RECIPE_CATEGORY_KEYS = [
-  'ONE_POT_MEAL',
-  'STAPLE_FOOD',
-  'DISH',
-  'SOUP',
-  'SNACK',
-  'FRUIT',
-  'NUT_SEED_DRY_FRUIT',
-  'DAIRY',
-  'DESSERT',
-  'BEVERAGE',
-  'UNCLASSIFIED',
-] as const;
+export type { RecipeCategory };
 
-export type RecipeCategory = (typeof RECIPE_CATEGORY_KEYS)[number];
+export const RECIPE_CATEGORY_KEYS = Object.values(RECIPE_CATEGORIES);
 
 export const toRecipeCategory = (value: unknown): RecipeCategory =>
   RECIPE_CATEGORY_KEYS.find((key) => key === value) ?? 'UNCLASSIFIED';
