@@ -30,6 +30,8 @@ export type StandInProcess = {
   /** `http://127.0.0.1:<port>`, without a closing slash */
   origin: string;
   dataDir: string;
+  /** what the running process has printed so far */
+  output: () => string;
   /** Stops the process; the data stays for `start`. */
   stop: () => Promise<void>;
   /** Starts it again on the same port over the same data. */
@@ -57,6 +59,7 @@ export const startStandInProcess = async ({
     ...(seedBuiltInData === undefined ? {} : { SEED_BUILT_IN_DATA: seedBuiltInData ? '1' : '0' }),
   };
   let child: ChildProcess | null = null;
+  let output = '';
 
   const start = async () => {
     const process_ = spawn(
@@ -65,7 +68,7 @@ export const startStandInProcess = async ({
       { env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     child = process_;
-    let output = '';
+    output = '';
     process_.stdout?.on('data', (chunk) => (output += chunk));
     process_.stderr?.on('data', (chunk) => (output += chunk));
     const deadline = Date.now() + 60_000;
@@ -94,6 +97,7 @@ export const startStandInProcess = async ({
   return {
     origin,
     dataDir,
+    output: () => output,
     stop,
     start,
     dispose: async () => {

@@ -1,9 +1,8 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { startStandInProcess } from '../../scripts/standInProcess';
 import { BUILT_IN_INGREDIENT_TABLE } from '../../app/src/data/builtInIngredientTable';
 import { BUILT_IN_RECIPE_TABLE } from '../../app/src/data/builtInRecipeTable';
 import { RECIPE_ID_RICE, builtInRecipeBundles, prepareIngredientData } from '../../app/src/data/builtInRecords';
@@ -128,46 +127,18 @@ describe('restarting on the same data folder', () => {
   });
 });
 
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-
 test('`npm start` on a fresh data folder serves the shared collections', async () => {
-  const serverRoot = path.resolve(__dirname, '..');
-  const tsx = path.join(serverRoot, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-start-'));
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const child = spawn(process.execPath, [tsx, path.join(serverRoot, 'src', 'main.ts')], {
-    cwd: serverRoot,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: '', STANDIN_TEST_HOOKS: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout?.on('data', (chunk) => (output += chunk));
-  child.stderr?.on('data', (chunk) => (output += chunk));
+  const standIn = await startStandInProcess({ dataDirPrefix: 'standin-start-' });
   const post = async (route: string, body: unknown, token = '') =>
-    (await fetch(`${url}/api/${route}`, {
+    (await fetch(`${standIn.origin}/api/${route}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify(body),
     }).then((response) => response.json())) as { code: number; data: Record<string, unknown> };
   try {
-    for (const deadline = Date.now() + 30_000; ; ) {
-      if (child.exitCode !== null) throw new Error(`the server stopped:\n${output}`);
-      if (await fetch(`${url}/health`).then((response) => response.ok, () => false)) break;
-      if (Date.now() > deadline) throw new Error(`the server did not start:\n${output}`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
     const mobile = '13800000102';
     await post('auth/send_sms', { mobile, type: 'register' });
-    const { data: sms } = (await fetch(`${url}/__test__/sms?mobile=${mobile}`).then((response) => response.json())) as {
+    const { data: sms } = (await fetch(`${standIn.origin}/__test__/sms?mobile=${mobile}`).then((response) => response.json())) as {
       data: { code: string };
     };
     const { data: account } = await post('auth/register', { mobile, code: sms.code, password: 'secret_1' });
@@ -175,11 +146,8 @@ test('`npm start` on a fresh data folder serves the shared collections', async (
     const ingredients = (await post('ingredient/get', { uuids: [] }, token)).data.objects as unknown[];
     const recipes = (await post('recipe/get', everyRecipe, token)).data as { count: number };
     expect([ingredients.length, recipes.count]).toEqual([BUILT_IN_INGREDIENT_TABLE.length, BUILT_IN_RECIPE_TABLE.length]);
-    expect(output).toContain(`Filled the shared collections: ${ingredients.length} ingredients, ${recipes.count} recipes`);
+    expect(standIn.output()).toContain(`Filled the shared collections: ${ingredients.length} ingredients, ${recipes.count} recipes`);
   } finally {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await standIn.dispose();
   }
 }, 60_000);
