@@ -15,6 +15,7 @@ import { preparePlanningRequestForWeek } from '../../nutrition/planningRequests'
 import { setDateWithOffset } from '../../utils/commonUtils';
 import { filterByObject } from '../../utils/tableUtils';
 import { seedWeekKitchen } from '../__fixtures__/weekKitchen';
+import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
 import { startStandInServer, type StandInServer } from '../__support__/standInServer';
 import { apiUrl } from '../settings';
 import { apiGenerateMealPlan } from '../taskApi';
@@ -108,67 +109,9 @@ const waitUntil = async (condition: () => boolean, what: string, timeoutMs = 60_
   }
 };
 
-type Gate = { reached: Promise<void>; release: () => void };
-type HeldGate = Gate & { arrive: () => void; held: Promise<void> };
-
-const gate = (): HeldGate => {
-  let release = () => undefined as void;
-  let arrive = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const reached = new Promise<void>((resolve) => (arrive = resolve));
-  return { reached, release, arrive, held };
-};
-
-type HoldPoint = 'request' | 'answer';
-
-/**
- * Records the app's requests ("METHOD path", the path after the base URL). A request to a held
- * path waits before it is sent ('request') or after the server has answered it ('answer'); one to
- * a failing path fails as a lost network would.
- */
-const watchRequests = () => {
-  const realFetch = globalThis.fetch;
-  const requests: string[] = [];
-  const holds: { path: string; when: HoldPoint; gate: HeldGate }[] = [];
-  const failing: string[] = [];
-  const takeHold = (path: string, when: HoldPoint) => {
-    const index = holds.findIndex((hold) => hold.when === when && path.startsWith(hold.path));
-    return index === -1 ? undefined : holds.splice(index, 1)[0].gate;
-  };
-  const pass = async (held: HeldGate | undefined) => {
-    if (!held) return;
-    held.arrive();
-    await held.held;
-  };
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const path = url.slice(apiUrl().length);
-    requests.push(`${init?.method ?? 'GET'} ${path}`);
-    if (failing.some((prefix) => path.startsWith(prefix))) throw new TypeError('Network request failed');
-    await pass(takeHold(path, 'request'));
-    const response = await realFetch(input, init);
-    await pass(takeHold(path, 'answer'));
-    return response;
-  }) as typeof fetch;
-  return {
-    requests,
-    count: (prefix: string) => requests.filter((request) => request.startsWith(prefix)).length,
-    hold: (path: string, when: HoldPoint): Gate => {
-      const held = gate();
-      holds.push({ path, when, gate: held });
-      return held;
-    },
-    failNetwork: (path: string) => {
-      failing.push(path);
-    },
-    stop: () => {
-      globalThis.fetch = realFetch;
-    },
-  };
-};
-let watch: ReturnType<typeof watchRequests>;
+let watch: RequestWatch;
 beforeEach(() => {
-  watch = watchRequests();
+  watch = watchRequests(apiUrl());
 });
 afterEach(() => watch.stop());
 
