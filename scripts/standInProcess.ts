@@ -60,6 +60,8 @@ export const startStandInProcess = async ({
   };
   let child: ChildProcess | null = null;
   let output = '';
+  // a process ended by a signal has no exit code, only its signal
+  const hasExited = (running: ChildProcess) => running.exitCode !== null || running.signalCode !== null;
 
   const start = async () => {
     const process_ = spawn(
@@ -73,13 +75,16 @@ export const startStandInProcess = async ({
     process_.stderr?.on('data', (chunk) => (output += chunk));
     const deadline = Date.now() + 60_000;
     for (;;) {
-      if (process_.exitCode !== null) throw new Error(`The stand-in server stopped:\n${output}`);
+      if (hasExited(process_)) throw new Error(`The stand-in server stopped:\n${output}`);
       try {
         if ((await fetch(`${origin}/health`)).ok) return;
       } catch {
         // not listening yet
       }
-      if (Date.now() > deadline) throw new Error(`The stand-in server did not start:\n${output}`);
+      if (Date.now() > deadline) {
+        await stop();
+        throw new Error(`The stand-in server did not start:\n${output}`);
+      }
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   };
@@ -87,22 +92,29 @@ export const startStandInProcess = async ({
   const stop = async () => {
     const running = child;
     child = null;
-    if (!running || running.exitCode !== null) return;
+    if (!running || hasExited(running)) return;
     const exited = new Promise((resolve) => running.once('exit', resolve));
     running.kill('SIGTERM');
     await exited;
   };
 
-  await start();
+  const dispose = async () => {
+    await stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  try {
+    await start();
+  } catch (error) {
+    await dispose();
+    throw error;
+  }
   return {
     origin,
     dataDir,
     output: () => output,
     stop,
     start,
-    dispose: async () => {
-      await stop();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
+    dispose,
   };
 };

@@ -20,7 +20,7 @@ run('app tests (Asia/Shanghai)', 'npx jest --ci', { cwd: 'app', env: { TZ: 'Asia
 // the date-bearing logic again in a zone west of UTC, where a local day and its UTC day differ in the evening
 run(
   'app logic tests (America/Los_Angeles)',
-  'npx jest --ci src/utils src/store src/actions src/nutrition src/data src/root src/components/__tests__/kitHelpers src/components/__tests__/pickers',
+  'npx jest --ci src/utils src/store src/actions src/nutrition src/data src/root src/platform src/components/__tests__/kitHelpers src/components/__tests__/pickers',
   { cwd: 'app', env: { TZ: 'America/Los_Angeles' } },
 );
 run('server tests', 'npx jest --ci', { cwd: 'server', env: { TZ: 'Asia/Shanghai' } });
