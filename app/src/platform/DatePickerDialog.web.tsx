@@ -1,6 +1,7 @@
-import { useState, type ChangeEvent } from 'react';
+import type { ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThisModal } from '../components/dialogs/ThisModal';
+import { useShowingState } from '../components/dialogs/useShowingState';
 import { formatDateText } from '../components/inputs/dateLabel';
 import { globalI18n } from '../i18n/globalI18n';
 import { palette } from '../utils/palette';
@@ -13,12 +14,7 @@ const TEXTS = globalI18n.LIST_ITEM_DATE_PICKER_TEXT_DATE_WEEK_DAY_OF_WEEK;
 
 // The browser has no date dialog of its own: a kit dialog holds the browser's date field.
 export const DatePickerDialog = ({ isVisible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerDialogProps) => {
-  const [fieldText, setFieldText] = useState(formatDateText(value));
-  const [wasVisible, setWasVisible] = useState(isVisible);
-  if (wasVisible !== isVisible) {
-    setWasVisible(isVisible);
-    if (isVisible) setFieldText(formatDateText(value));
-  }
+  const [fieldText, setFieldText] = useShowingState(isVisible, formatDateText(value));
   const confirm = () => {
     const date = pickedDate(fieldText, value, minimumDate, maximumDate);
     if (date) onConfirm(date);

@@ -11,9 +11,10 @@ export type ButtonTextProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-export const ButtonText = (props: ButtonTextProps) => <TextButtonBase {...props} look={styles} />;
+export const ButtonText = (props: ButtonTextProps) => <TextButtonBase {...props} look={buttonTextLook} />;
 
-const styles = StyleSheet.create({
+// Shared with the countdown button, which is drawn the same way.
+export const buttonTextLook = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   touchable: { borderRadius: 5 },
   button: { backgroundColor: palette.blueButton, borderRadius: 5, padding: 7 },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { palette } from '../../utils/palette';
+import { buttonTextLook } from './ButtonText';
 import { startCountdown, type Countdown } from './countdown';
 
 export type ButtonTextCountdownProps = {
@@ -76,10 +77,10 @@ export const ButtonTextCountdown = ({
         onPress={press}
         disabled={isDisabled}
         underlayColor={palette.blackUnderlayOnBlack}
-        style={styles.touchable}
+        style={buttonTextLook.touchable}
       >
-        <View style={[styles.button, buttonStyle, isDisabled && [styles.disabled, disabledButtonStyle]]}>
-          <Text style={[styles.text, textStyle]}>{secondsLeft > 0 ? `${secondsLeft}${unit}` : text}</Text>
+        <View style={[buttonTextLook.button, styles.centered, buttonStyle, isDisabled && [styles.disabled, disabledButtonStyle]]}>
+          <Text style={[buttonTextLook.text, textStyle]}>{secondsLeft > 0 ? `${secondsLeft}${unit}` : text}</Text>
         </View>
       </TouchableHighlight>
     </View>
@@ -87,8 +88,6 @@ export const ButtonTextCountdown = ({
 };
 
 const styles = StyleSheet.create({
-  touchable: { borderRadius: 5 },
-  button: { backgroundColor: palette.blueButton, borderRadius: 5, padding: 7, alignItems: 'center' },
+  centered: { alignItems: 'center' },
   disabled: { backgroundColor: palette.greyFontOnWhite },
-  text: { fontSize: 16, color: palette.whiteFontOnBlack },
 });

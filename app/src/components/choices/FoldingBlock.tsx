@@ -1,8 +1,8 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ListItemSeparator } from '../basic/ListItemSeparator';
+import { Caret } from '../inputs/Caret';
 import { ListItemTextValueSubtitle } from '../rows/ListItemTextValueSubtitle';
-import { BlockCaret } from './BlockCaret';
 
 type FoldingBlockProps<I> = {
   text: string;
@@ -21,7 +21,7 @@ export const FoldingBlock = <I extends { text: string }>({ text, summary, items,
         text={text}
         value={summary.value}
         subtitle={summary.subtitle}
-        rightElement={<BlockCaret isUnfolded={isVisible} />}
+        rightElement={<Caret isUp={isVisible} style={styles.caret} />}
         onPress={() => setIsVisible(!isVisible)}
       />
       <ListItemSeparator />
@@ -36,3 +36,7 @@ export const FoldingBlock = <I extends { text: string }>({ text, summary, items,
     </View>
   );
 };
+
+const styles = StyleSheet.create({
+  caret: { marginRight: 14 },
+});

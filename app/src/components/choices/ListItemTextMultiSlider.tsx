@@ -1,8 +1,8 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../utils/palette';
 import { rowStyles } from '../rows/rowStyles';
+import { useFollowedState } from '../useFollowedState';
 
 export type ListItemTextMultiSliderProps = {
   text: string;
@@ -29,13 +29,8 @@ export const ListItemTextMultiSlider = ({
   editable = true,
   sliderLength = 180,
 }: ListItemTextMultiSliderProps) => {
-  const [shown, setShown] = useState<number[]>([...values]);
   // A new pair from the caller (told by identity) shows again; moving thumbs only change what is shown.
-  const [source, setSource] = useState(values);
-  if (source !== values) {
-    setSource(values);
-    setShown([...values]);
-  }
+  const [shown, setShown] = useFollowedState<readonly number[]>(values);
   return (
     <View style={styles.row}>
       <Text style={rowStyles.label}>{text}</Text>
@@ -47,7 +42,7 @@ export const ListItemTextMultiSlider = ({
         {editable ? (
           <View style={styles.slider}>
             <MultiSlider
-              values={shown}
+              values={[...shown]}
               min={min}
               max={max}
               step={step}

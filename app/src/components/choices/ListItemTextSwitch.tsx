@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../utils/palette';
 import type { ListItemCommonProps } from '../rows/ListItemCommonProps';
 import { RowBox } from '../rows/RowBox';
 import { rowStyles } from '../rows/rowStyles';
+import { useFollowedState } from '../useFollowedState';
 
 export type ListItemTextSwitchProps = Pick<ListItemCommonProps, 'text' | 'onPress' | 'leftElement' | 'rightElement' | 'containerStyle'> & {
   value?: boolean;
@@ -24,12 +24,7 @@ export const ListItemTextSwitch = ({
   onValueChange = doNothing,
   disabled = false,
 }: ListItemTextSwitchProps) => {
-  const [isOn, setIsOn] = useState(value);
-  const [source, setSource] = useState(value);
-  if (source !== value) {
-    setSource(value);
-    setIsOn(value);
-  }
+  const [isOn, setIsOn] = useFollowedState(value);
   return (
     <RowBox height={48} onPress={onPress} leftElement={leftElement} rightElement={rightElement} containerStyle={containerStyle}>
       <Text style={[rowStyles.label, rowStyles.fill]}>{text}</Text>

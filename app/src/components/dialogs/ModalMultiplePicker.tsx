@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { globalI18n } from '../../i18n/globalI18n';
 import { IconMultipleSelect } from '../basic/IconMultipleSelect';
+import { useFollowedState } from '../useFollowedState';
 import { CenteredDialog, DIALOG_SIDE_MARGINS } from './CenteredDialog';
 import { dialogStyles, PickerRow, PickerTitle, TextButton } from './dialogParts';
 import type { ModalCommonProps } from './ModalCommonProps';
@@ -27,13 +27,8 @@ export const ModalMultiplePicker = <V,>({
   initialValueArray,
   data,
 }: ModalMultiplePickerProps<V>) => {
-  const [current, setCurrent] = useState<V[]>([...initialValueArray]);
   // A new list (told by identity) starts the choice again; the same list keeps the user's ticks.
-  const [source, setSource] = useState(initialValueArray);
-  if (source !== initialValueArray) {
-    setSource(initialValueArray);
-    setCurrent([...initialValueArray]);
-  }
+  const [current, setCurrent] = useFollowedState(initialValueArray);
   const guard = useDialogGuard(isVisible);
   const cancel = guard(onCancel);
 

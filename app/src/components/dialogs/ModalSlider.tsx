@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
 import { SnappingSlider } from '../SnappingSlider';
+import { useFollowedState } from '../useFollowedState';
 import { CenteredDialog, DIALOG_SIDE_MARGINS } from './CenteredDialog';
 import { dialogStyles, PickerTitle, TextButton } from './dialogParts';
 import type { ModalCommonProps } from './ModalCommonProps';
@@ -27,12 +27,7 @@ export const ModalSlider = ({
   maximumValue,
   step,
 }: ModalSliderProps) => {
-  const [current, setCurrent] = useState(initialValue);
-  const [source, setSource] = useState(initialValue);
-  if (source !== initialValue) {
-    setSource(initialValue);
-    setCurrent(initialValue);
-  }
+  const [current, setCurrent] = useFollowedState(initialValue);
   const guard = useDialogGuard(isVisible);
   const cancel = guard(onCancel);
 

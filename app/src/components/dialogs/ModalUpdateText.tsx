@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
 import type { ModalCommonProps } from './ModalCommonProps';
 import { ThisModal } from './ThisModal';
+import { useShowingState } from './useShowingState';
 
 export type ModalUpdateTextProps = Pick<ModalCommonProps<[text: string]>, 'isVisible' | 'onConfirm' | 'onCancel'> &
   Partial<Pick<ModalCommonProps, 'prompt' | 'description' | 'cancelable'>> & {
@@ -25,13 +25,8 @@ export const ModalUpdateText = ({
   maxLength = 20,
   keyboardType = 'default',
 }: ModalUpdateTextProps) => {
-  const [text, setText] = useState(initialValue);
   // Each showing starts again from initialValue, whatever was typed before.
-  const [wasVisible, setWasVisible] = useState(isVisible);
-  if (wasVisible !== isVisible) {
-    setWasVisible(isVisible);
-    if (isVisible) setText(initialValue);
-  }
+  const [text, setText] = useShowingState(isVisible, initialValue);
 
   return (
     <ThisModal

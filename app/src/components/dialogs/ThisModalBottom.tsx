@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, type DimensionValue } from 'react-native';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import type { ModalCommonProps } from './ModalCommonProps';
 import { useDialogGuard } from './useDialogGuard';
+import { useShowingState } from './useShowingState';
 
 export type ThisModalBottomProps = Partial<Pick<ModalCommonProps, 'isVisible' | 'onCancel' | 'onConfirm'>> & {
   showCancel?: boolean;
@@ -22,12 +23,7 @@ export const ThisModalBottom = ({
   height = '70%',
   children,
 }: ThisModalBottomProps) => {
-  const [isClosedByBack, setIsClosedByBack] = useState(false);
-  const [wasVisible, setWasVisible] = useState(isVisible);
-  if (wasVisible !== isVisible) {
-    setWasVisible(isVisible);
-    if (isVisible) setIsClosedByBack(false);
-  }
+  const [isClosedByBack, setIsClosedByBack] = useShowingState(isVisible, false);
   const isCancelReported = useRef(false);
   useEffect(() => {
     if (isVisible) isCancelReported.current = false;

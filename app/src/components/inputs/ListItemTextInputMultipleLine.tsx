@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
-import { useFieldText } from './useFieldText';
+import { useFollowedState } from '../useFollowedState';
 
 export type ListItemTextInputMultipleLineProps = {
   value?: string;
@@ -20,7 +20,7 @@ export const ListItemTextInputMultipleLine = ({
   placeholder = '',
   containerStyle,
 }: ListItemTextInputMultipleLineProps) => {
-  const [text, setText] = useFieldText(value);
+  const [text, setText] = useFollowedState(value);
   return (
     <View style={[styles.box, containerStyle]}>
       <TextInput

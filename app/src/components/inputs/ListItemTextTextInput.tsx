@@ -4,7 +4,7 @@ import { palette } from '../../utils/palette';
 import type { ListItemCommonProps } from '../rows/ListItemCommonProps';
 import { RowBox } from '../rows/RowBox';
 import { rowStyles } from '../rows/rowStyles';
-import { useFieldText } from './useFieldText';
+import { useFollowedState } from '../useFollowedState';
 
 export type ListItemTextTextInputProps = Pick<ListItemCommonProps, 'text' | 'rightElement' | 'textStyle' | 'valueStyle'> & {
   value?: string;
@@ -27,7 +27,7 @@ export const ListItemTextTextInput = ({
   textStyle,
   valueStyle,
 }: ListItemTextTextInputProps) => {
-  const [fieldText, setFieldText] = useFieldText(value);
+  const [fieldText, setFieldText] = useFollowedState(value);
   return (
     <RowBox height={48} rightElement={rightElement}>
       <Text style={[rowStyles.title, textStyle]}>{text}</Text>

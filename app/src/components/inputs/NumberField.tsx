@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { palette } from '../../utils/palette';
-import { useFieldText } from './useFieldText';
+import { useFollowedState } from '../useFollowedState';
 
 type NumberFieldProps = {
   valueText: string;
@@ -31,7 +31,7 @@ export const NumberField = ({
   onBlur,
   style,
 }: NumberFieldProps) => {
-  const [text, setText] = useFieldText(valueText);
+  const [text, setText] = useFollowedState(valueText);
   return (
     <TextInput
       style={[styles.field, editable && styles.underlined, { textAlign }, style]}

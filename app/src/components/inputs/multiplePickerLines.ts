@@ -1,4 +1,5 @@
 import { globalI18n } from '../../i18n/globalI18n';
+import { countText } from '../choices/blockSummary';
 import type { PickerEntry } from '../dialogs/pickerTypes';
 
 // The chosen entries in the order of data, whatever order the values were chosen in.
@@ -6,4 +7,4 @@ export const selectedEntries = <E extends PickerEntry<unknown>>(data: readonly E
   data.filter((entry) => valueArray.includes(entry.value));
 
 export const totalLine = (count: number, measureWord: string): string =>
-  [globalI18n.LIST_ITEM_MULTIPLE_PICKER_TEXT_VALUE_TOTAL.TOTAL, String(count), ...(measureWord ? [measureWord] : [])].join(' ');
+  countText(globalI18n.LIST_ITEM_MULTIPLE_PICKER_TEXT_VALUE_TOTAL.TOTAL, count, measureWord);

@@ -38,7 +38,7 @@ export const ThisViewPager = (props: ThisViewPagerProps) => {
     if (selectedIndex === shown.current.selectedIndex) return;
     shown.current = { selectedIndex, moveTarget: selectedIndex };
     pager.current?.setPage(selectedIndex);
-  }, [props, selectedIndex]);
+  });
 
   const onPageSelected = (position: number) => {
     const decision = decidePageSelected(position, {
