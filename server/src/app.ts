@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { authenticate, registerSessionVerifier } from './access/authenticate';
+import { authenticate } from './access/authenticate';
 import { completeConfig, type ServerConfig } from './config';
 import { createContext } from './context';
 import { installEnvelope, notFoundEnvelope } from './envelope';
@@ -55,7 +55,6 @@ export const buildServer = async (serverConfig: ServerConfig, deps: ServerDeps =
   const smsSender = deps.smsSender ?? logSmsSender();
   const recorder = config.testHooks ? recordingSmsSender(smsSender) : null;
   const ctx = createContext(config, deps.now ?? Date.now, recorder?.sender ?? smsSender);
-  const unregisterVerifier = registerSessionVerifier(ctx.tokens.verifySession);
 
   const app = Fastify({
     logger: deps.logger ?? false,
@@ -65,7 +64,6 @@ export const buildServer = async (serverConfig: ServerConfig, deps: ServerDeps =
   app.decorate('ctx', ctx);
   app.decorateRequest('userId', '');
   app.addHook('onClose', async () => {
-    unregisterVerifier();
     ctx.db.close();
   });
   installEnvelope(app);
@@ -82,7 +80,14 @@ export const buildServer = async (serverConfig: ServerConfig, deps: ServerDeps =
     },
     { prefix: API_PREFIX },
   );
-  await app.register(generatorTasks, { prefix: API_PREFIX, authenticate, verifyToken: ctx.tokens.verifySession, db: ctx.db, namespacePrefix: API_PREFIX });
+  await app.register(generatorTasks, {
+    prefix: API_PREFIX,
+    authenticate,
+    verifyToken: ctx.tokens.verifySession,
+    db: ctx.db,
+    now: ctx.now,
+    namespacePrefix: API_PREFIX,
+  });
   await app.register(uploadRoutes);
   if (recorder) await app.register(testHookRoutes, { lastSmsCodeTo: recorder.lastCodeTo });
 

@@ -20,6 +20,7 @@ export const FAILURES = {
   BACKUP_NOT_FOUND: { code: 404, msg: 'Backup not found', msg_cn: '备份不存在' },
   RECIPE_NOT_FOUND: { code: 404, msg: 'Recipe not found', msg_cn: '菜谱不存在' },
   VERSION_NOT_FOUND: { code: 404, msg: 'No release for this platform', msg_cn: '暂无该平台的版本信息' },
+  TASK_NOT_FOUND: { code: 404, msg: 'Task not found', msg_cn: '配餐任务不存在' },
   TOO_LARGE: { code: 413, msg: 'Request body too large', msg_cn: '请求内容过大' },
   UNSUPPORTED_MEDIA_TYPE: { code: 415, msg: 'Unsupported content type', msg_cn: '不支持的请求格式' },
   INTERNAL: { code: 500, msg: 'Internal error', msg_cn: '服务器内部错误，请稍后再试' },
@@ -47,6 +48,11 @@ export const FAILURES = {
   PICTURE_TYPE: { code: 1040, msg: 'Only JPEG, PNG, GIF or WebP pictures', msg_cn: '仅支持JPEG、PNG、GIF或WebP格式的图片' },
   PICTURE_TOO_LARGE: { code: 1041, msg: 'Pictures are limited to 5 MB', msg_cn: '图片不能超过5MB' },
   PICTURE_MISSING: { code: 1042, msg: 'No picture in the form', msg_cn: '未收到图片' },
+  MISSING_FIXED_RECIPE: {
+    code: 1050,
+    msg: 'A locked recipe is not among the recipes sent',
+    msg_cn: '锁定的菜谱不在可用菜谱中，请解锁后重试',
+  },
 } as const satisfies Record<string, Failure>;
 
 export class ApiError extends Error {

@@ -1,6 +1,5 @@
 import { SignJWT } from 'jose';
 import { Base64 } from 'js-base64';
-import { verifyToken } from '../src/access/authenticate';
 import { FAILURES } from '../src/envelope';
 import { manualClock, signUp, startStandIn, type StandIn } from './support/standIn';
 
@@ -25,7 +24,7 @@ describe('accounts', () => {
   test('register, sign in and reset the password; the reset ends the older sessions', async () => {
     const account = await signUp(standIn, A, 'first_pw1');
     expect(payloadOf(account.token).data.id).toBe(account.userId);
-    await expect(verifyToken(account.token)).resolves.toBe(account.userId);
+    await expect(standIn.app.ctx.tokens.verifySession(account.token)).resolves.toBe(account.userId);
 
     const signedIn = await login(A, 'first_pw1');
     expect(signedIn.body).toMatchObject({ code: 0, data: { user: { uuid: account.userId, username: A, mobile: A } } });
@@ -78,6 +77,8 @@ describe('accounts', () => {
     for (let attempt = 0; attempt < 10; attempt += 1) await login(A, 'wrong_pw1');
     expect((await login(A, 'right_pw1')).body.code).toBe(FAILURES.ACCOUNT_LOCKED.code);
     clock.advance(15 * 60 * 1000);
+    // the count starts again once the lock has run out
+    expect((await login(A, 'wrong_pw1')).body.code).toBe(FAILURES.WRONG_CREDENTIALS.code);
     expect((await login(A, 'right_pw1')).body.code).toBe(0);
   });
 

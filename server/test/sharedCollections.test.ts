@@ -37,8 +37,8 @@ describe('the shared ingredient and recipe collections', () => {
       bundle.ingredients[0].ingredientId = ids['01-2-001'];
       return [bundle];
     };
-    const first = seedSharedCollections(db, [rice, egg], riceRecipe);
-    expect(seedSharedCollections(db, [rice, egg], riceRecipe)).toEqual(first);
+    const first = seedSharedCollections(db, config.templateUserId, [rice, egg], riceRecipe);
+    expect(seedSharedCollections(db, config.templateUserId, [rice, egg], riceRecipe)).toEqual(first);
 
     const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
     expect([count('ingredients'), count('recipes')]).toEqual([2, 1]);

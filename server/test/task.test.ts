@@ -86,7 +86,7 @@ describe('tasks across a restart', () => {
     });
     // a task the server had accepted when it stopped
     const db = openDatabase(dataDir);
-    const left = createTaskStore(db).create(userId, 'generate_one_meal', oneMealRequest([]));
+    const left = createTaskStore(db, Date.now).create(userId, 'generate_one_meal', oneMealRequest([]));
     db.close();
 
     await withServer(async (standIn) => {

@@ -1,28 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiError, FAILURES } from '../envelope';
 
-type Verify = (token: string) => Promise<string | null>;
-
-// One server per process in a deployment; tests may build several, each with its own key.
-const liveVerifiers = new Set<Verify>();
-
-/** Makes a server's session check reachable through `verifyToken` until the returned function is called. */
-export const registerSessionVerifier = (verify: Verify) => {
-  liveVerifiers.add(verify);
-  return () => {
-    liveVerifiers.delete(verify);
-  };
-};
-
-/** The user id of a valid session token, or null. For callers outside a request, such as the task socket. */
-export const verifyToken = async (token: string): Promise<string | null> => {
-  for (const verify of liveVerifiers) {
-    const userId = await verify(token);
-    if (userId) return userId;
-  }
-  return null;
-};
-
 export const bearerToken = (header: string | undefined) => {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   return match ? match[1] : '';

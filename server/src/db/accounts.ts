@@ -1,12 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { defaultMemberProfile } from '../records';
 import type { Db } from './index';
-import { TEMPLATE_USER_ID_KEY, writeMeta } from './meta';
-import { createGroups } from './groups';
-import { createMembers } from './members';
-import type { RegisterInvitationRow } from './registerInvitations';
-import { createRegisterInvitations } from './registerInvitations';
-import { createUsers } from './users';
+import type { createGroups } from './groups';
+import type { createMembers } from './members';
+import type { createRegisterInvitations, RegisterInvitationRow } from './registerInvitations';
+import type { createUsers } from './users';
 
 /** Name of the member that a new account gets for its own person. */
 const OWN_MEMBER_NAME = '我';
@@ -15,12 +13,15 @@ const TEMPLATE_NICKNAME = '初始推荐';
 
 type NewAccount = { id: string; mobile: string; passwordHash: string | null; nickname: string; now: number };
 
-export const createAccounts = (db: Db) => {
-  const users = createUsers(db);
-  const members = createMembers(db);
-  const groups = createGroups(db);
-  const invitations = createRegisterInvitations(db);
+/** The repositories an account spans, shared with the rest of the server's. */
+type AccountRepositories = {
+  users: ReturnType<typeof createUsers>;
+  members: ReturnType<typeof createMembers>;
+  groups: ReturnType<typeof createGroups>;
+  registerInvitations: ReturnType<typeof createRegisterInvitations>;
+};
 
+export const createAccounts = (db: Db, { users, members, groups, registerInvitations: invitations }: AccountRepositories) => {
   const addOwnMember = (account: NewAccount) => {
     members.insert({
       id: randomUUID(),
@@ -68,7 +69,6 @@ export const createAccounts = (db: Db) => {
       } else if (existing.mobile !== mobile) {
         users.setMobile(id, mobile);
       }
-      writeMeta(db, TEMPLATE_USER_ID_KEY, id);
     }),
   };
 };

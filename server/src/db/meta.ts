@@ -6,5 +6,3 @@ export const readMeta = (db: Db, key: string) =>
 export const writeMeta = (db: Db, key: string, value: string) => {
   db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(key, value);
 };
-
-export const TEMPLATE_USER_ID_KEY = 'template_user_id';

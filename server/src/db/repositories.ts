@@ -12,19 +12,25 @@ import { createRegisterInvitations } from './registerInvitations';
 import { createSmsCodes } from './smsCodes';
 import { createUsers } from './users';
 
-export const createRepositories = (db: Db) => ({
-  accounts: createAccounts(db),
-  backups: createBackups(db),
-  community: createCommunity(db),
-  groupInvitations: createGroupInvitations(db),
-  groups: createGroups(db),
-  ingredients: createIngredients(db),
-  members: createMembers(db),
-  pictures: createPictures(db),
-  recipes: createRecipes(db),
-  registerInvitations: createRegisterInvitations(db),
-  smsCodes: createSmsCodes(db),
-  users: createUsers(db),
-});
+export const createRepositories = (db: Db) => {
+  const users = createUsers(db);
+  const members = createMembers(db);
+  const groups = createGroups(db);
+  const registerInvitations = createRegisterInvitations(db);
+  return {
+    accounts: createAccounts(db, { users, members, groups, registerInvitations }),
+    backups: createBackups(db),
+    community: createCommunity(db),
+    groupInvitations: createGroupInvitations(db),
+    groups,
+    ingredients: createIngredients(db),
+    members,
+    pictures: createPictures(db),
+    recipes: createRecipes(db),
+    registerInvitations,
+    smsCodes: createSmsCodes(db),
+    users,
+  };
+};
 
 export type Repositories = ReturnType<typeof createRepositories>;

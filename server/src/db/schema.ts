@@ -190,6 +190,22 @@ const MIGRATIONS: readonly ((db: Db) => void)[] = [
       'INSERT INTO app_versions (platform, version, description, release_url, released_at) VALUES (?, ?, ?, ?, ?)',
     ).run('android', '1.1.1', '修复了一些问题，提升了稳定性。', '', Date.UTC(2025, 0, 1));
   },
+  // IF NOT EXISTS: data files from before this step already made the table on start.
+  (db) => {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS generator_tasks (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        action TEXT NOT NULL,
+        status TEXT NOT NULL,
+        request TEXT NOT NULL,
+        result TEXT,
+        created_at TEXT NOT NULL,
+        finished_at TEXT
+      );
+      CREATE INDEX IF NOT EXISTS generator_tasks_pending ON generator_tasks (status);
+    `);
+  },
 ];
 
 export const migrate = (db: Db) => {

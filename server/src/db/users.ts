@@ -34,6 +34,10 @@ export const createUsers = (db: Db) => {
   const setPassword = db.prepare(
     'UPDATE users SET password_hash = ?, token_version = token_version + 1, failed_logins = 0, locked_until = 0 WHERE id = ?',
   );
+  // a lock that has run out leaves no count behind: the next failure is the first again
+  const endExpiredLock = db.prepare(
+    'UPDATE users SET failed_logins = 0, locked_until = 0 WHERE id = ? AND locked_until BETWEEN 1 AND ?',
+  );
   const failedLogin = db.prepare(
     'UPDATE users SET failed_logins = failed_logins + 1, locked_until = CASE WHEN failed_logins + 1 >= ? THEN ? ELSE locked_until END WHERE id = ?',
   );
@@ -51,9 +55,10 @@ export const createUsers = (db: Db) => {
       setPassword.run(passwordHash, id);
     },
     /** Counts a failed sign-in; the failure that reaches `maxFailures` locks the account until `lockUntil`. */
-    recordFailedLogin: (id: string, maxFailures: number, lockUntil: number) => {
+    recordFailedLogin: db.transaction((id: string, now: number, maxFailures: number, lockUntil: number) => {
+      endExpiredLock.run(id, now);
       failedLogin.run(maxFailures, lockUntil, id);
-    },
+    }),
     clearFailedLogins: (id: string) => {
       clearFailures.run(id);
     },

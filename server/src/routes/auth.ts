@@ -65,7 +65,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     if (user && user.locked_until > now()) throw new ApiError(FAILURES.ACCOUNT_LOCKED);
     const valid = await verifyPassword(request.body.password, user?.password_hash);
     if (!user || !valid) {
-      if (user) repos.users.recordFailedLogin(user.id, LOGIN_MAX_FAILURES, now() + LOGIN_LOCK_MS);
+      const time = now();
+      if (user) repos.users.recordFailedLogin(user.id, time, LOGIN_MAX_FAILURES, time + LOGIN_LOCK_MS);
       throw new ApiError(FAILURES.WRONG_CREDENTIALS);
     }
     repos.users.clearFailedLogins(user.id);

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { BACKUP_TABLE_NAMES } from '../../../app/src/actions/backup';
-import { ApiError, FAILURES, ok } from '../envelope';
+import { isoTime } from '../db';
+import { ok } from '../envelope';
 import { LARGE_BODY_LIMIT } from './limits';
 import { uuid } from './schemas';
 
@@ -39,8 +40,8 @@ export const backupRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { id: string } }>('/backup/get_data/:id', { schema: { params: dataParams } }, async (request) => {
     access.require(request.userId, { can: 'readBackup', backupId: request.params.id });
-    const backup = repos.backups.byId(request.params.id);
-    if (!backup) throw new ApiError(FAILURES.BACKUP_NOT_FOUND);
-    return ok({ _id: backup.id, created: new Date(backup.created_at).toISOString(), data: JSON.parse(backup.snapshot) });
+    // the check above has found it
+    const backup = repos.backups.byId(request.params.id)!;
+    return ok({ _id: backup.id, created: isoTime(backup.created_at), data: JSON.parse(backup.snapshot) });
   });
 };

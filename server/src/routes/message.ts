@@ -12,8 +12,9 @@ export const messageRoutes: FastifyPluginAsync = async (app) => {
 
   const pendingInvitation = (userId: string, id: string, answer: 'accepted' | 'rejected') => {
     access.require(userId, { can: 'answerInvitation', invitationId: id });
-    const invitation = repos.groupInvitations.byId(id);
-    if (!invitation || invitation.state === answer) return null;
+    // the check above has found it
+    const invitation = repos.groupInvitations.byId(id)!;
+    if (invitation.state === answer) return null;
     if (invitation.state !== 'pending') throw new ApiError(FAILURES.INVITATION_ANSWERED);
     return invitation;
   };

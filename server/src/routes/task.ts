@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest, onRequestHookHandler, onResponseHookHandler } from 'fastify';
-import { ApiError, ok, type Failure } from '../envelope';
+import { ApiError, FAILURES, ok } from '../envelope';
 import { TARGET_KEYS, TASK_ACTIONS, type OneMealPlanningRequest, type TaskAction } from '../generator/requestTypes';
 import type { TaskRunner } from '../tasks/taskRunner';
 import type { StoredTask, TaskStore } from '../tasks/taskStore';
@@ -11,14 +11,6 @@ export type TaskRoutesOptions = {
   store: TaskStore;
   runner: TaskRunner;
 };
-
-const MISSING_FIXED_RECIPE: Failure = {
-  code: 1050,
-  msg: 'A locked recipe is not among the recipes sent',
-  msg_cn: '锁定的菜谱不在可用菜谱中，请解锁后重试',
-};
-
-const TASK_NOT_FOUND: Failure = { code: 404, msg: 'Task not found', msg_cn: '配餐任务不存在' };
 
 // targets travel as numbers, and as null where the app's value was Infinity or NaN
 const numberOrNull = { type: ['number', 'null'] } as const;
@@ -132,7 +124,7 @@ export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (app, { a
       onResponse: startOnceAnswered,
       preHandler: async (request) => {
         const { recipes } = request.body.calculatedRecipes;
-        if ((request.body.fixedRecipes ?? []).some((id) => !Object.hasOwn(recipes, id))) throw new ApiError(MISSING_FIXED_RECIPE);
+        if ((request.body.fixedRecipes ?? []).some((id) => !Object.hasOwn(recipes, id))) throw new ApiError(FAILURES.MISSING_FIXED_RECIPE);
       },
     },
     submit(TASK_ACTIONS.GENERATE_ONE_MEAL),
@@ -140,7 +132,7 @@ export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (app, { a
 
   app.get<{ Params: { id: string } }>('/task/:id', { schema: { params: taskParams } }, async (request) => {
     const task = store.find(request.params.id, request.userId);
-    if (!task) throw new ApiError(TASK_NOT_FOUND);
+    if (!task) throw new ApiError(FAILURES.TASK_NOT_FOUND);
     return ok({ task_id: task.id, action: task.action, status: task.status, result: task.result });
   });
 };

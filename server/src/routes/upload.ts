@@ -9,8 +9,11 @@ import { detectPictureType, PICTURE_TYPES, type PictureExtension } from '../pict
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const PICTURES_PATH = '/images';
 
-/** Pictures that ship with the server, such as the default avatar the app's settings point at. */
-const BUILT_IN_PICTURES = ['default_member_avatar.png'];
+/** The default avatar, under the name the app's settings point at. */
+export const DEFAULT_AVATAR_PICTURE = 'default_member_avatar.png';
+
+/** Pictures that ship with the server. */
+const BUILT_IN_PICTURES = [DEFAULT_AVATAR_PICTURE];
 const builtInFolder = path.resolve(__dirname, '..', '..', 'assets');
 
 // letters, digits and underscores before one extension: no path can be formed from it

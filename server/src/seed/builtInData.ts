@@ -5,7 +5,7 @@ import type { CompleteConfig } from '../config';
 import type { Db } from '../db';
 import { readMeta, writeMeta } from '../db/meta';
 import { seedSharedCollections } from '../db/sharedCollections';
-import { PICTURES_PATH } from '../routes/upload';
+import { DEFAULT_AVATAR_PICTURE, PICTURES_PATH } from '../routes/upload';
 
 /** Marks the tables last seeded, so that a restart leaves alone what the template account changed since. */
 const BUILT_IN_DATA_KEY = 'built_in_data';
@@ -14,7 +14,7 @@ type SeedSettings = Pick<CompleteConfig, 'templateUserId' | 'publicUrl' | 'host'
 
 /** The creator picture of the built-in recipes: the default avatar, on this server as the app's settings name it. */
 export const builtInCreatorImage = (settings: SeedSettings) =>
-  `${settings.publicUrl || `http://${settings.host}:${settings.port}`}${PICTURES_PATH}/default_member_avatar.png`;
+  `${settings.publicUrl || `http://${settings.host}:${settings.port}`}${PICTURES_PATH}/${DEFAULT_AVATAR_PICTURE}`;
 
 /**
  * Fills the shared ingredient and recipe collections from the app's built-in tables, converted by the app's own
@@ -31,6 +31,7 @@ export const seedBuiltInData = (db: Db, settings: SeedSettings, now = Date.now()
   if (readMeta(db, BUILT_IN_DATA_KEY) === mark) return null;
   const { ingredientIdsByCode, recipeIds } = seedSharedCollections(
     db,
+    settings.templateUserId,
     ingredients,
     (ids) => builtInRecipeBundles(ids, settings.templateUserId, creatorImage),
     now,

@@ -13,6 +13,7 @@ export type GeneratorTasksOptions = {
   authenticate: onRequestHookHandler;
   verifyToken: VerifyToken;
   db: Db;
+  now: () => number;
   /** path of the REST base URL, under which each user's socket namespace lies */
   namespacePrefix?: string;
   /** a solver to share; by default the plugin starts its own and closes it with the server */
@@ -32,7 +33,7 @@ export const solverThreads = () => Math.max(1, Math.min(14, os.availableParallel
 export const generatorTasks: FastifyPluginAsync<GeneratorTasksOptions> = async (app, options) => {
   const solver = options.solver ?? createSolver({ threads: solverThreads(), warm: 1 });
   const events = createTaskEvents();
-  const store = createTaskStore(options.db);
+  const store = createTaskStore(options.db, options.now);
   const settings = options.settings ?? DEFAULT_GENERATOR_SETTINGS;
   const runner = createTaskRunner(store, (action, request) => runGenerator(solver, action, request, settings), events);
   const socket = attachTaskSocket(app.server, options.verifyToken, events, { namespacePrefix: options.namespacePrefix });

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db';
+import { isoTime, type Db } from '../db';
 import type { TaskAction } from '../generator/requestTypes';
 
 export type TaskStatus = 'pending' | 'success' | 'error' | 'cancel';
@@ -21,20 +21,7 @@ const toTask = (row: Row): StoredTask => ({
  * Generator tasks in the server's SQLite file, so that a task is still found when the app
  * asks again later, also after a restart of the server.
  */
-export const createTaskStore = (db: Db, now: () => number = Date.now) => {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS generator_tasks (
-      id TEXT PRIMARY KEY,
-      user_id TEXT NOT NULL,
-      action TEXT NOT NULL,
-      status TEXT NOT NULL,
-      request TEXT NOT NULL,
-      result TEXT,
-      created_at TEXT NOT NULL,
-      finished_at TEXT
-    );
-    CREATE INDEX IF NOT EXISTS generator_tasks_pending ON generator_tasks (status);
-  `);
+export const createTaskStore = (db: Db, now: () => number) => {
   const insert = db.prepare(
     'INSERT INTO generator_tasks (id, user_id, action, status, request, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -45,7 +32,7 @@ export const createTaskStore = (db: Db, now: () => number = Date.now) => {
   return {
     create: (userId: string, action: TaskAction, request: unknown): StoredTask => {
       const id = randomUUID();
-      insert.run(id, userId, action, 'pending', JSON.stringify(request), new Date(now()).toISOString());
+      insert.run(id, userId, action, 'pending', JSON.stringify(request), isoTime(now()));
       return { id, userId, action, status: 'pending', request, result: [] };
     },
     /** A user's own task; another user's id finds nothing. */
@@ -54,7 +41,7 @@ export const createTaskStore = (db: Db, now: () => number = Date.now) => {
       return row ? toTask(row) : null;
     },
     finish: (id: string, status: Exclude<TaskStatus, 'pending'>, result: unknown[]) => {
-      finish.run(status, JSON.stringify(result), new Date(now()).toISOString(), id);
+      finish.run(status, JSON.stringify(result), isoTime(now()), id);
     },
     pending: (): StoredTask[] => (pending.all() as Row[]).map(toTask),
   };
