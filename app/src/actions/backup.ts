@@ -1,37 +1,12 @@
-import type { EntityTable } from '../utils/entityTable';
+import type { entitiesReducer } from '../store/reducers/entities';
 import type { Action } from './action';
 import type { InfoState } from './info';
-import type { InventoryItem } from './inventoryItem';
-import type { MealPlan } from './mealPlan';
-import type { MealPlanMeal } from './mealPlanMeal';
-import type { MealPlanRecipe } from './mealPlanRecipe';
-import type { MealPlanTemplate, MealPlanTemplateMeal } from './mealPlanTemplate';
-import type { NewPlanSettings } from './newPlan';
 import type { OfflineTasksState } from './offlineTask';
-import type { ShoppingItem } from './shoppingItem';
-import type { SupplyRule } from './supplyRule';
-import type { User } from './user';
 
 export const BACKUP_REPLACE = 'BACKUP_REPLACE';
 
 /** Days between two automatic backups. */
 export const AUTO_BACKUP_INTERVAL = 8;
-
-/** The household's own data that a server backup carries; the server holds the rest otherwise. */
-export type BackupSnapshot = {
-  users: EntityTable<User>;
-  newPlans: EntityTable<NewPlanSettings>;
-  mealPlanTemplates: EntityTable<MealPlanTemplate>;
-  mealPlanTemplateMeals: EntityTable<MealPlanTemplateMeal>;
-  inventoryItems: EntityTable<InventoryItem>;
-  shoppingItems: EntityTable<ShoppingItem>;
-  mealPlans: EntityTable<MealPlan>;
-  mealPlanMeals: EntityTable<MealPlanMeal>;
-  mealPlanRecipes: EntityTable<MealPlanRecipe>;
-  supplyRules: EntityTable<SupplyRule>;
-  offlineTasks: OfflineTasksState;
-  info: InfoState;
-};
 
 /** The tables of `entities` that a backup carries, in snapshot order. */
 export const BACKUP_TABLE_NAMES = [
@@ -46,6 +21,14 @@ export const BACKUP_TABLE_NAMES = [
   'mealPlanRecipes',
   'supplyRules',
 ] as const;
+
+export type BackupTables = Pick<ReturnType<typeof entitiesReducer>, (typeof BACKUP_TABLE_NAMES)[number]>;
+
+/** The household's own data that a server backup carries; the server holds the rest otherwise. */
+export type BackupSnapshot = BackupTables & {
+  offlineTasks: OfflineTasksState;
+  info: InfoState;
+};
 
 export type BackupReplaceAction = Action<typeof BACKUP_REPLACE, BackupSnapshot>;
 

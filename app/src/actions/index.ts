@@ -16,7 +16,6 @@ export * from './message';
 export * from './navigation';
 export * from './newPlan';
 export * from './offlineTask';
-export * from './offlineTask';
 export * from './recipe';
 export * from './session';
 export * from './shoppingItem';

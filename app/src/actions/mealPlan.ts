@@ -6,7 +6,12 @@ import { getSubtableByObject, tableAddKeys, tableRemoveKeys } from '../utils/tab
 import type { Action } from './action';
 import type { InventoryItem } from './inventoryItem';
 import { mealPlanMealCreate, type MealPlanMeal } from './mealPlanMeal';
-import { MEAL_PLAN_RECIPES_TEMP_ONLY_KEYS, mealPlanRecipeCreate, type MealPlanRecipe } from './mealPlanRecipe';
+import {
+  MEAL_PLAN_RECIPES_TEMP_ONLY_KEYS,
+  buildMealPlanRecipes,
+  type MealPlanRecipe,
+  type MealPlanRecipeDish,
+} from './mealPlanRecipe';
 import { buildShoppingList } from './mealPlanShoppingList';
 import { toEntityTable } from './recordTable';
 import type { ShoppingItem } from './shoppingItem';
@@ -120,7 +125,7 @@ export const thunkMealPlanCreateFromGenerator =
     const { entities, temp } = getState();
     const task = temp.taskMealPlan;
     if (!isMealPlanTask(task)) return;
-    const { recipes, recipe_taste, recipe_cookingMethod, recipe_ingredient, ingredients } = entities;
+    const { recipes, ingredients } = entities;
     const { startDate, endDate, data, snapshotInventoryItems } = task;
     const planId = uuidv4();
     const plan = mealPlanCreate(createDate, startDate, endDate, snapshotInventoryItems, data.recipesToTry, planId).payload
@@ -144,7 +149,7 @@ export const thunkMealPlanCreateFromGenerator =
     }
 
     const requested = data.calculatedRecipes.recipes;
-    const planRecipes: MealPlanRecipe[] = [];
+    const dishes: MealPlanRecipeDish[] = [];
     const days = (result[0] ?? {}) as WeekPlanResult;
     for (const dayKey of Object.keys(days)) {
       const dayNumber = Number(dayKey);
@@ -160,23 +165,11 @@ export const thunkMealPlanCreateFromGenerator =
             console.log('ERR_UNKNOWN_RECIPE in thunkMealPlanCreateFromGenerator, recipe:', recipeId);
             continue;
           }
-          planRecipes.push(
-            mealPlanRecipeCreate(
-              planId,
-              mealId,
-              recipeId,
-              grams[recipeId],
-              recipes,
-              recipe_taste,
-              recipe_cookingMethod,
-              recipe_ingredient,
-              ingredients,
-            ).payload.mealPlanRecipes,
-          );
+          dishes.push({ mealPlanMealId: mealId, recipeId, quantity: grams[recipeId], isLocked: false });
         }
       }
     }
-    const mealPlanRecipes = toEntityTable(planRecipes);
+    const mealPlanRecipes = toEntityTable(buildMealPlanRecipes(planId, dishes, entities, false));
     const action: MealPlanCreateFromGeneratorAction = {
       type: MEAL_PLAN_CREATE_FROM_GENERATOR,
       payload: {

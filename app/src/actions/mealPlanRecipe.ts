@@ -54,25 +54,40 @@ type SnapshotTables = {
   ingredients: EntityTable<Ingredient>;
 };
 
-const buildMealPlanRecipe = (
+/** A dish to plan: its meal and what goes in it. */
+export type MealPlanRecipeDish = MealPlanRecipeEntry & { mealPlanMealId: Id };
+
+/** The plan's dishes, each with its recipe frozen as it is now; one pass over the tables serves them all. */
+export const buildMealPlanRecipes = (
   mealPlanId: Id,
-  mealPlanMealId: Id,
-  { recipeId, quantity, isLocked }: MealPlanRecipeEntry,
+  dishes: readonly MealPlanRecipeDish[],
   tables: SnapshotTables,
   isTemp: boolean,
-): MealPlanRecipe => {
+): MealPlanRecipe[] => {
   const { recipes, recipe_taste, recipe_cookingMethod, recipe_ingredient, ingredients } = tables;
-  const snapshotRecipe = convertRecipesToSnapshot(
-    [recipeId],
+  const snapshots = convertRecipesToSnapshot(
+    [...new Set(dishes.map((dish) => dish.recipeId))],
     recipes,
     recipe_taste,
     recipe_cookingMethod,
     recipe_ingredient,
     ingredients,
-  )[recipeId];
-  const record: MealPlanRecipe = { id: uuidv4(), mealPlanId, mealPlanMealId, recipeId, quantity, snapshotRecipe };
-  return isTemp ? { ...record, isLocked } : record;
+  );
+  return dishes.map(({ mealPlanMealId, recipeId, quantity, isLocked }) => {
+    const record: MealPlanRecipe = {
+      id: uuidv4(),
+      mealPlanId,
+      mealPlanMealId,
+      recipeId,
+      quantity,
+      snapshotRecipe: snapshots[recipeId],
+    };
+    return isTemp ? { ...record, isLocked } : record;
+  });
 };
+
+const buildMealPlanRecipe = (mealPlanId: Id, dish: MealPlanRecipeDish, tables: SnapshotTables, isTemp: boolean): MealPlanRecipe =>
+  buildMealPlanRecipes(mealPlanId, [dish], tables, isTemp)[0];
 
 const toCreateAction = (mealPlanRecipe: MealPlanRecipe, isTemp: boolean): MealPlanRecipeCreateAction => ({
   type: targetType(MEAL_PLAN_RECIPE_CREATE, isTemp),
@@ -95,8 +110,7 @@ export const mealPlanRecipeCreate = (
   toCreateAction(
     buildMealPlanRecipe(
       mealPlanId,
-      mealPlanMealId,
-      { recipeId, quantity, isLocked },
+      { mealPlanMealId, recipeId, quantity, isLocked },
       { recipes, recipe_taste, recipe_cookingMethod, recipe_ingredient, ingredients },
       isTemp,
     ),
@@ -106,15 +120,15 @@ export const mealPlanRecipeCreate = (
 export const thunkMealPlanRecipeCreate =
   (mealPlanId: Id, mealPlanMealId: Id, recipeId: Id, quantity: number, isTemp = false, isLocked = false): AppThunk =>
   (dispatch, getState) => {
-    const entry = { recipeId, quantity, isLocked };
-    dispatch(toCreateAction(buildMealPlanRecipe(mealPlanId, mealPlanMealId, entry, getState().entities, isTemp), isTemp));
+    const dish = { mealPlanMealId, recipeId, quantity, isLocked };
+    dispatch(toCreateAction(buildMealPlanRecipe(mealPlanId, dish, getState().entities, isTemp), isTemp));
   };
 
 export const thunkMealPlanRecipeCreateMultiple =
   (mealPlanId: Id, mealPlanMealId: Id, entries: readonly MealPlanRecipeEntry[], isTemp = false): AppThunk =>
   (dispatch, getState) => {
-    const { entities } = getState();
-    const records = entries.map((entry) => buildMealPlanRecipe(mealPlanId, mealPlanMealId, entry, entities, isTemp));
+    const dishes = entries.map((entry) => ({ ...entry, mealPlanMealId }));
+    const records = buildMealPlanRecipes(mealPlanId, dishes, getState().entities, isTemp);
     const action: MealPlanRecipeImportAction = {
       type: targetType(MEAL_PLAN_RECIPE_IMPORT, isTemp),
       payload: { mealPlanRecipes: toEntityTable(records) },

@@ -27,16 +27,12 @@ import { globalI18n } from '../i18n/globalI18n';
 import type { RecipeBundle } from '../nutrition/recipeConversions';
 import type { Id } from '../utils/entityTable';
 import { BUILT_IN_INGREDIENT_TABLE } from './builtInIngredientTable';
+import { BUILT_IN_RECIPE_NAMESPACE, RECIPE_ID_RICE, RICE_RECIPE_NAME } from './builtInRecipeIds';
 import { BUILT_IN_RECIPE_TABLE } from './builtInRecipeTable';
 import type { IngredientDataRow } from './ingredientDataFields';
 import { RECIPE_DATA_MAX_INGREDIENTS, RECIPE_DATA_MAX_STEPS, type RecipeDataRow } from './recipeDataFields';
 
-/** The built-in recipe named "米饭", which recipe deletion never removes. */
-export const RECIPE_ID_RICE = '67f5bcfb-de2b-51e6-a8dc-6ecfab705045';
-export const RICE_RECIPE_NAME = '米饭';
-
-/** Namespace of the ids of the other built-in recipes: the same name always gives the same recipe. */
-export const BUILT_IN_RECIPE_NAMESPACE = '74d08516-4273-43dd-b165-21455c04f968';
+export { BUILT_IN_RECIPE_NAMESPACE, RECIPE_ID_RICE, RICE_RECIPE_NAME } from './builtInRecipeIds';
 
 export const ERR_NO_INGREDIENT_ID = 'ERR_NO_INGREDIENT_ID in data/initialize';
 

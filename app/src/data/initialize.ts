@@ -16,6 +16,7 @@ import { DEFAULT_MEMBER_AVATAR, TEMPLATE_USER_ID } from '../services/settings';
 import { batch } from '../store/batch';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import type { Id } from '../utils/entityTable';
+import { filterByAttribute } from '../utils/tableUtils';
 import { BUILT_IN_RECIPE_TABLE } from './builtInRecipeTable';
 import { builtInRecipeActions, type IngredientIdsByCode } from './builtInRecords';
 import {
@@ -27,8 +28,9 @@ import {
 } from './seedingCodes';
 
 export { BUILT_IN_INGREDIENT_TABLE } from './builtInIngredientTable';
+export { RECIPE_ID_RICE } from './builtInRecipeIds';
 export { BUILT_IN_RECIPE_TABLE } from './builtInRecipeTable';
-export { prepareIngredientData, RECIPE_ID_RICE } from './builtInRecords';
+export { prepareIngredientData } from './builtInRecords';
 export { additional, common, SEEDED_SUPPLY_RULE_CODES } from './seedingCodes';
 export { TEMPLATE_USER_ID };
 
@@ -69,7 +71,7 @@ const templateOf = (action: MealPlanTemplateInitializeAction, key: (typeof TEMPL
   const slot = TEMPLATE_KEYS.indexOf(key);
   const id = mealPlanTemplates.allIds.find((templateId) => mealPlanTemplates.byId[templateId].slot === slot);
   if (id === undefined) throw new Error(`ERR_NO_TEMPLATE ${key} in data/initialize`);
-  const mealIds = mealPlanTemplateMeals.allIds.filter((mealId) => mealPlanTemplateMeals.byId[mealId].mealPlanTemplateId === id);
+  const mealIds = filterByAttribute(mealPlanTemplateMeals, 'mealPlanTemplateId', (templateId) => templateId === id);
   return { id, mealIds };
 };
 
@@ -105,7 +107,7 @@ export const thunkInitializeForNewUser = (): AppThunk<Promise<void>> => async (d
   const single = templateOf(templates, DEFAULT_MEAL_PLAN_TEMPLATES.SINGLE);
   const home = templateOf(templates, DEFAULT_MEAL_PLAN_TEMPLATES.MY_HOME_1);
   const { members } = getState().entities;
-  const boundMembers = members.allIds.filter((id) => members.byId[id].boundedWithUserId === userId);
+  const boundMembers = filterByAttribute(members, 'boundedWithUserId', (boundId) => boundId === userId);
   const thunks = [
     ...single.mealIds.map((mealId) => thunkMealPlanTemplateMealAddMembers(mealId, boundMembers)),
     ...home.mealIds.map((mealId) => thunkMealPlanTemplateMealAddMembers(mealId, members.allIds)),

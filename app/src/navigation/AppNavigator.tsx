@@ -2,14 +2,14 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef, type ComponentProps } from 'react';
+import { useRef, type ComponentProps, type ComponentType } from 'react';
 import { NAV_BAR_HEIGHT, TAB_BAR_HEIGHT } from '../components';
 import { globalI18n } from '../i18n/globalI18n';
 import { KitShowcaseScreen } from '../screens/KitShowcase/kitShowcaseRoute';
 import { palette } from '../utils/palette';
 import { AuthLoadingPlaceholder } from './AuthLoadingPlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { APP_STACK_ROUTES, AUTH_STACK_ROUTES } from './routes';
+import { APP_STACK_ROUTES, AUTH_STACK_ROUTES, SWITCH_ROUTES, TAB_ROUTES } from './routes';
 
 export const TAB_BAR_COLOR = palette.whiteDarkBackground;
 
@@ -19,7 +19,7 @@ export const TabNavigatorRouteConfigMap = {
   Plans: { label: globalI18n.PLANS.PLANS, icons: ['file', 'file-outline'] as IconName[], headerShown: false },
   Discover: { label: globalI18n.DISCOVER.DISCOVER, icons: ['compass', 'compass-outline'] as IconName[], headerShown: false },
   Me: { label: globalI18n.ME.ME, icons: ['account', 'account-outline'] as IconName[], headerShown: true },
-} as const;
+} as const satisfies Record<(typeof TAB_ROUTES)[number], unknown>;
 
 const Root = createNativeStackNavigator();
 const AppStack = createNativeStackNavigator();
@@ -43,7 +43,7 @@ const TabsNavigator = () => (
       headerStatusBarHeight: 0,
     }}
   >
-    {(Object.keys(TabNavigatorRouteConfigMap) as (keyof typeof TabNavigatorRouteConfigMap)[]).map((name) => {
+    {TAB_ROUTES.map((name) => {
       const config = TabNavigatorRouteConfigMap[name];
       return (
         <Tabs.Screen
@@ -96,6 +96,12 @@ type AppNavigatorProps = {
   onNavigationStateChange: (previous: NavigationState | undefined, next: NavigationState | undefined) => void;
 };
 
+const SWITCH_SCREENS = {
+  AuthLoading: AuthLoadingPlaceholder,
+  App: AppNavigatorStack,
+  Auth: AuthNavigatorStack,
+} satisfies Record<(typeof SWITCH_ROUTES)[number], ComponentType>;
+
 // A switch: the three parts are swapped by a reset, never stacked.
 export const AppNavigator = ({ navigatorRef, onNavigationStateChange }: AppNavigatorProps) => {
   const previous = useRef<NavigationState | undefined>(undefined);
@@ -114,9 +120,9 @@ export const AppNavigator = ({ navigatorRef, onNavigationStateChange }: AppNavig
       onStateChange={report}
     >
       <Root.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Root.Screen name="AuthLoading" component={AuthLoadingPlaceholder} />
-        <Root.Screen name="App" component={AppNavigatorStack} />
-        <Root.Screen name="Auth" component={AuthNavigatorStack} />
+        {SWITCH_ROUTES.map((name) => (
+          <Root.Screen key={name} name={name} component={SWITCH_SCREENS[name]} />
+        ))}
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -4,6 +4,7 @@ import type { Member } from '../actions/member';
 import { SPECIAL_STATUSES } from '../actions/specialStatus';
 import { calculateAge } from '../utils/commonUtils';
 import type { EntityTable, Id } from '../utils/entityTable';
+import { filterByObject } from '../utils/tableUtils';
 import {
   calculateEER,
   getRNICalcium,
@@ -160,9 +161,7 @@ export const calculateNutrientNeeds = (
   duration: number,
   now: Date = new Date(),
 ): NutrientNeeds => {
-  const templateMeals = mealPlanTemplateMeals.allIds
-    .map((id) => mealPlanTemplateMeals.byId[id])
-    .filter((meal) => meal.mealPlanTemplateId === mealPlanTemplateId);
+  const templateMeals = filterByObject(mealPlanTemplateMeals, (meal) => meal.mealPlanTemplateId === mealPlanTemplateId);
   const memberObject: Record<Id, MemberNutrientNeeds> = {};
   const needsOf = (memberId: Id): MemberNutrientNeeds => {
     if (!memberObject[memberId]) memberObject[memberId] = calculateMemberNeeds(members.byId[memberId], now);

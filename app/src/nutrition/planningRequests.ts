@@ -2,6 +2,7 @@ import type { MealPlanMeal } from '../actions/mealPlanMeal';
 import type { MealPlanRecipe } from '../actions/mealPlanRecipe';
 import type { RootState } from '../store/types';
 import type { EntityTable, Id } from '../utils/entityTable';
+import { filterByObject } from '../utils/tableUtils';
 import { calculateNutrientNeeds, type PlanningMeal } from './calculateNutrientNeeds';
 import { calculateRecipes, type CalculatedRecipes } from './calculateRecipes';
 import { processInventory, type PlanningInventoryItem } from './processInventory';
@@ -29,10 +30,14 @@ export type OneMealPlanningRequest = {
  */
 export const planStartWeekday = (startDate: Date): number => startDate.getUTCDay() || 7;
 
+/** The signed-in user has no plan settings to plan the week from. */
+export const ERR_NO_NEW_PLAN = 'ERR_NO_NEW_PLAN in planningRequests';
+
 export const preparePlanningRequestForWeek = (state: RootState): PlanningRequest => {
   const { entities, session } = state;
   const settingsId = entities.newPlans.allIds.find((id) => entities.newPlans.byId[id].userId === session.userId);
-  const settings = entities.newPlans.byId[settingsId as Id];
+  if (settingsId === undefined) throw new Error(ERR_NO_NEW_PLAN);
+  const settings = entities.newPlans.byId[settingsId];
   const { mealArray } = calculateNutrientNeeds(
     entities.mealPlanTemplateMeals,
     settings.mealPlanTemplateId,
@@ -51,10 +56,7 @@ export const preparePlanningRequestForWeek = (state: RootState): PlanningRequest
       entities.supplyRules,
     ),
     inventoryItems: processInventory(entities.inventoryItems, entities.ingredients, settings.startDate),
-    recipesToTry: entities.user_recipe.allIds
-      .map((id) => entities.user_recipe.byId[id])
-      .filter((link) => link.isInNewPlan)
-      .map((link) => link.recipeId),
+    recipesToTry: filterByObject(entities.user_recipe, (link) => link.isInNewPlan).map((link) => link.recipeId),
   };
 };
 
@@ -65,9 +67,9 @@ export const preparePlanningRequestForMeal = (
   calculatedRecipes: CalculatedRecipes,
 ): OneMealPlanningRequest => ({
   meal: mealPlanMeals.byId[mealPlanMealId],
-  fixedRecipes: mealPlanRecipes.allIds
-    .map((id) => mealPlanRecipes.byId[id])
-    .filter((row) => row.mealPlanMealId === mealPlanMealId && row.isLocked === true)
-    .map((row) => row.recipeId),
+  fixedRecipes: filterByObject(
+    mealPlanRecipes,
+    (row) => row.mealPlanMealId === mealPlanMealId && row.isLocked === true,
+  ).map((row) => row.recipeId),
   calculatedRecipes,
 });

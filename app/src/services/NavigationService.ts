@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { AUTH_STACK_ROUTES, SWITCH_ROUTES, TAB_ROUTES } from '../navigation/routes';
 
 type Navigator = NavigationContainerRef<ParamListBase>;
 
@@ -10,18 +11,18 @@ export const setTopLevelNavigator = (navigatorRef: Navigator | null | undefined)
 
 // React Navigation does not descend into child navigators by name, so each route
 // is reached through the navigators that hold it.
-const TAB_ROUTES = new Set(['Plans', 'Discover', 'Me']);
-const AUTH_ROUTES = new Set(['Welcome', 'Login', 'Register', 'ResetPassword', 'ContactCustomerService_ForAuth']);
-const SWITCH_ROUTES = new Set(['AuthLoading', 'App', 'Auth']);
+const TAB_ROUTE_NAMES: ReadonlySet<string> = new Set(TAB_ROUTES);
+const AUTH_ROUTE_NAMES: ReadonlySet<string> = new Set(AUTH_STACK_ROUTES);
+const SWITCH_ROUTE_NAMES: ReadonlySet<string> = new Set(SWITCH_ROUTES);
 
 export const navigate = (routeName: string): void => {
   const navigator = topLevelNavigator;
   if (!navigator || !navigator.isReady()) return;
-  if (SWITCH_ROUTES.has(routeName)) {
+  if (SWITCH_ROUTE_NAMES.has(routeName)) {
     navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
-  } else if (TAB_ROUTES.has(routeName)) {
+  } else if (TAB_ROUTE_NAMES.has(routeName)) {
     navigator.navigate('App', { screen: 'Tabs', params: { screen: routeName } });
-  } else if (AUTH_ROUTES.has(routeName)) {
+  } else if (AUTH_ROUTE_NAMES.has(routeName)) {
     navigator.navigate('Auth', { screen: routeName });
   } else {
     navigator.navigate('App', { screen: routeName });

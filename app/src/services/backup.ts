@@ -1,4 +1,10 @@
-import { AUTO_BACKUP_INTERVAL, BACKUP_TABLE_NAMES, backupReplace, type BackupSnapshot } from '../actions/backup';
+import {
+  AUTO_BACKUP_INTERVAL,
+  BACKUP_TABLE_NAMES,
+  backupReplace,
+  type BackupSnapshot,
+  type BackupTables,
+} from '../actions/backup';
 import { infoUpdate } from '../actions/info';
 import type { AppThunk, GetState, RootState } from '../store/types';
 import { setDateWithOffset } from '../utils/commonUtils';
@@ -16,9 +22,9 @@ export type BackupListEntry = { _id: string; created: Date | string | number };
 
 /** The household's own tables, the offline queue and the info slice, as the state holds them now. */
 export const buildBackupSnapshot = (state: RootState): BackupSnapshot => {
-  const tables: Record<string, unknown> = {};
-  for (const name of BACKUP_TABLE_NAMES) tables[name] = state.entities[name];
-  return { ...tables, offlineTasks: state.offlineTasks, info: state.info } as BackupSnapshot;
+  // BackupTables is picked by the same names: the assertion only tells the compiler what the loop built
+  const tables = Object.fromEntries(BACKUP_TABLE_NAMES.map((name) => [name, state.entities[name]])) as BackupTables;
+  return { ...tables, offlineTasks: state.offlineTasks, info: state.info };
 };
 
 /**

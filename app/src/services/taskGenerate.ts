@@ -32,11 +32,7 @@ const submitTask = (dispatch: AppDispatch, { post, store, clean }: Submission): 
   let socketFailed = false;
 
   const submit = async () => {
-    try {
-      await dispatch(resubmitRecipes());
-    } catch (error) {
-      console.log('error in resubmitRecipes before a task', error);
-    }
+    await dispatch(resubmitRecipes());
     try {
       const { data } = await post();
       store(data);
@@ -83,10 +79,11 @@ const submitTask = (dispatch: AppDispatch, { post, store, clean }: Submission): 
 export const generateMealPlan =
   (startDate: Date, endDate: Date, afterRequest: () => void = () => undefined): AppThunk =>
   (dispatch, getState) => {
-    dispatch(showSpinner());
     const state = getState();
+    // prepared before the spinner shows, so that a state it cannot plan from leaves no spinner up
     const request = preparePlanningRequestForWeek(state);
     const snapshotInventoryItems = state.entities.inventoryItems;
+    dispatch(showSpinner());
     submitTask(dispatch, {
       post: () => apiGenerateMealPlan(getState, request),
       store: ({ task_id, status }) => {

@@ -45,8 +45,6 @@ const isOtherTask = (slotTaskId: Id | undefined, taskId: Id | undefined): boolea
 
 const answerOf = (body: ApiResponse<TaskAnswer>): Partial<TaskAnswer> => (isRecord(body?.data) ? body.data : {});
 
-const alert = (title: string, message: string) => showAlert(title, message);
-
 type TaskSlotHandling<R> = {
   /** the processing's name, for the log */
   name: string;
@@ -67,7 +65,7 @@ const settleTask = <R>(dispatch: AppDispatch, { status, result }: Partial<TaskAn
   const { name, ours, clean } = handling;
   const fail = () => {
     if (ours) dispatch(clean());
-    alert(TEXTS.ERROR, handling.errorText);
+    showAlert(TEXTS.ERROR, handling.errorText);
   };
   switch (status) {
     case SUCCESS:
@@ -83,7 +81,7 @@ const settleTask = <R>(dispatch: AppDispatch, { status, result }: Partial<TaskAn
       return;
     case CANCEL:
       if (ours) dispatch(clean());
-      alert(TEXTS.INFO, handling.cancelText);
+      showAlert(TEXTS.INFO, handling.cancelText);
       return;
     default:
       console.log(`SWITCH_ERROR in ${name}, status:`, status);
@@ -126,7 +124,7 @@ export const processTaskMealPlan = (
       if (state.info.isInTutorial && state.info.tutorialCurrentStep === TUTORIAL_STEPS.PLANS_SPINNER) {
         dispatch(thunkTutorialGoNextStep());
       }
-      alert(TEXTS.INFO, TEXTS.SUCCESS_TASK_MEAL_PLAN);
+      showAlert(TEXTS.INFO, TEXTS.SUCCESS_TASK_MEAL_PLAN);
     },
   });
 };
@@ -149,7 +147,7 @@ export const processTaskOneMeal = (
     isResult: isOneMealResult,
     succeed: ([grams]) => {
       if (grams === undefined) {
-        alert(TEXTS.INFO, TEXTS.NO_SOLUTION_TASK_ONE_MEAL);
+        showAlert(TEXTS.INFO, TEXTS.NO_SOLUTION_TASK_ONE_MEAL);
         if (ours) dispatch(taskOneMealClean());
         return;
       }
@@ -204,7 +202,7 @@ export const getTask =
 
 /**
  * Fetches a task's answer and applies it only when the task is no longer pending and `claim`
- * agrees; for a socket that reconnected, since a finish event sent while it was away is lost.
+ * agrees; for a socket that (re)connected, since a finish event sent before it joined is lost.
  */
 export const getTaskIfFinished =
   (taskId: Id, claim: () => boolean): AppThunk<Promise<void>> =>

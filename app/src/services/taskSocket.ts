@@ -32,7 +32,6 @@ export class SocketIo {
   private taskId: Id | undefined;
   private readonly finishedTaskIds = new Set<Id>();
   private isClosed = false;
-  private connectCount = 0;
   private readonly dispatch: AppDispatch;
 
   constructor(
@@ -68,7 +67,7 @@ export class SocketIo {
     this.dispatch(getTask(taskId));
   }
 
-  /** A finish event sent while the connection was down is lost: ask the server instead. */
+  /** A finish event sent before the socket joined, or while it was down, is lost: ask the server instead. */
   private recheck(taskId: Id): void {
     this.dispatch(
       getTaskIfFinished(taskId, () => {
@@ -91,8 +90,7 @@ export class SocketIo {
     this.socket.on('error', fail);
     this.socket.on('connect', () => {
       if (this.isClosed) return;
-      this.connectCount += 1;
-      if (this.connectCount > 1 && this.taskId !== undefined) this.recheck(this.taskId);
+      if (this.taskId !== undefined) this.recheck(this.taskId);
       connectCallback?.(this.socket);
     });
     this.socket.on('generate_meal_finish', (event: TaskFinishEvent) => {

@@ -8,7 +8,8 @@ import { rootWithReset } from './rootReducer';
 
 export const makeStore = (storage: Storage & { clear?: () => Promise<void> }, secrets: SecretStore | null) => {
   const persistedReducer = persistReducer(
-    makePersistConfig<ReturnType<typeof rootWithReset>>(storage, secrets),
+    // a pause lasts until the next persist(), which only resetStore calls, after clearing the storage
+    makePersistConfig<ReturnType<typeof rootWithReset>>(storage, secrets, () => persistor.pause()),
     enableBatching(rootWithReset) as typeof rootWithReset,
   );
   const store = configureStore({

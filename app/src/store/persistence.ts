@@ -1,10 +1,15 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import type { SecretStore } from '../platform/secretStoreType';
-import { reviveDates, toPlainJson } from './codec';
+import { reviveDates } from './codec';
 
 export const STORAGE_KEY = 'root';
 // An unreadable record is moved here before anything can overwrite it.
 export const UNREADABLE_STORAGE_KEY = 'root.unreadable';
+
+// A read that fails is tried again after a pause. Storage still unreadable then starts the app on
+// defaults with saving stopped: whatever the record holds is there again at the next start.
+const READ_ATTEMPTS = 3;
+const READ_RETRY_MS = 200;
 
 export const SAVED_SLICES = ['session', 'entities', 'tempEntities', 'info', 'temp', 'offlineTasks'] as const;
 
@@ -34,13 +39,34 @@ const withoutSecrets = (session: Plain): Plain => {
   return rest;
 };
 
+const parsedOrNull = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+};
+
+// A secret that cannot be read or parsed is left out; the rest restores.
 const readSecrets = async (secrets: SecretStore): Promise<Plain> => {
   const found: Plain = {};
   for (const field of SECRET_FIELDS) {
     const text = await secrets.read(secretKey(field)).catch(() => null);
-    if (text !== null) found[field] = JSON.parse(text);
+    const value = text === null ? null : parsedOrNull(text);
+    if (value !== null) found[field] = value;
   }
   return found;
+};
+
+const readRecord = async (storage: Storage): Promise<string | null | undefined> => {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await storage.getItem(STORAGE_KEY);
+    } catch (error) {
+      if (attempt === READ_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS));
+    }
+  }
 };
 
 const parseRecord = (raw: string): Plain => {
@@ -53,25 +79,32 @@ const parseRecord = (raw: string): Plain => {
   return state;
 };
 
-export const makePersistConfig = <S>(storage: Storage, secrets: SecretStore | null): PersistConfig<S> => {
+/** `stopSaving` must keep redux-persist from writing the record for the rest of the run. */
+export const makePersistConfig = <S>(
+  storage: Storage,
+  secrets: SecretStore | null,
+  stopSaving: () => void,
+): PersistConfig<S> => {
   const writeSecrets = secrets ? makeSecretWriter(secrets) : null;
 
   const codecTransform = createTransform<unknown, unknown>(
+    // redux-persist stringifies the result, and a date's own toJSON gives the text the codec writes
     (inbound, key) => {
-      const plain = toPlainJson(inbound);
-      if (key !== 'session' || !writeSecrets) return plain;
-      writeSecrets(plain as Plain);
-      return withoutSecrets(plain as Plain);
+      if (key !== 'session' || !writeSecrets) return inbound;
+      writeSecrets(inbound as Plain);
+      return withoutSecrets(inbound as Plain);
     },
     // the record is parsed by getStoredState below; nothing more to do on the way out
     (outbound) => outbound,
   );
 
   const getStoredState = async (): Promise<S | undefined> => {
+    // restoring nothing would let redux-persist write the defaults over a record it never read
     let raw: string | null | undefined;
     try {
-      raw = await storage.getItem(STORAGE_KEY);
+      raw = await readRecord(storage);
     } catch {
+      stopSaving();
       return undefined;
     }
     let state: Plain | undefined;
@@ -79,7 +112,12 @@ export const makePersistConfig = <S>(storage: Storage, secrets: SecretStore | nu
       try {
         state = parseRecord(raw);
       } catch {
-        await Promise.resolve(storage.setItem(UNREADABLE_STORAGE_KEY, raw)).catch(() => undefined);
+        try {
+          await storage.setItem(UNREADABLE_STORAGE_KEY, raw);
+        } catch {
+          stopSaving();
+          return undefined;
+        }
         await Promise.resolve(storage.removeItem(STORAGE_KEY)).catch(() => undefined);
         state = undefined;
       }

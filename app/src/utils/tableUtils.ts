@@ -1,3 +1,4 @@
+import { toEntityTable } from '../actions/recordTable';
 import type { EntityTable, Id } from './entityTable';
 
 type Row = { id: Id };
@@ -69,12 +70,4 @@ export type ServerObject = { uuid: Id } & Record<string, unknown>;
 
 export const convertDataArrToReducerFormat = <T extends ServerObject>(
   list: readonly T[],
-): EntityTable<T & { id: Id }> => {
-  const byId: Record<Id, T & { id: Id }> = {};
-  const allIds: Id[] = [];
-  for (const object of list) {
-    if (!(object.uuid in byId)) allIds.push(object.uuid);
-    byId[object.uuid] = { ...object, id: object.uuid };
-  }
-  return { byId, allIds };
-};
+): EntityTable<T & { id: Id }> => toEntityTable(list.map((object) => ({ ...object, id: object.uuid })));

@@ -10,7 +10,7 @@ import { setDateWithOffset } from '../../utils/commonUtils';
 import { emptyTable } from '../../utils/entityTable';
 import { CABBAGE, PORK, TOFU, ingredients, recipe_cookingMethod, recipe_ingredient, recipes, supplyRule } from '../__fixtures__/kitchen';
 import { inventoryItem, member, templateMeal } from '../__fixtures__/household';
-import { preparePlanningRequestForMeal, preparePlanningRequestForWeek } from '../planningRequests';
+import { ERR_NO_NEW_PLAN, preparePlanningRequestForMeal, preparePlanningRequestForWeek } from '../planningRequests';
 import { processInventory } from '../processInventory';
 
 const USER = '0b7c8f3e-5f6a-4d2b-9c1e-2a3b4c5d6e7f';
@@ -94,6 +94,16 @@ describe('the week request', () => {
     ]);
     expect(request.recipesToTry).toEqual(['r-cabbage-soup']);
     expect(JSON.parse(JSON.stringify(request)).mealArray[0].nutrientsUL.sodium).toBeGreaterThan(0);
+  });
+
+  test('without plan settings of the session user it fails with its own error', () => {
+    const store = makeTestStore({
+      session: { token: '', imageToken: {}, userId: USER, username: '', isBootstrapped: true },
+    } as Partial<RootState>);
+    const base = store.getState();
+    const someoneElse = newPlanInitialize(OTHER_USER, 'other', START, 7).payload.newPlan;
+    const state: RootState = { ...base, entities: { ...base.entities, newPlans: toEntityTable([someoneElse]) } };
+    expect(() => preparePlanningRequestForWeek(state)).toThrow(new Error(ERR_NO_NEW_PLAN));
   });
 });
 

@@ -11,7 +11,7 @@ import { thunkUserRecipeCreate } from '../../actions/user';
 import { makeTestStore, type TestStore } from '../../actions/__support__/testStore';
 import { globalI18n } from '../../i18n/globalI18n';
 import { calculateRecipes } from '../../nutrition/calculateRecipes';
-import { preparePlanningRequestForWeek } from '../../nutrition/planningRequests';
+import { ERR_NO_NEW_PLAN, preparePlanningRequestForWeek } from '../../nutrition/planningRequests';
 import { setDateWithOffset } from '../../utils/commonUtils';
 import { filterByObject } from '../../utils/tableUtils';
 import { seedWeekKitchen } from '../__fixtures__/weekKitchen';
@@ -263,6 +263,13 @@ describe('planning a week with the generator', () => {
     expect(watch.count(POST_WEEK)).toBe(0);
   });
 
+  test('a state without plan settings is refused before anything starts: no spinner, no socket, no slot', async () => {
+    const store = await signedInStore();
+    expect(() => store.dispatch(generateMealPlan(today(), today()))).toThrow(ERR_NO_NEW_PLAN);
+    expect(store.getState().navigation.loadingVisible).toBe(false);
+    expect([openedSockets.length, slot(store)]).toEqual([0, {}]);
+  });
+
   test('a submission that fails is shown, leaves the slot empty and closes the socket', async () => {
     const { store, start, end } = await household(1);
     watch.failNetwork('task/_generate_meal_plan');
@@ -318,6 +325,27 @@ describe('the check at start', () => {
     store.dispatch(checkPendingMealPlanTask());
     await waitUntil(() => plans(store).length === 1, 'the plan is stored');
     expect(slot(store)).toEqual({});
+  });
+
+  test('a task that finishes between the pending answer and the socket joining is still stored', async () => {
+    const { store, start, end } = await household(1);
+    const observer = observe(store);
+    await observer.connected;
+    const request = preparePlanningRequestForWeek(store.getState());
+    const { data } = await apiGenerateMealPlan(store.getState, request);
+    store.dispatch(taskMealPlanCreate(data.task_id, 'pending', start, end, request, store.getState().entities.inventoryItems));
+    const answer = watch.hold(`${TASK_PATH}${data.task_id}`, 'answer');
+
+    store.dispatch(checkPendingMealPlanTask());
+    await answer.reached;
+    await waitUntil(() => observer.finished.includes(data.task_id), 'the server has sent the finish event');
+    answer.release();
+
+    await waitUntil(() => plans(store).length === 1, 'the plan is stored');
+    // the answer was pending: the app followed the task by socket
+    expect(openedSockets).toHaveLength(1);
+    expect(slot(store)).toEqual({});
+    observer.socket.close();
   });
 
   test.each(['success', 'error', 'cancel'])('a slot stored with status %s is not checked again', async (status) => {

@@ -3,10 +3,11 @@ import {
   OFFLINE_TASK_VALUE_GROUP_AR,
   OFFLINE_TASK_VALUE_GROUP_CUD,
   offlineTaskUpdate,
+  taskDictOf,
 } from '../../actions/offlineTask';
 import { recipeDeleteMultiple } from '../../actions/recipe';
 import { userRecipeDeleteMultiple } from '../../actions/user';
-import { RECIPE_ID_RICE } from '../../data/initialize';
+import { RECIPE_ID_RICE } from '../../data/builtInRecipeIds';
 import { batch } from '../../store/batch';
 import type { AppThunk } from '../../store/types';
 import type { Id } from '../../utils/entityTable';
@@ -49,20 +50,12 @@ export const deleteRecipes =
       const toRemove = recipeIds.filter((id) => !neverAdded.has(id));
       const toDelete = createdIds.filter((id) => !neverCreated.has(id));
       if (!removed && toRemove.length > 0) {
-        dispatch(
-          offlineTaskUpdate(
-            OFFLINE_TASK_NAMES.FAVORITE_RECIPES,
-            Object.fromEntries(toRemove.map((id) => [id, OFFLINE_TASK_VALUE_GROUP_AR.REMOVE])),
-          ),
-        );
+        const removals = taskDictOf(toRemove, OFFLINE_TASK_VALUE_GROUP_AR.REMOVE);
+        dispatch(offlineTaskUpdate(OFFLINE_TASK_NAMES.FAVORITE_RECIPES, removals));
       }
       if (!deleted && toDelete.length > 0) {
-        dispatch(
-          offlineTaskUpdate(
-            OFFLINE_TASK_NAMES.RECIPES,
-            Object.fromEntries(toDelete.map((id) => [id, OFFLINE_TASK_VALUE_GROUP_CUD.DELETE])),
-          ),
-        );
+        const deletions = taskDictOf(toDelete, OFFLINE_TASK_VALUE_GROUP_CUD.DELETE);
+        dispatch(offlineTaskUpdate(OFFLINE_TASK_NAMES.RECIPES, deletions));
       }
     }
   };

@@ -3,6 +3,7 @@ import {
   OFFLINE_TASK_VALUE_GROUP_AR,
   OFFLINE_TASK_VALUE_GROUP_CUD,
   offlineTaskUpdate,
+  taskDictOf,
   type OfflineTaskDict,
 } from '../../actions/offlineTask';
 import {
@@ -27,9 +28,6 @@ export const SUBMIT_RECIPE_MODE = { CREATE: 'CREATE', FORK: 'FORK', UPDATE: 'UPD
 export type SubmitRecipeMode = (typeof SUBMIT_RECIPE_MODE)[keyof typeof SUBMIT_RECIPE_MODE];
 
 const { RECIPES, FAVORITE_RECIPES } = OFFLINE_TASK_NAMES;
-
-const taskDictOf = (ids: readonly Id[], operation: string): OfflineTaskDict =>
-  Object.fromEntries(ids.map((id) => [id, operation]));
 
 /**
  * Sends recipes already stored: uploads them and, for a new recipe or a fork, makes them favourites

@@ -79,13 +79,56 @@ describe('saved state', () => {
     expect(storage.items.get(UNREADABLE_STORAGE_KEY)).toBe(raw);
   });
 
-  test('storage that throws on reading starts the app on defaults', async () => {
-    const storage = memoryStorage();
-    storage.getItem = async () => {
-      throw new Error('disk gone');
+  const savedLogin = () =>
+    JSON.stringify({
+      session: JSON.stringify({ userId: 'u1', token: 'saved-token', mobile: '13800000000' }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+
+  const failingReads = (storage: ReturnType<typeof memoryStorage>, failures: number) => {
+    const read = storage.getItem;
+    let left = failures;
+    storage.getItem = async (key: string) => {
+      if (left > 0) {
+        left -= 1;
+        throw new Error('disk busy');
+      }
+      return read(key);
     };
-    const { store } = await restored(storage);
+  };
+
+  test('a read that fails once is tried again and the saved record is restored', async () => {
+    const storage = memoryStorage({ [STORAGE_KEY]: savedLogin() });
+    failingReads(storage, 1);
+    const { store, persistor } = await restored(storage);
+    expect(store.getState().session).toMatchObject({ userId: 'u1', token: 'saved-token' });
+    store.dispatch(infoUpdate({ email: 'a@b.c' }));
+    await persistor.flush();
+    expect(JSON.parse(savedRecord(storage).session).userId).toBe('u1');
+  });
+
+  test('storage that keeps throwing on reading starts the app on defaults and never overwrites the record', async () => {
+    const storage = memoryStorage({ [STORAGE_KEY]: savedLogin() });
+    failingReads(storage, Infinity);
+    const { store, persistor } = await restored(storage);
     expect(store.getState().session.token).toBe('');
+    store.dispatch(infoUpdate({ email: 'a@b.c' }));
+    await persistor.flush();
+    expect(storage.items.get(STORAGE_KEY)).toBe(savedLogin());
+  });
+
+  test('an unreadable record that cannot be kept aside is not overwritten either', async () => {
+    const raw = '{"info": "{broken';
+    const storage = memoryStorage({ [STORAGE_KEY]: raw });
+    const write = storage.setItem;
+    storage.setItem = async (key: string, value: string) => {
+      if (key === UNREADABLE_STORAGE_KEY) throw new Error('disk full');
+      return write(key, value);
+    };
+    const { store, persistor } = await restored(storage);
+    store.dispatch(infoUpdate({ email: 'a@b.c' }));
+    await persistor.flush();
+    expect(storage.items.get(STORAGE_KEY)).toBe(raw);
   });
 
   test('with a secure store the tokens stay out of the record and come back on restore', async () => {
@@ -100,6 +143,17 @@ describe('saved state', () => {
 
     const second = await restored(storage, secrets);
     expect(second.store.getState().session).toMatchObject({ userId: 'u1', token: 'secret-token' });
+  });
+
+  test('a stored secret that is not JSON is left out and the rest restores', async () => {
+    const storage = memoryStorage({
+      [STORAGE_KEY]: JSON.stringify({ session: JSON.stringify({ userId: 'u1', mobile: '13800000000' }) }),
+    });
+    const secrets = memorySecrets({ 'session.token': '{not json', 'session.imageToken': JSON.stringify('image-token') });
+    const { store } = await restored(storage, secrets);
+    const { session } = store.getState();
+    expect(session).toMatchObject({ userId: 'u1', mobile: '13800000000', imageToken: 'image-token' });
+    expect(session.token ?? '').toBe('');
   });
 
   test('without a secure store the token is saved with the session', async () => {

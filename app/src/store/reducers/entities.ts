@@ -112,35 +112,6 @@ const recipeLinkHandlers = <T extends { id: string }>(
   [RECIPE_DELETE_MULTIPLE]: dropRowsIn(key, 'recipeId', 'recipeIdArray'),
 });
 
-export const ENTITY_TABLE_NAMES = [
-  'users',
-  'ingredients',
-  'members',
-  'mealPlanTemplates',
-  'mealPlanTemplateMeals',
-  'inventoryItems',
-  'specialStatuses',
-  'tastes',
-  'cookingMethods',
-  'recipes',
-  'recipeSteps',
-  'shoppingItems',
-  'newPlans',
-  'mealPlans',
-  'mealPlanRecipes',
-  'mealPlanMeals',
-  'supplyRules',
-  'groups',
-  'messages',
-  'announcements',
-  'user_recipe',
-  'recipe_taste',
-  'recipe_cookingMethod',
-  'recipe_ingredient',
-] as const;
-
-export type EntityTableName = (typeof ENTITY_TABLE_NAMES)[number];
-
 export const entitiesReducer = combineReducers({
   users: tableReducer<User>({
     [USER_CREATE]: create('users'),

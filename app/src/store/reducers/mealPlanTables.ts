@@ -32,15 +32,12 @@ const MEAL_PLANS = 'mealPlans';
 const MEAL_PLAN_RECIPES = 'mealPlanRecipes';
 const MEAL_PLAN_MEALS = 'mealPlanMeals';
 
-const removePlan = remove<MealPlan>(MEAL_PLANS);
-const importPlans = importTable<MealPlan>(MEAL_PLANS);
-
 export const mealPlansHandlers: Mapping<MealPlan> = {
   [MEAL_PLAN_CREATE]: create(MEAL_PLANS),
   [MEAL_PLAN_CREATE_FROM_GENERATOR]: create(MEAL_PLANS),
   [MEAL_PLAN_DELETE]: remove(MEAL_PLANS),
-  // the part is a table without `id`: the delete keeps the stored plan and the import overwrites it in place
-  [MEAL_PLAN_FROM_TEMP]: (table, action) => importPlans(removePlan(table, action), action),
+  // the part is a table without `id`, so there is no row to delete first: the import overwrites the stored plan in place
+  [MEAL_PLAN_FROM_TEMP]: importTable(MEAL_PLANS),
   [BACKUP_REPLACE]: replaceFromBackup(MEAL_PLANS),
 };
 

@@ -53,5 +53,7 @@ describe('table queries', () => {
     expect(table.allIds).toEqual(['u1', 'u2']);
     expect(table.byId.u1).toEqual({ uuid: 'u1', id: 'u1', name: '我' });
     expect(convertDataArrToReducerFormat([])).toEqual(emptyTable());
+    // a uuid that names an Object.prototype member is listed like any other
+    expect(convertDataArrToReducerFormat([{ uuid: 'constructor', name: '父亲' }]).allIds).toEqual(['constructor']);
   });
 });

@@ -28,9 +28,10 @@ import { makeTestStore, type TestStore } from '../../../actions/__support__/test
 import { emptyTable, type EntityTable } from '../../../utils/entityTable';
 import { getSubtableByObject, tableAddKeys, tableRemoveKeys } from '../../../utils/tableUtils';
 import type { RootState } from '../../types';
-import { ENTITY_TABLE_NAMES } from '../entities';
+import { entitiesReducer } from '../entities';
 
 const USER = '6f1d4c52-8f7a-4d39-9b43-0c1e1e0ad001';
+const ENTITY_TABLE_NAMES = Object.keys(entitiesReducer(undefined, { type: '@@INIT' })) as (keyof RootState['entities'])[];
 const SNAPSHOT = {
   recipe: { name: '菜', activeTime: 5, totalTime: 10, category_1: 'DISH', edibleMass: 200 },
   tastes: [],
@@ -126,7 +127,8 @@ const PLAN_TABLES = ['mealPlans', 'mealPlanMeals', 'mealPlanRecipes', 'shoppingI
 describe('entity tables', () => {
   test('all 24 tables start empty, but for the three fixed tables', () => {
     const { entities } = makeTestStore().getState();
-    expect(Object.keys(entities)).toEqual([...ENTITY_TABLE_NAMES]);
+    expect(Object.keys(entities)).toEqual(ENTITY_TABLE_NAMES);
+    expect(ENTITY_TABLE_NAMES).toHaveLength(24);
     expect(entities.tastes.allIds).toEqual(['SOUR', 'SWEET', 'BITTER', 'SALTY', 'UMAMI', 'NUMBING', 'SPICY', 'ORIGINAL']);
     expect(entities.tastes.byId.NUMBING).toEqual({ id: 'NUMBING', color: 'orange' });
     expect(entities.cookingMethods.allIds).toEqual(['COLD', 'BOIL', 'STEAM', 'STIR_FRY', 'PAN_FRY', 'DEEP_FRY', 'ROAST']);
