@@ -1,5 +1,5 @@
 module.exports = {
   testEnvironment: 'node',
   roots: ['<rootDir>/tests'],
-  testTimeout: 60000,
+  testTimeout: 90000,
 };

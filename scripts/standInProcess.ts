@@ -26,14 +26,17 @@ export type StandInProcessOptions = {
   seedBuiltInData?: boolean;
 };
 
+/** How the process ended: its exit code, or the signal that ended it. */
+export type StandInExit = { code: number | null; signal: NodeJS.Signals | null };
+
 export type StandInProcess = {
   /** `http://127.0.0.1:<port>`, without a closing slash */
   origin: string;
   dataDir: string;
   /** what the running process has printed so far */
   output: () => string;
-  /** Stops the process; the data stays for `start`. */
-  stop: () => Promise<void>;
+  /** Stops the process with that signal (as a service manager does by default); the data stays for `start`. */
+  stop: (signal?: NodeJS.Signals) => Promise<StandInExit | null>;
   /** Starts it again on the same port over the same data. */
   start: () => Promise<void>;
   /** Stops it and removes its data. */
@@ -56,6 +59,8 @@ export const startStandInProcess = async ({
     DATA_DIR: dataDir,
     WEB_DIR: webDir,
     STANDIN_TEST_HOOKS: '1',
+    // the tests sign in many accounts from this one address
+    AUTH_RATE_LIMIT: '0',
     ...(seedBuiltInData === undefined ? {} : { SEED_BUILT_IN_DATA: seedBuiltInData ? '1' : '0' }),
   };
   let child: ChildProcess | null = null;
@@ -89,13 +94,14 @@ export const startStandInProcess = async ({
     }
   };
 
-  const stop = async () => {
+  /** Answers how the process ended, or null when it was not running. */
+  const stop = async (signal: NodeJS.Signals = 'SIGTERM'): Promise<StandInExit | null> => {
     const running = child;
     child = null;
-    if (!running || hasExited(running)) return;
-    const exited = new Promise((resolve) => running.once('exit', resolve));
-    running.kill('SIGTERM');
-    await exited;
+    if (!running || hasExited(running)) return null;
+    const exited = new Promise<StandInExit>((resolve) => running.once('exit', (code, endedBy) => resolve({ code, signal: endedBy })));
+    running.kill(signal);
+    return exited;
   };
 
   const dispose = async () => {

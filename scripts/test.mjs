@@ -12,9 +12,13 @@ const run = (label, command, options = {}) => {
 
 const offline = { EXPO_OFFLINE: '1' };
 
+// First, so that a missing browser (or a package manager that cannot install it) fails before the long steps.
+if (!process.env.CHROMIUM_PATH) run('chromium and CJK fonts', 'sh scripts/ensure-chromium.sh');
+
 run('typecheck: app', 'npx tsc --noEmit', { cwd: 'app' });
 run('typecheck: server', 'npx tsc --noEmit', { cwd: 'server' });
 run('typecheck: e2e', 'npx tsc --noEmit', { cwd: 'e2e' });
+run('server imports only the shared app code', 'node scripts/checkServerImports.mjs');
 
 run('app tests (Asia/Shanghai)', 'npx jest --ci', { cwd: 'app', env: { TZ: 'Asia/Shanghai' } });
 // the date-bearing logic again in a zone west of UTC, where a local day and its UTC day differ in the evening
@@ -29,7 +33,11 @@ run('android bundle', 'npx expo export --platform android --output-dir dist-andr
 // The browser journeys also open the kit showcase, which only development and test builds carry.
 // Metro's cache does not key on EXPO_PUBLIC_ values; unminified, this build keeps its own cache
 // entries apart from those of the production build (npm start), which must never carry the showcase.
-run('web build', 'npx expo export --platform web --no-minify', { cwd: 'app', env: { ...offline, EXPO_PUBLIC_KIT_SHOWCASE: '1' } });
+// It goes to its own folder, which the journeys' stand-in serves, so app/dist stays the production build.
+run('web build', 'npx expo export --platform web --no-minify --output-dir dist-test', {
+  cwd: 'app',
+  env: { ...offline, EXPO_PUBLIC_KIT_SHOWCASE: '1' },
+});
 
-if (!process.env.CHROMIUM_PATH) run('chromium and CJK fonts', 'sh scripts/ensure-chromium.sh');
-run('browser journeys', 'npx jest --ci --runInBand', { cwd: 'e2e' });
+// each suite has its own stand-in and browser, so the suites run side by side
+run('browser journeys', 'npx jest --ci --maxWorkers=50%', { cwd: 'e2e' });

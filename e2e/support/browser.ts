@@ -30,11 +30,20 @@ export const launchBrowser = (): Promise<Browser> =>
     ],
   });
 
-/** A phone-sized page in China's zone and locale, optionally at a fixed time. */
-export const newPhoneContext = async (browser: Browser, fixedTime?: Date): Promise<BrowserContext> => {
+export type PhoneOptions = {
+  /** a fixed time for the page's clock, where dates matter */
+  fixedTime?: Date;
+  /** a touch screen with a mobile viewport (the default); false for a mouse, which some gestures need */
+  touch?: boolean;
+};
+
+/** A phone-sized page in China's zone and locale. */
+export const newPhoneContext = async (browser: Browser, { fixedTime, touch = true }: PhoneOptions = {}): Promise<BrowserContext> => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
+    isMobile: touch,
+    hasTouch: touch,
     timezoneId: 'Asia/Shanghai',
     locale: 'zh-CN',
   });
@@ -42,18 +51,44 @@ export const newPhoneContext = async (browser: Browser, fixedTime?: Date): Promi
   return context;
 };
 
-/** Collects uncaught errors and console errors of a page. */
-export const watchErrors = (page: Page): string[] => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  return errors;
+/** What went wrong on a page: uncaught errors and console errors, less the failures a journey provoked itself. */
+export type ErrorWatch = {
+  errors: () => string[];
+  /** The next failed load of a URL whose path ends with `pathEnd` is expected (an HTTP error or a dropped call). */
+  expectFailedLoad: (pathEnd: string) => void;
 };
 
-const artifactsDir = path.resolve(__dirname, '..', 'artifacts');
+// How chromium reports a resource that answered an HTTP error or no answer at all.
+const FAILED_LOAD = /^Failed to load resource/;
 
+export const watchErrors = (page: Page): ErrorWatch => {
+  const errors: string[] = [];
+  const expected: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    if (FAILED_LOAD.test(message.text()) && url) {
+      const { pathname } = new URL(url);
+      const index = expected.findIndex((pathEnd) => pathname.endsWith(pathEnd));
+      if (index >= 0) {
+        expected.splice(index, 1);
+        return;
+      }
+    }
+    errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
+  });
+  return {
+    errors: () => [...errors],
+    expectFailedLoad: (pathEnd) => {
+      expected.push(pathEnd);
+    },
+  };
+};
+
+const artifactsDir = process.env.E2E_ARTIFACTS_DIR ?? path.resolve(__dirname, '..', 'artifacts');
+
+/** Saves a picture of the page among the test artefacts and answers its file. */
 export const screenshot = async (page: Page, name: string): Promise<string> => {
   fs.mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);

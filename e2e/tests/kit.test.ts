@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { newPhoneContext, screenshot, watchErrors } from '../support/browser';
-import { useStandInAndBrowser } from '../support/journey';
+import { eventually } from '../support/app';
+import { screenshot } from '../support/browser';
+import { useJourney } from '../support/journey';
 
-const journey = useStandInAndBrowser();
+const journey = useJourney();
 
 // Sunday 10 March 2024, 09:00 in Shanghai: the date row's next week starts the day after.
 const NOW = new Date('2024-03-10T09:00:00+08:00');
@@ -12,24 +13,9 @@ const loadedFontFamilies = (page: Page) =>
 
 const selectedDay = (page: Page) => page.locator('[aria-selected="true"]').first().innerText();
 
-// Waits until the page's answer satisfies the check (animations and the pager's rest take a moment).
-const eventually = async <T>(read: () => Promise<T>, check: (value: T) => boolean, timeout = 5000): Promise<T> => {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > deadline) throw new Error(`gave up waiting; last value: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
-
 describe('the UI kit in a browser', () => {
   test('shows Chinese text and icons, and its dialog, pickers, sliders, sheet and pager work', async () => {
-    const context = await newPhoneContext(journey.browser, NOW);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-
-    await page.goto(`${journey.standIn.url}/?kit-showcase`);
+    const { page } = await journey.openApp({ path: '/?kit-showcase', fixedTime: NOW });
     await page.getByText('组件展示', { exact: true }).waitFor();
     await eventually(
       () => loadedFontFamilies(page),
@@ -99,8 +85,13 @@ describe('the UI kit in a browser', () => {
     await page.keyboard.press('Escape');
     await page.getByText('重辣', { exact: true }).waitFor({ state: 'detached' });
 
-    // pager: a day cell of the next week moves header and cards, a swipe on the cards selects the next day
-    expect(await selectedDay(page)).toBe('3');
+    // pager: it opens on the fifth day, not the first; a day cell of the next week moves header and
+    // cards, a swipe on the cards selects the next day
+    expect(await selectedDay(page)).toBe('7');
+    await eventually(
+      () => page.getByText('第5天', { exact: true }).boundingBox(),
+      (box) => box !== null && box.x > 0 && box.x + box.width < 390,
+    );
     await page.getByText('10', { exact: true }).click();
     await page.getByText('第8天', { exact: true }).waitFor();
     expect(await selectedDay(page)).toBe('10');
@@ -121,7 +112,5 @@ describe('the UI kit in a browser', () => {
     await eventually(() => page.getByText('第9天', { exact: true }).isVisible(), Boolean);
 
     await screenshot(page, 'kit-showcase');
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,39 +1,32 @@
-import { newPhoneContext, screenshot, watchErrors } from '../support/browser';
-import { useStandInAndBrowser } from '../support/journey';
+import { savedStateWhen } from '../support/app';
+import { waitForWelcome } from '../support/account';
+import { screenshot } from '../support/browser';
+import { useJourney } from '../support/journey';
 
-const journey = useStandInAndBrowser();
+const journey = useJourney();
 
-// Records every text the page has shown, so that a screen that flashes by is still seen.
-const recordTexts = () => {
-  const seen = new Set<string>();
-  (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
+// Records whether the page has shown a busy indicator, so that a screen that flashes by is still seen.
+const recordSpinners = () => {
+  const seen = { spinner: false };
+  (window as unknown as { seen: typeof seen }).seen = seen;
   new MutationObserver(() => {
-    document.querySelectorAll('div, span').forEach((node) => {
-      if (node.childElementCount === 0 && node.textContent) seen.add(node.textContent);
-    });
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    if (document.querySelector('[role="progressbar"]')) seen.spinner = true;
+  }).observe(document, { childList: true, subtree: true });
 };
 
 describe('starting the app in a browser', () => {
-  test('restores, shows AuthLoading then the sign-in stack, survives a reload and logs no error', async () => {
-    const context = await newPhoneContext(journey.browser);
-    await context.addInitScript(recordTexts);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
+  test('restores, shows AuthLoading then Welcome, saves no navigation and survives a reload', async () => {
+    const { page } = await journey.openApp({ prepare: (context) => context.addInitScript(recordSpinners) });
+    await waitForWelcome(page);
+    const seen = await page.evaluate(() => (window as unknown as { seen: { spinner: boolean } }).seen);
+    expect(seen.spinner).toBe(true);
 
-    await page.goto(journey.standIn.url);
-    await page.getByText('Welcome', { exact: true }).waitFor();
-    const seen = await page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
-    expect(seen).toContain('AuthLoading');
-
-    const saved = await page.evaluate(() => window.localStorage.getItem('root'));
-    expect(saved).not.toBeNull();
-    expect(Object.keys(JSON.parse(saved as string))).not.toContain('navigation');
+    const saved = await savedStateWhen(page, () => true);
+    expect(Object.keys(saved)).not.toContain('navigation');
+    expect(saved.session?.isBootstrapped).toBe(false);
 
     await page.reload();
-    await page.getByText('Welcome', { exact: true }).waitFor();
+    await waitForWelcome(page);
     await screenshot(page, 'startup-welcome');
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { authenticate } from './access/authenticate';
 import { completeConfig, type ServerConfig } from './config';
@@ -12,16 +11,18 @@ import { contactRoutes } from './routes/contact';
 import { groupRoutes } from './routes/group';
 import { healthRoutes } from './routes/health';
 import { ingredientRoutes } from './routes/ingredient';
+import { installJsonBodyParser } from './routes/jsonBody';
 import { memberRoutes } from './routes/member';
 import { messageRoutes } from './routes/message';
 import { noticeRoutes } from './routes/notice';
 import { recipeRoutes } from './routes/recipe';
-import { testHookRoutes } from './routes/testHooks';
-import { PICTURES_PATH, uploadRoutes } from './routes/upload';
+import { assertTestHooksHost, installTestHooks } from './routes/testHooks';
+import { PICTURES_PATH, UPLOAD_PATH, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
 import { versionRoutes } from './routes/version';
 import { logSmsSender, recordingSmsSender, type SmsSender } from './sms/sender';
 import { generatorTasks } from './tasks/generatorTasks';
+import { registerCompression, registerWebBuild } from './webBuild';
 
 /** Base path of the REST interface: the app's `api_url` ends in it. */
 export const API_PREFIX = '/api';
@@ -51,6 +52,7 @@ const AJV_OPTIONS = { coerceTypes: false, removeAdditional: false, useDefaults: 
 
 export const buildServer = async (serverConfig: ServerConfig, deps: ServerDeps = {}): Promise<FastifyInstance> => {
   const config = completeConfig(serverConfig);
+  if (config.testHooks) assertTestHooksHost(config.host);
   fs.mkdirSync(config.dataDir, { recursive: true });
   const smsSender = deps.smsSender ?? logSmsSender();
   const recorder = config.testHooks ? recordingSmsSender(smsSender) : null;
@@ -67,7 +69,15 @@ export const buildServer = async (serverConfig: ServerConfig, deps: ServerDeps =
     ctx.db.close();
   });
   installEnvelope(app);
+  installJsonBodyParser(app);
+  if (recorder) {
+    installTestHooks(app, {
+      lastSmsCodeTo: recorder.lastCodeTo,
+      isLoggedPath: (path) => path.startsWith(`${API_PREFIX}/`) || path === UPLOAD_PATH,
+    });
+  }
 
+  await registerCompression(app);
   await app.register(cors, { origin: true });
   await app.register(healthRoutes);
   await app.register(
@@ -87,12 +97,12 @@ export const buildServer = async (serverConfig: ServerConfig, deps: ServerDeps =
     db: ctx.db,
     now: ctx.now,
     namespacePrefix: API_PREFIX,
+    maxPendingTasks: config.maxPendingTasks,
   });
   await app.register(uploadRoutes);
-  if (recorder) await app.register(testHookRoutes, { lastSmsCodeTo: recorder.lastCodeTo });
 
   const servesWeb = Boolean(config.webDir && fs.existsSync(config.webDir));
-  if (servesWeb && config.webDir) await app.register(fastifyStatic, { root: config.webDir, prefix: '/' });
+  if (servesWeb && config.webDir) await registerWebBuild(app, config.webDir);
   app.setNotFoundHandler((request, reply) => {
     const isServerPath = [API_PREFIX, PICTURES_PATH, '/__test__'].some((prefix) => request.url.startsWith(`${prefix}/`));
     // the web build is a single page: unknown GET paths get its index

@@ -14,6 +14,18 @@ export type AccountSettings = {
   tokenTtlDays: number;
 };
 
+export type LimitSettings = {
+  /** Sign-in, SMS-code and registration requests one client address may make to each of these routes per minute; 0 lifts the limit. */
+  authRateLimit: number;
+  /** Generator tasks one user may have pending at once. */
+  maxPendingTasks: number;
+};
+
+/** Far above what a person types in a minute, well below a scripted burst. */
+export const DEFAULT_AUTH_RATE_LIMIT = 30;
+/** A week plan and a single meal may run side by side, with room for one more. */
+export const DEFAULT_MAX_PENDING_TASKS = 3;
+
 export type ServerConfig = {
   host: string;
   port: number;
@@ -24,9 +36,9 @@ export type ServerConfig = {
   testHooks: boolean;
   /** Fills the shared ingredient and recipe collections from the app's built-in tables at start. */
   seedBuiltInData?: boolean;
-} & Partial<AccountSettings>;
+} & Partial<AccountSettings & LimitSettings>;
 
-export type CompleteConfig = ServerConfig & AccountSettings;
+export type CompleteConfig = ServerConfig & AccountSettings & LimitSettings;
 
 const serverRoot = path.resolve(__dirname, '..');
 
@@ -39,11 +51,18 @@ export const completeConfig = (config: ServerConfig): CompleteConfig => ({
   templateSmsMobile: config.templateSmsMobile ?? '',
   tokenKeyFile: config.tokenKeyFile || path.join(config.dataDir, 'token.key'),
   tokenTtlDays: config.tokenTtlDays && config.tokenTtlDays > 0 ? config.tokenTtlDays : 365,
+  authRateLimit: config.authRateLimit !== undefined && config.authRateLimit >= 0 ? config.authRateLimit : DEFAULT_AUTH_RATE_LIMIT,
+  maxPendingTasks: config.maxPendingTasks && config.maxPendingTasks > 0 ? config.maxPendingTasks : DEFAULT_MAX_PENDING_TASKS,
 });
 
-export const readConfig = (env: NodeJS.ProcessEnv = process.env): CompleteConfig => {
-  const ttl = Number.parseInt(env.TOKEN_TTL_DAYS ?? '', 10);
-  return completeConfig({
+/** A whole number from the environment, or undefined for the default. */
+const wholeNumber = (value: string | undefined) => {
+  const parsed = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(parsed) ? parsed : undefined;
+};
+
+export const readConfig = (env: NodeJS.ProcessEnv = process.env): CompleteConfig =>
+  completeConfig({
     host: env.HOST || '127.0.0.1',
     port: Number.parseInt(env.PORT || '8080', 10),
     dataDir: path.resolve(env.DATA_DIR || path.join(serverRoot, '.data')),
@@ -55,6 +74,7 @@ export const readConfig = (env: NodeJS.ProcessEnv = process.env): CompleteConfig
     templateUserId: env.TEMPLATE_USER_ID,
     templateSmsMobile: env.TEMPLATE_SMS_MOBILE,
     tokenKeyFile: env.TOKEN_KEY_FILE ? path.resolve(env.TOKEN_KEY_FILE) : undefined,
-    tokenTtlDays: Number.isFinite(ttl) ? ttl : undefined,
+    tokenTtlDays: wholeNumber(env.TOKEN_TTL_DAYS),
+    authRateLimit: wholeNumber(env.AUTH_RATE_LIMIT),
+    maxPendingTasks: wholeNumber(env.MAX_PENDING_TASKS),
   });
-};

@@ -45,7 +45,7 @@ export const createContext = (config: CompleteConfig, now: () => number, smsSend
       ttlSeconds: config.tokenTtlDays * 24 * 60 * 60,
       tokenVersion: (userId) => repos.users.byId(userId)?.token_version ?? null,
     }),
-    access: createAccess(repos, config.templateUserId),
+    access: createAccess(repos, config.templateUserId, now),
     sms: createSmsService({
       store: repos.smsCodes,
       sender: smsSender,

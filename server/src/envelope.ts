@@ -23,6 +23,7 @@ export const FAILURES = {
   TASK_NOT_FOUND: { code: 404, msg: 'Task not found', msg_cn: '配餐任务不存在' },
   TOO_LARGE: { code: 413, msg: 'Request body too large', msg_cn: '请求内容过大' },
   UNSUPPORTED_MEDIA_TYPE: { code: 415, msg: 'Unsupported content type', msg_cn: '不支持的请求格式' },
+  TOO_MANY_REQUESTS: { code: 429, msg: 'Too many requests from this address; try again later', msg_cn: '操作过于频繁，请稍后再试' },
   INTERNAL: { code: 500, msg: 'Internal error', msg_cn: '服务器内部错误，请稍后再试' },
 
   WRONG_CREDENTIALS: { code: 1001, msg: 'Wrong user name or password', msg_cn: '用户名或密码错误' },
@@ -41,6 +42,7 @@ export const FAILURES = {
   SMS_SEND_FAILED: { code: 1014, msg: 'The code could not be sent', msg_cn: '短信发送失败，请稍后再试' },
   INVITATION_CODE_INVALID: { code: 1020, msg: 'Invalid or expired invitation code', msg_cn: '邀请码无效或已过期' },
   MEMBER_BOUND: { code: 1021, msg: 'The member belongs to an account', msg_cn: '该成员已绑定账号' },
+  MEMBER_INVITED: { code: 1022, msg: 'The member has an open invitation; withdraw it first', msg_cn: '该成员已有未过期的邀请，请先作废该邀请' },
   ALREADY_IN_GROUP: { code: 1030, msg: 'Already in this group', msg_cn: '对方已在该家庭组中' },
   CREATOR_CANNOT_LEAVE: { code: 1031, msg: 'The creator deletes the group instead', msg_cn: '创建者不能退出家庭组，请删除家庭组' },
   CANNOT_INVITE_SELF: { code: 1032, msg: 'You cannot invite yourself', msg_cn: '不能邀请自己' },
@@ -52,6 +54,11 @@ export const FAILURES = {
     code: 1050,
     msg: 'A locked recipe is not among the recipes sent',
     msg_cn: '锁定的菜谱不在可用菜谱中，请解锁后重试',
+  },
+  TOO_MANY_TASKS: {
+    code: 1051,
+    msg: 'Too many plans are being generated at once; wait for one to finish',
+    msg_cn: '正在生成的配餐任务过多，请等待当前任务完成后再试',
   },
 } as const satisfies Record<string, Failure>;
 

@@ -1,16 +1,18 @@
-import { COOKING_METHODS as COOKING_METHOD_TABLE } from '../../app/src/actions/cookingMethod';
-import { INGREDIENT_CATEGORIES as INGREDIENT_CATEGORY_TABLE, INGREDIENT_NUTRIENT_KEYS } from '../../app/src/actions/ingredient';
+import { COOKING_METHODS as COOKING_METHOD_TABLE } from '../../app/src/actions/records/cookingMethod';
+import {
+  INGREDIENT_CATEGORIES as INGREDIENT_CATEGORY_TABLE,
+  INGREDIENT_NUTRIENT_KEYS,
+} from '../../app/src/actions/records/ingredient';
 import {
   DEFAULT_AGE_IN_DAYS,
   GENDER,
-  MEMBER_KEYS,
-  memberCreate,
+  MEMBER_DEFAULT_FIGURES,
   PHYSICAL_ACTIVITY_LEVELS as ACTIVITY_LEVEL_TABLE,
   type MemberKey,
-} from '../../app/src/actions/member';
-import { RECIPE_CATEGORIES as RECIPE_CATEGORY_TABLE } from '../../app/src/actions/recipe';
-import { SPECIAL_STATUSES as SPECIAL_STATUS_TABLE } from '../../app/src/actions/specialStatus';
-import { TASTES as TASTE_TABLE } from '../../app/src/actions/taste';
+} from '../../app/src/actions/records/member';
+import { RECIPE_CATEGORIES as RECIPE_CATEGORY_TABLE } from '../../app/src/actions/records/recipe';
+import { SPECIAL_STATUSES as SPECIAL_STATUS_TABLE } from '../../app/src/actions/records/specialStatus';
+import { TASTES as TASTE_TABLE } from '../../app/src/actions/records/taste';
 
 // The app's own constant tables, as the value lists that body schemas accept.
 export const GENDERS = Object.values(GENDER);
@@ -24,13 +26,14 @@ export const INGREDIENT_NUMBER_FIELDS = ['bulkDensity', 'edible', 'water', ...IN
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export { MEMBER_KEYS, type MemberKey } from '../../app/src/actions/member';
+export { MEMBER_KEYS, type MemberKey } from '../../app/src/actions/records/member';
 export type MemberProfile = Record<MemberKey, unknown>;
 
 /** A member's profile before anyone filled it in: the app's own member defaults, dates as ISO texts. */
-export const defaultMemberProfile = (name: string, now: number): MemberProfile => {
-  const birthday = new Date(now - DEFAULT_AGE_IN_DAYS * DAY_MS);
-  const defaults = memberCreate(name, '', undefined, birthday).payload.members;
-  const profile = Object.fromEntries(MEMBER_KEYS.map((key) => [key, defaults[key]])) as MemberProfile;
-  return { ...profile, birthday: birthday.toISOString() };
-};
+export const defaultMemberProfile = (name: string, now: number): MemberProfile => ({
+  name,
+  avatar: '',
+  ...MEMBER_DEFAULT_FIGURES,
+  birthday: new Date(now - DEFAULT_AGE_IN_DAYS * DAY_MS).toISOString(),
+  specialStatuses: [],
+});

@@ -1,5 +1,6 @@
 import { SignJWT } from 'jose';
 import { Base64 } from 'js-base64';
+import { DEFAULT_AUTH_RATE_LIMIT } from '../src/config';
 import { FAILURES } from '../src/envelope';
 import { manualClock, signUp, startStandIn, type StandIn } from './support/standIn';
 
@@ -82,6 +83,18 @@ describe('accounts', () => {
     expect((await login(A, 'right_pw1')).body.code).toBe(0);
   });
 
+  test('a parallel burst of wrong passwords meets the lock, and the right one sent after it is refused', async () => {
+    await signUp(standIn, A, 'right_pw1');
+    const burst = Array.from({ length: 40 }, () => login(A, 'wrong_pw1'));
+    const right = login(A, 'right_pw1');
+    const codes = (await Promise.all(burst)).map((answer) => answer.body.code);
+    expect(codes.filter((code) => code === FAILURES.WRONG_CREDENTIALS.code)).toHaveLength(10);
+    expect(codes.filter((code) => code === FAILURES.ACCOUNT_LOCKED.code)).toHaveLength(30);
+    expect((await right).body.code).toBe(FAILURES.ACCOUNT_LOCKED.code);
+    clock.advance(15 * 60 * 1000);
+    expect((await login(A, 'right_pw1')).body.code).toBe(0);
+  });
+
   test('the template account exists from the first start and is claimed through a password reset', async () => {
     const templateUserId = standIn.app.ctx.config.templateUserId;
     const template = standIn.app.ctx.config.templateUsername;
@@ -90,6 +103,25 @@ describe('accounts', () => {
     const code = await standIn.lastSmsCode(template);
     const claimed = await standIn.post('auth/reset_password', { username: template, new_password: 'template_1', code });
     expect(claimed.body).toMatchObject({ code: 0, data: { user: { uuid: templateUserId, username: template } } });
+  });
+});
+
+describe('the rate limit of the sign-in, code and registration routes', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['auth/login', { username: A, password: 'wrong_pw1' }],
+    ['auth/send_sms', { mobile: A, type: 'register' }],
+    ['auth/register', { mobile: A, code: '123456', password: 'good_pw_1' }],
+    ['auth/reset_password', { username: A, new_password: 'good_pw_1', code: '123456' }],
+  ])('%s takes the limit one by one, then answers a burst past it with 429 envelopes; another address gets through', async (url, body) => {
+    const standIn = await startStandIn({ config: { authRateLimit: DEFAULT_AUTH_RATE_LIMIT } });
+    for (let request = 0; request < DEFAULT_AUTH_RATE_LIMIT; request += 1) expect((await standIn.post(url, body)).status).toBe(200);
+    const burst = await Promise.all(Array.from({ length: 10 }, () => standIn.post(url, body)));
+    expect(burst).toEqual(
+      Array(10).fill({ status: 429, body: { code: 429, msg: FAILURES.TOO_MANY_REQUESTS.msg, msg_cn: '操作过于频繁，请稍后再试' } }),
+    );
+    const elsewhere = await standIn.request('POST', `/api/${url}`, body, undefined, { remoteAddress: '192.0.2.7' });
+    expect(elsewhere.status).toBe(200);
+    await standIn.close();
   });
 });
 

@@ -6,11 +6,14 @@ import { startStandInProcess } from '../../scripts/standInProcess';
 import { BUILT_IN_INGREDIENT_TABLE } from '../../app/src/data/builtInIngredientTable';
 import { BUILT_IN_RECIPE_TABLE } from '../../app/src/data/builtInRecipeTable';
 import { RECIPE_ID_RICE, builtInRecipeBundles, prepareIngredientData } from '../../app/src/data/builtInRecords';
-import { TEMPLATE_ACCOUNT_USERNAME, TEMPLATE_USER_ID } from '../../app/src/services/settings';
+import {
+  DEFAULT_TEMPLATE_ACCOUNT_USERNAME as TEMPLATE_ACCOUNT_USERNAME,
+  DEFAULT_TEMPLATE_USER_ID as TEMPLATE_USER_ID,
+} from '../../app/src/data/builtInRecipeIds';
 import { buildServer } from '../src/app';
 import { completeConfig } from '../src/config';
 import { builtInCreatorImage, seedBuiltInData } from '../src/seed/builtInData';
-import { searchRequest } from './support/fixtures';
+import { recipeBundle, searchRequest } from './support/fixtures';
 import { manualClock, signUp, startStandIn, type StandIn } from './support/standIn';
 
 type ServedIngredient = { uuid: string; code: string; lastModified: string } & Record<string, unknown>;
@@ -79,6 +82,26 @@ describe('the shared collections filled from the built-in tables', () => {
     const recipes = Object.fromEntries(bundles.map((bundle) => [bundle.recipe.id, bundle]));
     expect((await standIn.post('recipe/upload', { recipes }, templateToken)).body.code).toBe(0);
     expect((await searched(standIn, token)).count).toBe(BUILT_IN_RECIPE_TABLE.length);
+  });
+
+  test('start among the favourites of every new account, once, without what the template account keeps to itself', async () => {
+    const { config, repos, now } = standIn.app.ctx;
+    repos.recipes.saveMany(
+      config.templateUserId,
+      [recipeBundle(config.templateUserId, { name: '草稿', isDraft: true }), recipeBundle(config.templateUserId, { name: '私房菜', isPublic: false })],
+      now(),
+    );
+    const ids = Object.fromEntries((await servedIngredients(standIn, token)).map((ingredient) => [ingredient.code, ingredient.uuid]));
+    const builtInIds = builtInRecipeBundles(ids, TEMPLATE_USER_ID, builtInCreatorImage(config)).map((bundle) => bundle.recipe.id).sort();
+    const likedIds = async (account: string) =>
+      ((await standIn.post('recipe/get_like_list', {}, account)).body.data as { objects: ServedRecipe[] }).objects
+        .map((bundle) => bundle.recipe.id)
+        .sort();
+
+    expect(await likedIds(token)).toEqual(builtInIds);
+    const second = await signUp(standIn, '13800000102');
+    expect(await likedIds(second.token)).toEqual(builtInIds);
+    expect(await likedIds(token)).toEqual(builtInIds);
   });
 });
 

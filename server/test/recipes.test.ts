@@ -1,3 +1,4 @@
+import { FAILURES } from '../src/envelope';
 import { recipeBundle, searchRequest, uploadOf } from './support/fixtures';
 import { manualClock, signUp, startStandIn, type Account, type StandIn } from './support/standIn';
 
@@ -42,6 +43,35 @@ describe('recipes', () => {
     for (let round = 0; round < 2; round += 1) expect((await standIn.post('recipe/delete', { uuids: [id] }, a.token)).body.code).toBe(0);
     expect((await search(a)).count).toBe(0);
     expect(await likedIds(b)).toEqual([]);
+  });
+
+  test('every save is checked for its creator, whose names come from the account whatever the upload says', async () => {
+    const avatar = 'http://127.0.0.1:8080/pictures/chef.png';
+    await standIn.post('user/update_info', { nickname: '小厨', avatar }, a.token);
+    const bundle = recipeBundle(a.userId, { name: '红烧肉' });
+    const { id } = bundle.recipe;
+    Object.assign(bundle.recipe, {
+      snapshotCreatorNickname: '官方推荐',
+      snapshotCreatorImage: 'http://elsewhere.example/official.png',
+      snapshotOriginalCreatorNickname: '官方推荐',
+      snapshotParentCreatorNickname: '官方推荐',
+    });
+    expect((await standIn.post('recipe/upload', uploadOf(bundle), a.token)).body.code).toBe(0);
+    const named = {
+      id,
+      name: '红烧肉',
+      creatorId: a.userId,
+      snapshotCreatorNickname: '小厨',
+      snapshotCreatorImage: avatar,
+      snapshotOriginalCreatorNickname: '小厨',
+      snapshotParentCreatorNickname: '小厨',
+    };
+    expect((await search(b)).objects.map((found) => found.recipe)).toEqual([expect.objectContaining(named)]);
+
+    // the owner's later save cannot hand the recipe to another creator
+    const handedOver = await standIn.post('recipe/upload', uploadOf(recipeBundle(b.userId, { id, name: '改名' })), a.token);
+    expect(handedOver.body.code).toBe(FAILURES.FORBIDDEN.code);
+    expect((await search(b)).objects.map((found) => found.recipe)).toEqual([expect.objectContaining(named)]);
   });
 
   test('search pages through the results with offset, limit, has_next and count', async () => {

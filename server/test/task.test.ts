@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { DEFAULT_MAX_PENDING_TASKS } from '../src/config';
 import { openDatabase } from '../src/db';
+import { FAILURES } from '../src/envelope';
 import { createTaskStore } from '../src/tasks/taskStore';
 import { oneMealRequest, recipeId, smallRecipes, weekRequest } from './support/generatorFixtures';
 import { signUp, startStandIn, type StandIn } from './support/standIn';
@@ -59,6 +61,40 @@ describe('generator tasks', () => {
   test('a locked recipe that is not among the recipes sent is refused in words the app shows', async () => {
     const answer = await standIn.post('task/_generate_one_meal', oneMealRequest(['no-such-recipe']), token);
     expect(answer).toMatchObject({ status: 200, body: { code: 1050, msg_cn: expect.any(String) } });
+  });
+});
+
+describe('pending tasks per user', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn.close());
+
+  test('a user with the most tasks pending is refused another in words the app shows, until one finishes', async () => {
+    const busy = await signUp(standIn, '13800000011');
+    const other = await signUp(standIn, '13800000012');
+    // pending tasks that no solver works on, so none finishes during the test
+    const store = createTaskStore(standIn.app.ctx.db, Date.now);
+    const waiting = Array.from({ length: DEFAULT_MAX_PENDING_TASKS }, () =>
+      store.create(busy.userId, 'generate_one_meal', oneMealRequest([])),
+    );
+
+    const refused = await standIn.post('task/_generate_meal_plan', weekRequest(1), busy.token);
+    expect(refused).toEqual({
+      status: 200,
+      body: { code: FAILURES.TOO_MANY_TASKS.code, msg: FAILURES.TOO_MANY_TASKS.msg, msg_cn: '正在生成的配餐任务过多，请等待当前任务完成后再试' },
+    });
+    expect(store.pendingCount(busy.userId)).toBe(DEFAULT_MAX_PENDING_TASKS);
+
+    const elsewhere = await standIn.post('task/_generate_one_meal', oneMealRequest([]), other.token);
+    expect(elsewhere.body.code).toBe(0);
+
+    store.finish(waiting[0].id, 'success', []);
+    const accepted = await standIn.post('task/_generate_one_meal', oneMealRequest([]), busy.token);
+    expect(accepted.body.code).toBe(0);
+    await finished((url) => standIn.get(url, busy.token), (accepted.body.data as TaskData).task_id);
+    await finished((url) => standIn.get(url, other.token), (elsewhere.body.data as TaskData).task_id);
   });
 });
 

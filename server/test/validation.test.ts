@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { backupSnapshot, recipeBundle, searchRequest, uploadOf } from './support/fixtures';
+import { weekRequest } from './support/generatorFixtures';
 import { signUp, startStandIn, type Account, type StandIn } from './support/standIn';
 
 describe('malformed bodies', () => {
@@ -13,6 +14,7 @@ describe('malformed bodies', () => {
     backups: (await standIn.get('backup/get_id_list', account.token)).body.data,
     recipes: (await standIn.post('recipe/get', searchRequest(), account.token)).body.data,
     user: ((await standIn.post('auth/login', { username: account.mobile, password: 'secret_1' })).body.data as { user: unknown }).user,
+    tasks: standIn.app.ctx.db.prepare('SELECT COUNT(*) AS count FROM generator_tasks').get(),
   });
 
   beforeAll(async () => {
@@ -24,6 +26,13 @@ describe('malformed bodies', () => {
   afterAll(() => standIn.close());
 
   const recipe = () => recipeBundle(account.userId);
+  const changedRecipe = (change: (bundle: ReturnType<typeof recipe>) => void) => () => {
+    const bundle = recipe();
+    change(bundle);
+    return uploadOf(bundle);
+  };
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}0${'}'.repeat(depth)}`;
+  const week = weekRequest(1);
   const { info: _info, ...backupWithoutInfo } = backupSnapshot(randomUUID());
 
   test.each<[string, string, () => unknown]>([
@@ -59,6 +68,27 @@ describe('malformed bodies', () => {
     ['a ten-digit mobile number', 'auth/send_sms', () => ({ mobile: '1380000000', type: 'register' })],
     ['an unknown code purpose', 'auth/send_sms', () => ({ mobile: '13800000009', type: 'login' })],
     ['an empty body', 'member/create', () => ''],
+    ['a page offset past any page', 'recipe/get', () => searchRequest({ offset: 1e20 })],
+    ['a search time past any recipe', 'recipe/get', () => searchRequest({ filterTotalTime: { min: 0, max: 1e12 } })],
+    ['an announcement offset past any page', 'notice/get', () => ({ limit: 5, offset: 1e20 })],
+    ['a member ten metres tall', 'member/update', () => ({ uuid: memberId, height: 1000 })],
+    ['a weight below zero', 'member/create', () => ({ name: '奶奶', weight: -5 })],
+    ['an energy adjustment of a million kilocalories', 'member/update', () => ({ uuid: memberId, energyAdjustment: 1e6 })],
+    ['a meal share over a hundred percent', 'member/update', () => ({ uuid: memberId, proportionLunch: 250 })],
+    ['a cooking time of two thousand years', 'recipe/upload', changedRecipe((bundle) => (bundle.recipe.totalTime = 1e9))],
+    ['a negative ingredient quantity', 'recipe/upload', changedRecipe((bundle) => (bundle.ingredients[0].quantity = -100))],
+    ['a step numbered in the billions', 'recipe/upload', changedRecipe((bundle) => (bundle.steps[0].stepNumber = 1e9))],
+    ['a food figure past any food', 'ingredient/upload', () => [{ name: '盐', sodium: 1e9 }]],
+    ['an energy target past any household', 'task/_generate_meal_plan', () => ({
+      ...week,
+      mealArray: week.mealArray.map((meal) => ({ ...meal, nutrientsRNI: { ...meal.nutrientsRNI, energy: 1e12 } })),
+    })],
+    ['an inventory past any kitchen', 'task/_generate_meal_plan', () => ({
+      ...week,
+      inventoryItems: [{ code: '01-1-101', quantity: 1e12, storageType: 'FROZEN', untilDayNumber: 7 }],
+    })],
+    ['a backup nested deeper than any record', 'backup/upload', () =>
+      JSON.stringify({ ...backupSnapshot(account.userId), info: 'NESTED' }).replace('"NESTED"', nested(5000))],
   ])('%s gets a 4xx envelope and changes nothing', async (_label, url, body) => {
     const before = await stateOf();
     const answer = await standIn.post(url, body(), account.token);

@@ -1,16 +1,8 @@
-import type { EntityTable, Id } from '../utils/entityTable';
+import type { EntityTable } from '../utils/entityTable';
 import { convertDataArrToReducerFormat, type ServerObject } from '../utils/tableUtils';
-import type { Action } from './action';
+import { ANNOUNCEMENT_REPLACE, type Announcement, type AnnouncementReplaceAction } from './records/announcement';
 
-export const ANNOUNCEMENT_REPLACE = 'ANNOUNCEMENT_REPLACE';
-
-/** An announcement as the server sends it: `img` for the carousel, `content` in HTML. */
-export type Announcement = { id: Id; title: string; img: string; content: string } & Record<string, unknown>;
-
-export type AnnouncementReplaceAction = Action<
-  typeof ANNOUNCEMENT_REPLACE,
-  { announcements: EntityTable<Announcement> }
->;
+export * from './records/announcement';
 
 export const announcementReplace = (objects: readonly ServerObject[]): AnnouncementReplaceAction => ({
   type: ANNOUNCEMENT_REPLACE,

@@ -1,13 +1,8 @@
-import type { EntityTable, Id } from '../utils/entityTable';
+import type { EntityTable } from '../utils/entityTable';
 import { convertDataArrToReducerFormat, type ServerObject } from '../utils/tableUtils';
-import type { Action } from './action';
+import { GROUP_REPLACE, type Group, type GroupReplaceAction } from './records/group';
 
-export const GROUP_REPLACE = 'GROUP_REPLACE';
-
-/** A group of users as the server sends it; the app reads these fields. */
-export type Group = { id: Id; name: string; creatorUserId: Id; members: Id[] } & Record<string, unknown>;
-
-export type GroupReplaceAction = Action<typeof GROUP_REPLACE, { groups: EntityTable<Group> }>;
+export * from './records/group';
 
 export const groupReplace = (objects: readonly ServerObject[]): GroupReplaceAction => ({
   type: GROUP_REPLACE,

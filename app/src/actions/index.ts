@@ -1,4 +1,6 @@
-// The flat namespace of every action unit: screens, services and the engine import from here by name.
+// The flat namespace of every action unit: screens and services import from here by name. Each unit's
+// records, constant tables and action types live in records/, which the engine and the server import
+// directly: those leaves import nothing of the state, the services or the platform.
 export type { Action, BareAction } from './action';
 export * from './announcement';
 export * from './backup';
@@ -30,8 +32,5 @@ export {
   convertRecipesToClientSideFormat,
   convertRecipesToServerSideFormat,
   convertRecipesToSnapshot,
-  type RecipeBundle,
-  type RecipeSnapshot,
-  type RecipeSnapshotIngredient,
 } from '../nutrition/recipeConversions';
 export * from '../utils/tableUtils';

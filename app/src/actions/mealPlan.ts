@@ -3,80 +3,29 @@ import type { AppThunk } from '../store/types';
 import { setDateWithOffset } from '../utils/commonUtils';
 import type { EntityTable, Id } from '../utils/entityTable';
 import { getSubtableByObject, tableAddKeys, tableRemoveKeys } from '../utils/tableUtils';
-import type { Action } from './action';
-import type { InventoryItem } from './inventoryItem';
-import { mealPlanMealCreate, type MealPlanMeal } from './mealPlanMeal';
-import {
-  MEAL_PLAN_RECIPES_TEMP_ONLY_KEYS,
-  buildMealPlanRecipes,
-  type MealPlanRecipe,
-  type MealPlanRecipeDish,
-} from './mealPlanRecipe';
+import type { InventoryItem } from './records/inventoryItem';
+import { mealPlanMealCreate } from './mealPlanMeal';
+import { buildMealPlanRecipes } from './mealPlanRecipe';
+import type { MealPlanMeal } from './records/mealPlanMeal';
+import { MEAL_PLAN_RECIPES_TEMP_ONLY_KEYS, type MealPlanRecipeDish } from './records/mealPlanRecipe';
 import { buildShoppingList } from './mealPlanShoppingList';
-import { toEntityTable } from './recordTable';
-import type { ShoppingItem } from './shoppingItem';
+import { toEntityTable } from './records/recordTable';
 import { isMealPlanTask } from './temp';
+import {
+  MEAL_PLAN_CREATE,
+  MEAL_PLAN_DELETE,
+  MEAL_PLAN_CREATE_FROM_GENERATOR,
+  MEAL_PLAN_TO_TEMP,
+  MEAL_PLAN_FROM_TEMP,
+  type WeekPlanResult,
+  type MealPlanCreateAction,
+  type MealPlanDeleteAction,
+  type MealPlanCreateFromGeneratorAction,
+  type MealPlanToTempAction,
+  type MealPlanFromTempAction,
+} from './records/mealPlan';
 
-export const MEAL_PLAN_CREATE = 'MEAL_PLAN_CREATE';
-export const MEAL_PLAN_DELETE = 'MEAL_PLAN_DELETE';
-export const MEAL_PLAN_CREATE_FROM_GENERATOR = 'MEAL_PLAN_CREATE_FROM_GENERATOR';
-/** Replaces the working copies with one plan, its meals and its recipes. */
-export const MEAL_PLAN_TO_TEMP = 'MEAL_PLAN_TO_TEMP';
-/** Writes the working copies back over the stored plan. */
-export const MEAL_PLAN_FROM_TEMP = 'MEAL_PLAN_FROM_TEMP';
-
-export type MealPlan = {
-  id: Id;
-  createDate: Date;
-  startDate: Date;
-  endDate: Date;
-  /** the whole inventory when the plan was requested; stock checks read this, never today's */
-  snapshotInventoryItems: EntityTable<InventoryItem>;
-  /** ids of the recipes the user wanted to try in this plan */
-  snapshotRecipesToTry: Id[];
-};
-
-/** recipe id → edible grams for the whole meal */
-export type MealRecipeGrams = Record<Id, number>;
-/** day number ("1" the first plan day) → meal → recipes; the generator's first result element */
-export type WeekPlanResult = Record<string, Record<string, MealRecipeGrams>>;
-
-export type MealPlanCreateAction = Action<typeof MEAL_PLAN_CREATE, { mealPlans: MealPlan }>;
-export type MealPlanDeleteAction = Action<
-  typeof MEAL_PLAN_DELETE,
-  {
-    mealPlans: { id: Id };
-    mealPlanMeals: { mealPlanId: Id };
-    mealPlanRecipes: { mealPlanId: Id };
-    shoppingItems: { mealPlanId: Id };
-  }
->;
-export type MealPlanCreateFromGeneratorAction = Action<
-  typeof MEAL_PLAN_CREATE_FROM_GENERATOR,
-  {
-    mealPlans: MealPlan;
-    mealPlanMeals: EntityTable<MealPlanMeal>;
-    mealPlanRecipes: EntityTable<MealPlanRecipe>;
-    shoppingItems: EntityTable<ShoppingItem>;
-  }
->;
-export type MealPlanToTempAction = Action<
-  typeof MEAL_PLAN_TO_TEMP,
-  {
-    mealPlans: EntityTable<MealPlan>;
-    mealPlanMeals: EntityTable<MealPlanMeal>;
-    mealPlanRecipes: EntityTable<MealPlanRecipe>;
-  }
->;
-export type MealPlanFromTempAction = Action<
-  typeof MEAL_PLAN_FROM_TEMP,
-  {
-    mealPlans: EntityTable<MealPlan>;
-    mealPlanMeals: EntityTable<MealPlanMeal>;
-    mealPlanRecipes: EntityTable<MealPlanRecipe>;
-    shoppingItems: EntityTable<ShoppingItem>;
-  }
->;
+export * from './records/mealPlan';
 
 export const mealPlanCreate = (
   createDate: Date,
@@ -184,9 +133,13 @@ export const thunkMealPlanCreateFromGenerator =
 
 /** Copies a stored plan into the working copies, every dish unlocked; returns the action, to tell later edits apart. */
 export const thunkMealPlanToTemp =
-  (mealPlanId: Id): AppThunk<MealPlanToTempAction> =>
+  (mealPlanId: Id): AppThunk<MealPlanToTempAction | undefined> =>
   (dispatch, getState) => {
     const { mealPlans, mealPlanMeals, mealPlanRecipes } = getState().entities;
+    if (!mealPlans.byId[mealPlanId]) {
+      console.log('ERR_MEAL_PLAN_NOT_FOUND in thunkMealPlanToTemp, plan:', mealPlanId);
+      return undefined;
+    }
     const ofPlan = <T extends { id: Id; mealPlanId: Id }>(table: EntityTable<T>) =>
       getSubtableByObject(table, (row) => row.mealPlanId === mealPlanId);
     const action: MealPlanToTempAction = {
@@ -206,6 +159,10 @@ export const thunkMealPlanFromTemp = (): AppThunk => (dispatch, getState) => {
   const { tempEntities, entities } = getState();
   const planId = tempEntities.mealPlans.allIds[0];
   const plan = tempEntities.mealPlans.byId[planId];
+  if (!plan) {
+    console.log('ERR_MEAL_PLAN_NOT_FOUND in thunkMealPlanFromTemp, the working copy holds no plan');
+    return;
+  }
   const mealPlanRecipes = tableRemoveKeys(tempEntities.mealPlanRecipes, MEAL_PLAN_RECIPES_TEMP_ONLY_KEYS);
   const action: MealPlanFromTempAction = {
     type: MEAL_PLAN_FROM_TEMP,

@@ -1,49 +1,30 @@
 import { v4 as uuidv4 } from 'uuid';
-import { convertRecipesToSnapshot, type RecipeSnapshot } from '../nutrition/recipeConversions';
+import { convertRecipesToSnapshot } from '../nutrition/recipeConversions';
 import type { AppThunk } from '../store/types';
 import type { EntityTable, Id } from '../utils/entityTable';
-import { PREFIX_ACTION_TARGET_TEMP } from '../utils/tableUtils';
-import { targetType, type Action } from './action';
-import type { Ingredient } from './ingredient';
-import type { Recipe, RecipeCookingMethod, RecipeIngredient, RecipeTaste } from './recipe';
-import { toEntityTable } from './recordTable';
+import { targetType } from './records/action';
+import type { Ingredient } from './records/ingredient';
+import type { Recipe, RecipeCookingMethod, RecipeIngredient, RecipeTaste } from './records/recipe';
+import { toEntityTable } from './records/recordTable';
+import {
+  MEAL_PLAN_RECIPE_CREATE,
+  MEAL_PLAN_RECIPE_DELETE,
+  MEAL_PLAN_RECIPE_UPDATE,
+  MEAL_PLAN_RECIPE_IMPORT,
+  MEAL_PLAN_RECIPE_DELETE_BY_MEAL_ID,
+  TEMP_MEAL_PLAN_RECIPE_LOCK_MULTIPLE,
+  type MealPlanRecipe,
+  type MealPlanRecipeCreateAction,
+  type MealPlanRecipeImportAction,
+  type MealPlanRecipeDeleteAction,
+  type MealPlanRecipeDeleteByMealIdAction,
+  type MealPlanRecipeUpdateAction,
+  type TempMealPlanRecipeLockMultipleAction,
+  type MealPlanRecipeEntry,
+  type MealPlanRecipeDish,
+} from './records/mealPlanRecipe';
 
-export const MEAL_PLAN_RECIPE_CREATE = 'MEAL_PLAN_RECIPE_CREATE';
-export const MEAL_PLAN_RECIPE_DELETE = 'MEAL_PLAN_RECIPE_DELETE';
-export const MEAL_PLAN_RECIPE_UPDATE = 'MEAL_PLAN_RECIPE_UPDATE';
-export const MEAL_PLAN_RECIPE_IMPORT = 'MEAL_PLAN_RECIPE_IMPORT';
-export const MEAL_PLAN_RECIPE_DELETE_BY_MEAL_ID = 'MEAL_PLAN_RECIPE_DELETE_BY_MEAL_ID';
-/** A type of the working copies only; no isTemp flag produces it. */
-export const TEMP_MEAL_PLAN_RECIPE_LOCK_MULTIPLE =
-  `${PREFIX_ACTION_TARGET_TEMP}MEAL_PLAN_RECIPE_LOCK_MULTIPLE` as const;
-
-export type MealPlanRecipe = {
-  id: Id;
-  mealPlanId: Id;
-  mealPlanMealId: Id;
-  recipeId: Id;
-  /** edible grams of the dish for the meal */
-  quantity: number;
-  /** the recipe frozen when the dish was planned */
-  snapshotRecipe: RecipeSnapshot;
-  /** working copies only: the dish stays when its meal is planned again */
-  isLocked?: boolean;
-};
-
-/** The fields only working copies carry, with the value a plan's recipes get when copied in. */
-export const MEAL_PLAN_RECIPES_TEMP_ONLY_KEYS = { isLocked: false } as const;
-
-export type MealPlanRecipeCreateAction = Action<string, { mealPlanRecipes: MealPlanRecipe }>;
-export type MealPlanRecipeImportAction = Action<string, { mealPlanRecipes: EntityTable<MealPlanRecipe> }>;
-export type MealPlanRecipeDeleteAction = Action<string, { mealPlanRecipes: { id: Id } }>;
-export type MealPlanRecipeDeleteByMealIdAction = Action<string, { mealPlanRecipes: { mealPlanMealId: Id } }>;
-export type MealPlanRecipeUpdateAction = Action<string, { mealPlanRecipes: Partial<MealPlanRecipe> & { id: Id } }>;
-export type TempMealPlanRecipeLockMultipleAction = Action<
-  typeof TEMP_MEAL_PLAN_RECIPE_LOCK_MULTIPLE,
-  { mealPlanRecipes: { mealPlanMealId: Id } }
->;
-
-export type MealPlanRecipeEntry = { recipeId: Id; quantity: number; isLocked: boolean };
+export * from './records/mealPlanRecipe';
 
 /** The tables a dish's frozen recipe is made from. */
 type SnapshotTables = {
@@ -53,9 +34,6 @@ type SnapshotTables = {
   recipe_ingredient: EntityTable<RecipeIngredient>;
   ingredients: EntityTable<Ingredient>;
 };
-
-/** A dish to plan: its meal and what goes in it. */
-export type MealPlanRecipeDish = MealPlanRecipeEntry & { mealPlanMealId: Id };
 
 /** The plan's dishes, each with its recipe frozen as it is now; one pass over the tables serves them all. */
 export const buildMealPlanRecipes = (
@@ -120,15 +98,28 @@ export const mealPlanRecipeCreate = (
 export const thunkMealPlanRecipeCreate =
   (mealPlanId: Id, mealPlanMealId: Id, recipeId: Id, quantity: number, isTemp = false, isLocked = false): AppThunk =>
   (dispatch, getState) => {
+    const { entities } = getState();
+    // without its recipe the dish would have no snapshot to show
+    if (!entities.recipes.byId[recipeId]) {
+      console.log('ERR_RECIPE_NOT_FOUND in thunkMealPlanRecipeCreate, recipe:', recipeId);
+      return;
+    }
     const dish = { mealPlanMealId, recipeId, quantity, isLocked };
-    dispatch(toCreateAction(buildMealPlanRecipe(mealPlanId, dish, getState().entities, isTemp), isTemp));
+    dispatch(toCreateAction(buildMealPlanRecipe(mealPlanId, dish, entities, isTemp), isTemp));
   };
 
 export const thunkMealPlanRecipeCreateMultiple =
   (mealPlanId: Id, mealPlanMealId: Id, entries: readonly MealPlanRecipeEntry[], isTemp = false): AppThunk =>
   (dispatch, getState) => {
-    const dishes = entries.map((entry) => ({ ...entry, mealPlanMealId }));
-    const records = buildMealPlanRecipes(mealPlanId, dishes, getState().entities, isTemp);
+    const { entities } = getState();
+    const known = entries.filter((entry) => {
+      if (entities.recipes.byId[entry.recipeId]) return true;
+      console.log('ERR_RECIPE_NOT_FOUND in thunkMealPlanRecipeCreateMultiple, recipe:', entry.recipeId);
+      return false;
+    });
+    if (known.length === 0 && entries.length > 0) return;
+    const dishes = known.map((entry) => ({ ...entry, mealPlanMealId }));
+    const records = buildMealPlanRecipes(mealPlanId, dishes, entities, isTemp);
     const action: MealPlanRecipeImportAction = {
       type: targetType(MEAL_PLAN_RECIPE_IMPORT, isTemp),
       payload: { mealPlanRecipes: toEntityTable(records) },

@@ -1,17 +1,17 @@
 import type { EntityTable, Id } from '../utils/entityTable';
-import { INGREDIENT_CATEGORIES, type Ingredient, type IngredientCategory } from './ingredient';
-import { INVENTORY_ITEM_STORAGE_TYPES, type InventoryItem } from './inventoryItem';
-import type { MealPlanRecipe } from './mealPlanRecipe';
-import { toEntityTable } from './recordTable';
+import { INGREDIENT_CATEGORIES, type Ingredient, type IngredientCategory } from './records/ingredient';
+import { INVENTORY_ITEM_STORAGE_TYPES, type InventoryItem } from './records/inventoryItem';
+import type { MealPlanRecipe } from './records/mealPlanRecipe';
+import { toEntityTable } from './records/recordTable';
 import {
   SHOPPING_ITEM_CATEGORIES,
   SHOPPING_ITEM_CATEGORY_DRY_GOODS_THRESHOLD,
   SHOPPING_ITEM_CATEGORY_MAPPING,
   SHOPPING_ITEM_STATUSES,
   SHOPPING_ITEM_TYPES,
-  shoppingItemCreate,
   type ShoppingItem,
-} from './shoppingItem';
+} from './records/shoppingItem';
+import { shoppingItemCreate } from './shoppingItem';
 
 type StockCheck = { isEnough: boolean; stock: number; isStanding: boolean };
 

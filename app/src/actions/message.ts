@@ -1,18 +1,8 @@
-import type { EntityTable, Id } from '../utils/entityTable';
+import type { EntityTable } from '../utils/entityTable';
 import { convertDataArrToReducerFormat, type ServerObject } from '../utils/tableUtils';
-import type { Action } from './action';
+import { MESSAGE_REPLACE, type Message, type MessageReplaceAction } from './records/message';
 
-export const MESSAGE_REPLACE = 'MESSAGE_REPLACE';
-
-/** An invitation to join a group, as the server sends it. */
-export type Message = {
-  id: Id;
-  fromMemberName: string;
-  fromMobile: string;
-  groupName: string;
-} & Record<string, unknown>;
-
-export type MessageReplaceAction = Action<typeof MESSAGE_REPLACE, { messages: EntityTable<Message> }>;
+export * from './records/message';
 
 export const messageReplace = (objects: readonly ServerObject[]): MessageReplaceAction => ({
   type: MESSAGE_REPLACE,

@@ -1,30 +1,26 @@
 import { v4 as uuidv4, v5 as uuidv5 } from 'uuid';
+import { removeTimeFromDate } from '../utils/commonUtils';
 import type { Id } from '../utils/entityTable';
-import type { Action } from './action';
-import { UNIT_OF_MEASUREMENT } from './unitOfMeasurement';
+import { UNIT_OF_MEASUREMENT } from './records/unitOfMeasurement';
+import {
+  NEW_PLAN_INITIALIZE,
+  NEW_PLAN_UPDATE,
+  type NewPlanSettings,
+  type NewPlanInitializeAction,
+  type NewPlanUpdateAction,
+} from './records/newPlan';
 
-export const NEW_PLAN_INITIALIZE = 'NEW_PLAN_INITIALIZE';
-export const NEW_PLAN_UPDATE = 'NEW_PLAN_UPDATE';
+export * from './records/newPlan';
 
-export const NEW_PLAN_DURATION_MAX = 7;
+const isStoredDay = (date: Date): boolean =>
+  date.getUTCHours() === 0 && date.getUTCMinutes() === 0 && date.getUTCSeconds() === 0 && date.getUTCMilliseconds() === 0;
 
-/** The settings of the user's next plan. */
-export type NewPlanSettings = {
-  id: Id;
-  userId: Id;
-  /** the template the next plan uses: the working copy once the chosen one was changed for this plan */
-  mealPlanTemplateId: Id;
-  /** the template the user chose */
-  mealPlanTemplateIdOriginal: Id;
-  startDate: Date;
-  /** days */
-  duration: number;
-  maxBudgetPerPersonPerDay: number;
-  unit: string;
-};
-
-export type NewPlanInitializeAction = Action<typeof NEW_PLAN_INITIALIZE, { newPlan: NewPlanSettings }>;
-export type NewPlanUpdateAction = Action<typeof NEW_PLAN_UPDATE, { newPlan: Partial<NewPlanSettings> & { id: Id } }>;
+/**
+ * A plan start in its stored form, 00:00 UTC of the local calendar day, as the plan's meals are dated by
+ * it: kept with its time of day, a start before 08:00 in China would fall on the previous UTC day. A date
+ * already in that form (one read back from the state) stays as it is, also west of UTC.
+ */
+const toStoredDay = (date: Date): Date => (isStoredDay(date) ? new Date(date.getTime()) : removeTimeFromDate(date));
 
 export const newPlanInitialize = (
   userId: Id,
@@ -41,7 +37,7 @@ export const newPlanInitialize = (
       userId,
       mealPlanTemplateId,
       mealPlanTemplateIdOriginal: mealPlanTemplateId,
-      startDate,
+      startDate: toStoredDay(startDate),
       duration,
       maxBudgetPerPersonPerDay,
       unit,
@@ -51,5 +47,5 @@ export const newPlanInitialize = (
 
 export const newPlanUpdate = (newPlan: Partial<NewPlanSettings> & { id: Id }): NewPlanUpdateAction => ({
   type: NEW_PLAN_UPDATE,
-  payload: { newPlan },
+  payload: { newPlan: newPlan.startDate ? { ...newPlan, startDate: toStoredDay(newPlan.startDate) } : newPlan },
 });

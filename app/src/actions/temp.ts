@@ -1,8 +1,8 @@
 import type { OneMealPlanningRequest, PlanningRequest } from '../nutrition/planningRequests';
 import type { EntityTable, Id } from '../utils/entityTable';
-import type { Action, BareAction } from './action';
-import type { InventoryItem } from './inventoryItem';
-import type { MealPlanMeal } from './mealPlanMeal';
+import type { Action, BareAction } from './records/action';
+import type { InventoryItem } from './records/inventoryItem';
+import type { MealPlanMeal } from './records/mealPlanMeal';
 
 export const TASK_MEAL_PLAN_CREATE = 'TASK_MEAL_PLAN_CREATE';
 export const TASK_MEAL_PLAN_CLEAN = 'TASK_MEAL_PLAN_CLEAN';
@@ -29,6 +29,8 @@ export type MealPlanTask = {
   data: PlanningRequest;
   /** the whole inventory when the task was requested; the plan is built from it */
   snapshotInventoryItems: EntityTable<InventoryItem>;
+  /** plans the new one replaces: removed once it is stored, so a failed task loses nothing */
+  replaceMealPlanIds?: Id[];
 };
 
 /** The one-meal generator task being followed. */
@@ -60,9 +62,20 @@ export const taskMealPlanCreate = (
   endDate: Date,
   data: PlanningRequest,
   snapshotInventoryItems: EntityTable<InventoryItem>,
+  replaceMealPlanIds: Id[] = [],
 ): TaskMealPlanCreateAction => ({
   type: TASK_MEAL_PLAN_CREATE,
-  payload: { temp: { id, status, startDate, endDate, data, snapshotInventoryItems } },
+  payload: {
+    temp: {
+      id,
+      status,
+      startDate,
+      endDate,
+      data,
+      snapshotInventoryItems,
+      ...(replaceMealPlanIds.length > 0 ? { replaceMealPlanIds } : {}),
+    },
+  },
 });
 
 export const taskMealPlanClean = (): TaskMealPlanCleanAction => ({ type: TASK_MEAL_PLAN_CLEAN });

@@ -7,10 +7,10 @@ import {
   INFO_KEYS,
   TUTORIAL_INFO_KEY_NAMES,
   TUTORIAL_STEPS,
-  infoUpdate,
   type InfoState,
   type TutorialTargetZone,
-} from './info';
+} from './records/info';
+import { infoUpdate } from './info';
 
 const STEP_LIST: readonly string[] = Object.values(TUTORIAL_STEPS);
 

@@ -1,14 +1,1 @@
-export const UNIT_OF_MEASUREMENT = {
-  GRAM: 'GRAM',
-  KILOGRAM: 'KILOGRAM',
-  LITER: 'LITER',
-  MILLILITER: 'MILLILITER',
-  CNY_PER_KILOGRAM: 'CNY_PER_KILOGRAM',
-  CNY_PER_LITER: 'CNY_PER_LITER',
-  CNY: 'CNY',
-  KILOCALORIE: 'KILOCALORIE',
-  MILLIGRAM: 'MILLIGRAM',
-  MICROGRAM: 'MICROGRAM',
-} as const;
-
-export type UnitOfMeasurement = keyof typeof UNIT_OF_MEASUREMENT;
+export * from './records/unitOfMeasurement';

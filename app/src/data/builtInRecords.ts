@@ -8,7 +8,7 @@ import {
   type Ingredient,
   type IngredientCategory,
   type IngredientNutrients,
-} from '../actions/ingredient';
+} from '../actions/records/ingredient';
 import {
   RECIPE_CATEGORIES,
   recipeAddCookingMethods,
@@ -20,11 +20,11 @@ import {
   type RecipeAddIngredientsAction,
   type RecipeAddStepAction,
   type RecipeAddTastesAction,
+  type RecipeBundle,
   type RecipeCreateAction,
   type RecipeIngredientLine,
-} from '../actions/recipe';
+} from '../actions/records/recipe';
 import { globalI18n } from '../i18n/globalI18n';
-import type { RecipeBundle } from '../nutrition/recipeConversions';
 import type { Id } from '../utils/entityTable';
 import { BUILT_IN_INGREDIENT_TABLE } from './builtInIngredientTable';
 import { BUILT_IN_RECIPE_NAMESPACE, RECIPE_ID_RICE, RICE_RECIPE_NAME } from './builtInRecipeIds';

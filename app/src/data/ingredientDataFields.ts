@@ -1,4 +1,4 @@
-import { INGREDIENT_NUTRIENT_KEYS } from '../actions/ingredient';
+import { INGREDIENT_NUTRIENT_KEYS } from '../actions/records/ingredient';
 
 // The table's columns; its nutrient columns are the record's, in record order and in the units of nutrientDict.
 export const INGREDIENT_DATA_FIELDS = [

@@ -1,46 +1,80 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef, type ComponentProps, type ComponentType } from 'react';
-import { NAV_BAR_HEIGHT, TAB_BAR_HEIGHT } from '../components';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useRef, type ComponentProps } from 'react';
+import { TAB_BAR_HEIGHT } from '../components';
 import { globalI18n } from '../i18n/globalI18n';
 import { KitShowcaseScreen } from '../screens/KitShowcase/kitShowcaseRoute';
 import { palette } from '../utils/palette';
-import { AuthLoadingPlaceholder } from './AuthLoadingPlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { APP_STACK_ROUTES, AUTH_STACK_ROUTES, SWITCH_ROUTES, TAB_ROUTES } from './routes';
+import { SCREEN_COMPONENTS, type ScreenComponent } from './screenComponents';
+import { StackHeader } from './StackHeader';
+import { TabBar } from './TabBar';
 
 export const TAB_BAR_COLOR = palette.whiteDarkBackground;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type TabRoute = (typeof TAB_ROUTES)[number];
+type AppStackRoute = (typeof APP_STACK_ROUTES)[number];
 
 export const TabNavigatorRouteConfigMap = {
-  Plans: { label: globalI18n.PLANS.PLANS, icons: ['file', 'file-outline'] as IconName[], headerShown: false },
-  Discover: { label: globalI18n.DISCOVER.DISCOVER, icons: ['compass', 'compass-outline'] as IconName[], headerShown: false },
-  Me: { label: globalI18n.ME.ME, icons: ['account', 'account-outline'] as IconName[], headerShown: true },
-} as const satisfies Record<(typeof TAB_ROUTES)[number], unknown>;
+  Plans: { label: globalI18n.PLANS.PLANS, icons: ['file', 'file-outline'] as IconName[], title: null },
+  Discover: { label: globalI18n.DISCOVER.DISCOVER, icons: ['compass', 'compass-outline'] as IconName[], title: null },
+  Me: { label: globalI18n.ME.ME, icons: ['account', 'account-outline'] as IconName[], title: globalI18n.ME.ME },
+} as const satisfies Record<TabRoute, { label: string; icons: IconName[]; title: string | null }>;
+
+// The stack title of each route that takes its title from the navigator; every other route draws its own nav bar.
+const APP_STACK_TITLES: Partial<Record<AppStackRoute, string>> = {
+  AnnouncementDetails: globalI18n.ANNOUNCEMENT_DETAILS.ANNOUNCEMENT_DETAILS,
+  MyProfile: globalI18n.MY_PROFILE.MY_PROFILE,
+  Catering: globalI18n.CATERING.CATERING,
+  Settings: globalI18n.SETTINGS.SETTINGS,
+  BackUpAndRecover: globalI18n.BACK_UP_AND_RECOVER.BACK_UP_AND_RECOVER,
+  About: globalI18n.ABOUT.ABOUT,
+  CreatorsContributorsAndSpecialThanks: globalI18n.CREATORS_CONTRIBUTORS_AND_SPECIAL_THANKS.CREATORS_CONTRIBUTORS_AND_SPECIAL_THANKS,
+  TermsOfServices: globalI18n.TERMS_OF_SERVICES.TERMS_OF_SERVICES,
+  PrivacyPolicy: globalI18n.PRIVACY_POLICY.PRIVACY_POLICY,
+};
+
+const screenOf = (name: string): ScreenComponent => SCREEN_COMPONENTS[name as keyof typeof SCREEN_COMPONENTS] ?? PlaceholderScreen;
+
+const isBuilt = (name: string): boolean => name in SCREEN_COMPONENTS;
+
+// A screen with its own nav bar hides the stack header; its placeholder keeps one, so that it is no dead end.
+const headerOptions = (name: string, title: string | undefined): NativeStackNavigationOptions =>
+  title !== undefined
+    ? { headerShown: true, title }
+    : { headerShown: !isBuilt(name), title: '' };
 
 const Root = createNativeStackNavigator();
 const AppStack = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
+const pushedHeader: NativeStackNavigationOptions['header'] = ({ navigation, options }) => (
+  <StackHeader title={typeof options.title === 'string' ? options.title : ''} goBack={navigation.goBack} />
+);
+
+const tabHeader: BottomTabNavigationOptions['header'] = ({ options }) => (
+  <StackHeader title={typeof options.title === 'string' ? options.title : ''} />
+);
+
 const TabsNavigator = () => (
   <Tabs.Navigator
     initialRouteName="Plans"
-    safeAreaInsets={{ bottom: 0 }}
+    backBehavior="none"
+    safeAreaInsets={{ top: 0, bottom: 0 }}
+    tabBar={(props) => <TabBar {...props} />}
     screenOptions={{
+      header: tabHeader,
       lazy: true,
       animation: 'none',
       tabBarActiveTintColor: palette.orangeAreaOnWhite,
       tabBarInactiveTintColor: palette.greyFontOnWhiteDark,
       tabBarStyle: { height: TAB_BAR_HEIGHT, backgroundColor: TAB_BAR_COLOR, borderTopWidth: 0, elevation: 0 },
       tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
-      headerStyle: { backgroundColor: palette.blackBackground, height: NAV_BAR_HEIGHT },
-      headerTintColor: palette.whiteFontOnBlack,
-      headerTitleStyle: { fontSize: 18 },
-      headerStatusBarHeight: 0,
     }}
   >
     {TAB_ROUTES.map((name) => {
@@ -49,11 +83,11 @@ const TabsNavigator = () => (
         <Tabs.Screen
           key={name}
           name={name}
-          component={PlaceholderScreen}
+          component={screenOf(name)}
           options={{
-            title: config.label,
+            title: config.title ?? config.label,
+            headerShown: config.title !== null,
             tabBarLabel: config.label,
-            headerShown: config.headerShown,
             tabBarIcon: ({ focused, color }) => (
               <MaterialCommunityIcons name={focused ? config.icons[0] : config.icons[1]} size={26} color={color} />
             ),
@@ -65,28 +99,19 @@ const TabsNavigator = () => (
 );
 
 const AppNavigatorStack = () => (
-  <AppStack.Navigator
-    initialRouteName="Tabs"
-    screenOptions={{
-      gestureEnabled: false,
-      animation: 'slide_from_right',
-      headerStyle: { backgroundColor: palette.blackBackground },
-      headerTintColor: palette.whiteFontOnBlack,
-      headerTitleStyle: { fontSize: 18 },
-    }}
-  >
+  <AppStack.Navigator initialRouteName="Tabs" screenOptions={{ gestureEnabled: false, animation: 'slide_from_right', header: pushedHeader }}>
     <AppStack.Screen name="Tabs" component={TabsNavigator} options={{ headerShown: false }} />
     {APP_STACK_ROUTES.map((name) => (
-      <AppStack.Screen key={name} name={name} component={PlaceholderScreen} />
+      <AppStack.Screen key={name} name={name} component={screenOf(name)} options={headerOptions(name, APP_STACK_TITLES[name])} />
     ))}
     {KitShowcaseScreen ? <AppStack.Screen name="KitShowcase" component={KitShowcaseScreen} options={{ headerShown: false }} /> : null}
   </AppStack.Navigator>
 );
 
 const AuthNavigatorStack = () => (
-  <AuthStack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+  <AuthStack.Navigator initialRouteName="Welcome" screenOptions={{ header: pushedHeader }}>
     {AUTH_STACK_ROUTES.map((name) => (
-      <AuthStack.Screen key={name} name={name} component={PlaceholderScreen} />
+      <AuthStack.Screen key={name} name={name} component={screenOf(name)} options={headerOptions(name, undefined)} />
     ))}
   </AuthStack.Navigator>
 );
@@ -97,10 +122,10 @@ type AppNavigatorProps = {
 };
 
 const SWITCH_SCREENS = {
-  AuthLoading: AuthLoadingPlaceholder,
+  AuthLoading: screenOf('AuthLoading'),
   App: AppNavigatorStack,
   Auth: AuthNavigatorStack,
-} satisfies Record<(typeof SWITCH_ROUTES)[number], ComponentType>;
+} satisfies Record<(typeof SWITCH_ROUTES)[number], ScreenComponent>;
 
 // A switch: the three parts are swapped by a reset, never stacked.
 export const AppNavigator = ({ navigatorRef, onNavigationStateChange }: AppNavigatorProps) => {

@@ -1,8 +1,8 @@
-import type { Ingredient } from '../actions/ingredient';
-import { INVENTORY_ITEM_STORAGE_TYPES } from '../actions/inventoryItem';
-import type { MealPlan } from '../actions/mealPlan';
-import type { MealPlanMeal } from '../actions/mealPlanMeal';
-import type { MealPlanRecipe } from '../actions/mealPlanRecipe';
+import type { Ingredient } from '../actions/records/ingredient';
+import { INVENTORY_ITEM_STORAGE_TYPES } from '../actions/records/inventoryItem';
+import type { MealPlan } from '../actions/records/mealPlan';
+import type { MealPlanMeal } from '../actions/records/mealPlanMeal';
+import type { MealPlanRecipe } from '../actions/records/mealPlanRecipe';
 import { dateDiffInDays, setDateWithOffset } from '../utils/commonUtils';
 import type { EntityTable, Id } from '../utils/entityTable';
 import { processInventory } from './processInventory';

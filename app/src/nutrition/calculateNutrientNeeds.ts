@@ -1,8 +1,8 @@
-import { MICRONUTRIENT_KEYS } from '../actions/ingredient';
-import { MEAL_PLAN_TEMPLATE_MEALS, type MealPlanTemplateMeal } from '../actions/mealPlanTemplate';
-import type { Member } from '../actions/member';
-import { SPECIAL_STATUSES } from '../actions/specialStatus';
-import { calculateAge } from '../utils/commonUtils';
+import { MICRONUTRIENT_KEYS } from '../actions/records/ingredient';
+import { MEAL_PLAN_TEMPLATE_MEALS, type MealPlanTemplateMeal } from '../actions/records/mealPlanTemplate';
+import type { Member } from '../actions/records/member';
+import { SPECIAL_STATUSES } from '../actions/records/specialStatus';
+import { calculateAge, round } from '../utils/commonUtils';
 import type { EntityTable, Id } from '../utils/entityTable';
 import { filterByObject } from '../utils/tableUtils';
 import {
@@ -27,6 +27,13 @@ import {
 } from './referenceValues';
 
 /** The amounts that scale with a share of the day's energy: kcal, ml and grams. */
+
+/**
+ * The requirement rounded up to the next multiple of 10 kcal once the float noise of the equations is
+ * taken off, so that 2000.0000001 is 2000 and 2000.4 is 2010; the screens show the same figure.
+ */
+export const shownEnergyRequirement = (eer: number): number => 10 * Math.ceil(round(eer, 6) / 10);
+
 export const ENERGY_TARGET_KEYS = ['energy', 'volume', 'protein', 'fat', 'carbohydrate'] as const;
 
 /** Those amounts, then the minerals and vitamins per day in the units of the nutrient dictionary. */
@@ -85,7 +92,7 @@ export const calculateMemberNeeds = (member: Member, now: Date = new Date()): Me
     f.lactating1To6,
     f.lactating7To12,
   );
-  const energy = 10 * Math.ceil(eer / 10) + member.energyAdjustment;
+  const energy = shownEnergyRequirement(eer) + member.energyAdjustment;
   const flags = [age, f.pregnant1To3, f.pregnant4To6, f.pregnant7To9, f.lactating1To6, f.lactating7To12] as const;
   return {
     nutrientsRNI: {

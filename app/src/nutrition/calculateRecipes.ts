@@ -1,13 +1,13 @@
-import { COOKING_METHODS } from '../actions/cookingMethod';
-import type { Ingredient } from '../actions/ingredient';
+import { COOKING_METHODS } from '../actions/records/cookingMethod';
+import type { Ingredient } from '../actions/records/ingredient';
 import {
   RECIPE_CATEGORIES,
   type Recipe,
   type RecipeCategory,
   type RecipeCookingMethod,
   type RecipeIngredient,
-} from '../actions/recipe';
-import type { SupplyRule } from '../actions/supplyRule';
+} from '../actions/records/recipe';
+import type { SupplyRule } from '../actions/records/supplyRule';
 import type { EntityTable, Id } from '../utils/entityTable';
 import {
   MISSING_INGREDIENT_LOG,

@@ -1,6 +1,13 @@
-import type { MealPlanMeal } from '../actions/mealPlanMeal';
-import type { MealPlanRecipe } from '../actions/mealPlanRecipe';
-import type { RootState } from '../store/types';
+import type { Ingredient } from '../actions/records/ingredient';
+import type { InventoryItem } from '../actions/records/inventoryItem';
+import type { MealPlanMeal } from '../actions/records/mealPlanMeal';
+import type { MealPlanRecipe } from '../actions/records/mealPlanRecipe';
+import type { MealPlanTemplateMeal } from '../actions/records/mealPlanTemplate';
+import type { Member } from '../actions/records/member';
+import type { NewPlanSettings } from '../actions/records/newPlan';
+import type { Recipe, RecipeCookingMethod, RecipeIngredient } from '../actions/records/recipe';
+import type { SupplyRule } from '../actions/records/supplyRule';
+import type { UserRecipe } from '../actions/records/user';
 import type { EntityTable, Id } from '../utils/entityTable';
 import { filterByObject } from '../utils/tableUtils';
 import { calculateNutrientNeeds, type PlanningMeal } from './calculateNutrientNeeds';
@@ -33,7 +40,32 @@ export const planStartWeekday = (startDate: Date): number => startDate.getUTCDay
 /** The signed-in user has no plan settings to plan the week from. */
 export const ERR_NO_NEW_PLAN = 'ERR_NO_NEW_PLAN in planningRequests';
 
-export const preparePlanningRequestForWeek = (state: RootState): PlanningRequest => {
+/**
+ * The recipes the user may be planned from: those linked to the user (own recipes and favourites),
+ * once each, in link order. Other recipes in the table only passed through it (Discover, search).
+ */
+export const userRecipeIds = (userRecipe: EntityTable<UserRecipe>, userId: Id): Id[] => [
+  ...new Set(filterByObject(userRecipe, (link) => link.userId === userId).map((link) => link.recipeId)),
+];
+
+/** The tables a week's request is made from, and whose plan settings to read. */
+export type WeekPlanningState = {
+  entities: {
+    newPlans: EntityTable<NewPlanSettings>;
+    mealPlanTemplateMeals: EntityTable<MealPlanTemplateMeal>;
+    members: EntityTable<Member>;
+    recipes: EntityTable<Recipe>;
+    recipe_cookingMethod: EntityTable<RecipeCookingMethod>;
+    recipe_ingredient: EntityTable<RecipeIngredient>;
+    ingredients: EntityTable<Ingredient>;
+    supplyRules: EntityTable<SupplyRule>;
+    inventoryItems: EntityTable<InventoryItem>;
+    user_recipe: EntityTable<UserRecipe>;
+  };
+  session: { userId: Id };
+};
+
+export const preparePlanningRequestForWeek = (state: WeekPlanningState): PlanningRequest => {
   const { entities, session } = state;
   const settingsId = entities.newPlans.allIds.find((id) => entities.newPlans.byId[id].userId === session.userId);
   if (settingsId === undefined) throw new Error(ERR_NO_NEW_PLAN);
@@ -48,7 +80,7 @@ export const preparePlanningRequestForWeek = (state: RootState): PlanningRequest
   return {
     mealArray,
     calculatedRecipes: calculateRecipes(
-      entities.recipes.allIds,
+      userRecipeIds(entities.user_recipe, session.userId),
       entities.recipes,
       entities.recipe_cookingMethod,
       entities.recipe_ingredient,
@@ -56,7 +88,10 @@ export const preparePlanningRequestForWeek = (state: RootState): PlanningRequest
       entities.supplyRules,
     ),
     inventoryItems: processInventory(entities.inventoryItems, entities.ingredients, settings.startDate),
-    recipesToTry: filterByObject(entities.user_recipe, (link) => link.isInNewPlan).map((link) => link.recipeId),
+    recipesToTry: filterByObject(
+      entities.user_recipe,
+      (link) => link.userId === session.userId && link.isInNewPlan,
+    ).map((link) => link.recipeId),
   };
 };
 

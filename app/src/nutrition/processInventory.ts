@@ -1,5 +1,5 @@
-import type { Ingredient } from '../actions/ingredient';
-import { INVENTORY_ITEM_STORAGE_TYPES, type InventoryItem } from '../actions/inventoryItem';
+import type { Ingredient } from '../actions/records/ingredient';
+import { INVENTORY_ITEM_STORAGE_TYPES, type InventoryItem } from '../actions/records/inventoryItem';
 import { dateDiffInDays } from '../utils/commonUtils';
 import type { EntityTable, Id } from '../utils/entityTable';
 

@@ -1,59 +1,30 @@
-import type { Ingredient } from '../actions/ingredient';
+import type { Ingredient } from '../actions/records/ingredient';
+import {
+  SNAPSHOT_NUTRIENT_KEYS,
+  type RecipeSnapshot,
+  type RecipeSnapshotIngredient,
+  type SnapshotNutrientKey,
+} from '../actions/records/mealPlanRecipe';
 import type {
   Recipe,
+  RecipeBundle,
   RecipeCookingMethod,
   RecipeIngredient,
   RecipeStep,
   RecipeTables,
   RecipeTaste,
-} from '../actions/recipe';
-import { toEntityTable } from '../actions/recordTable';
+} from '../actions/records/recipe';
+import { toEntityTable } from '../actions/records/recordTable';
 import type { EntityTable, Id } from '../utils/entityTable';
 import { filterByAttribute } from '../utils/tableUtils';
 import { calculateRecipes, type CalculatedRecipe } from './calculateRecipes';
-import { RECIPE_NUTRIENT_KEYS } from './recipeNutrients';
 
-/** Per edible gram, in this order: the recipe figures with the volume after the energy. */
-export const SNAPSHOT_NUTRIENT_KEYS = [
-  'energy',
-  'volume',
-  ...RECIPE_NUTRIENT_KEYS.filter((key) => key !== 'energy'),
-] as const;
-
-export type SnapshotNutrientKey = (typeof SNAPSHOT_NUTRIENT_KEYS)[number];
-
-export type RecipeSnapshotIngredient = {
-  ingredientId: Id;
-  code: string;
-  name: string;
-  unit: string;
-  /** gross grams for the whole recipe */
-  quantity: number;
-};
-
-/** A recipe frozen for a meal plan: later changes of the recipe do not reach it. */
-export type RecipeSnapshot = {
-  recipe: {
-    name: string;
-    activeTime: number;
-    totalTime: number;
-    category_1: string;
-    /** edible grams of the whole recipe */
-    edibleMass: number;
-  };
-  tastes: string[];
-  cookingMethods: string[];
-  ingredients: RecipeSnapshotIngredient[];
-  nutrients: Record<SnapshotNutrientKey, number>;
-};
-
-/** The server's recipe format: the recipe with its records, each whole. */
-export type RecipeBundle = {
-  recipe: Recipe;
-  steps: RecipeStep[];
-  tastes: RecipeTaste[];
-  cookingMethods: RecipeCookingMethod[];
-  ingredients: RecipeIngredient[];
+export {
+  SNAPSHOT_NUTRIENT_KEYS,
+  type RecipeBundle,
+  type RecipeSnapshot,
+  type RecipeSnapshotIngredient,
+  type SnapshotNutrientKey,
 };
 
 const rowsOf = <T extends { id: Id; recipeId: Id }>(table: EntityTable<T>, recipeId: Id): T[] =>

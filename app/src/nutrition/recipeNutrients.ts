@@ -1,22 +1,8 @@
-import { MICRONUTRIENT_KEYS, type Ingredient, type IngredientNutrientKey } from '../actions/ingredient';
+import type { Ingredient, IngredientNutrientKey } from '../actions/records/ingredient';
+import { RECIPE_NUTRIENT_KEYS, type RecipeNutrientKey } from '../actions/records/recipe';
 import type { EntityTable, Id } from '../utils/entityTable';
 
-const IRON_END = MICRONUTRIENT_KEYS.indexOf('iron') + 1;
-
-/** Per edible gram, in this order: the iron from animal foods stands right after the iron. */
-export const RECIPE_NUTRIENT_KEYS = [
-  'energy',
-  'carbohydrate',
-  'protein',
-  'highQualityProtein',
-  'fat',
-  'dietaryFiber',
-  ...MICRONUTRIENT_KEYS.slice(0, IRON_END),
-  'ironFromAnimal',
-  ...MICRONUTRIENT_KEYS.slice(IRON_END),
-] as const;
-
-export type RecipeNutrientKey = (typeof RECIPE_NUTRIENT_KEYS)[number];
+export { RECIPE_NUTRIENT_KEYS, type RecipeNutrientKey };
 
 export type RecipeNutrientValues = Record<RecipeNutrientKey, number>;
 

@@ -1,4 +1,4 @@
-import { GENDER, PHYSICAL_ACTIVITY_LEVELS } from '../actions/member';
+import { GENDER, PHYSICAL_ACTIVITY_LEVELS } from '../actions/records/member';
 
 // Daily reference values for one person, mostly after the Chinese DRIs (2013). Every table is
 // looked up by age in consecutive bands: the first band holds 0 and its upper end, every later

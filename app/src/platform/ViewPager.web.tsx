@@ -1,4 +1,4 @@
-import { Children, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Children, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { ViewPagerProps } from './viewPagerTypes';
 
@@ -36,11 +36,16 @@ export const ViewPager = ({ ref, initialPage, onPageSelected, style, children }:
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured === width) return;
-    setWidth(measured);
-    const page = moveTarget.current ?? shownPage.current;
-    requestAnimationFrame(() => scroll.current?.scrollTo({ x: page * measured, y: 0, animated: false }));
+    if (measured !== width) setWidth(measured);
   };
+
+  // Placed once the pages have been drawn at the new width: before that the content is too narrow
+  // to scroll to any page but the first, and the pager would open there.
+  useLayoutEffect(() => {
+    if (width <= 0) return;
+    const page = moveTarget.current ?? shownPage.current;
+    scroll.current?.scrollTo({ x: page * width, y: 0, animated: false });
+  }, [width]);
 
   const select = (page: number) => {
     if (page === shownPage.current) return;

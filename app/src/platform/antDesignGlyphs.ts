@@ -6,6 +6,9 @@ const ANT_DESIGN_GLYPH_ALIASES: Readonly<Record<string, string>> = {
   caretup: 'caret-up',
   exclamationcircle: 'exclamation-circle',
   arrowleft: 'arrow-left',
+  reload1: 'reload',
+  // the set keeps one heart, outlined: liked and not liked are told apart by colour
+  hearto: 'heart',
 };
 
 export const antDesignGlyphName = (name: string): string => ANT_DESIGN_GLYPH_ALIASES[name] ?? name;

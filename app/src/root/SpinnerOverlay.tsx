@@ -1,9 +1,9 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../store/types';
+import { useAppSelector } from '../store/hooks';
+import { selectLoadingVisible } from '../store/selectors/navigation';
 
 export const SpinnerOverlay = () => {
-  const loadingVisible = useSelector((state: RootState) => state.navigation.loadingVisible);
+  const loadingVisible = useAppSelector(selectLoadingVisible);
   if (!loadingVisible) return null;
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>

@@ -21,7 +21,8 @@ export const navigate = (routeName: string): void => {
   if (SWITCH_ROUTE_NAMES.has(routeName)) {
     navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
   } else if (TAB_ROUTE_NAMES.has(routeName)) {
-    navigator.navigate('App', { screen: 'Tabs', params: { screen: routeName } });
+    // back to the tabs under the pushed screens: a plain navigate would push a second Tabs route
+    navigator.navigate('App', { screen: 'Tabs', pop: true, params: { screen: routeName } });
   } else if (AUTH_ROUTE_NAMES.has(routeName)) {
     navigator.navigate('Auth', { screen: routeName });
   } else {

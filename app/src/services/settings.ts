@@ -1,3 +1,4 @@
+import { DEFAULT_TEMPLATE_ACCOUNT_USERNAME, DEFAULT_TEMPLATE_USER_ID } from '../data/builtInRecipeIds';
 import { defaultServerOrigin } from '../platform/defaultServerOrigin';
 
 // Configuration, not built in: each value can be set at build time through EXPO_PUBLIC_* variables.
@@ -28,11 +29,12 @@ export const DEFAULT_MEMBER_AVATAR: string =
   process.env.EXPO_PUBLIC_DEFAULT_MEMBER_AVATAR || `${serverUrl()}images/default_member_avatar.png`;
 
 /** The account (its mobile number) that fills the server's shared ingredient and recipe collections. */
-export const TEMPLATE_ACCOUNT_USERNAME: string = process.env.EXPO_PUBLIC_TEMPLATE_ACCOUNT_USERNAME || '10000000001';
+export const TEMPLATE_ACCOUNT_USERNAME: string =
+  process.env.EXPO_PUBLIC_TEMPLATE_ACCOUNT_USERNAME || DEFAULT_TEMPLATE_ACCOUNT_USERNAME;
 
 /** The template account's user id, creator of every built-in recipe; the server holds the same value. */
 export const TEMPLATE_USER_ID: string =
-  process.env.EXPO_PUBLIC_TEMPLATE_USER_ID || 'a3c5e8f1-6b2d-4e7a-9c10-5d8f2b4e6a01';
+  process.env.EXPO_PUBLIC_TEMPLATE_USER_ID || DEFAULT_TEMPLATE_USER_ID;
 
-/** The account whose terms agreement is cleared at every sign-in, so that the Plans tab asks again. */
-export const AGREEMENT_RESET_MOBILE: string = process.env.EXPO_PUBLIC_AGREEMENT_RESET_MOBILE || '10000000002';
+/** The account whose terms agreement is cleared at every sign-in, so that the Plans tab asks again; none unless set. */
+export const AGREEMENT_RESET_MOBILE: string = process.env.EXPO_PUBLIC_AGREEMENT_RESET_MOBILE ?? '';

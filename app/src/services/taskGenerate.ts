@@ -6,6 +6,7 @@ import type { AppDispatch, AppThunk } from '../store/types';
 import type { Id } from '../utils/entityTable';
 import { showToastException } from '../utils/toasts';
 import type { ApiResponse } from './fetchApi';
+import { withFiniteNumbers } from './finiteNumbers';
 import { resubmitRecipes } from './recipes/resubmitRecipes';
 import { apiGenerateMealPlan, apiGenerateOneMeal, type SubmissionAnswer } from './taskApi';
 import { pollTask } from './taskCheck';
@@ -74,20 +75,20 @@ const submitTask = (dispatch: AppDispatch, { post, store, clean }: Submission): 
 /**
  * Submits a week-plan task for the plan settings in the state. The request and the inventory
  * snapshot are taken now; later changes of the state do not reach the task. `afterRequest` runs
- * once the task is stored.
+ * once the task is stored. The plans of `replaceMealPlanIds` go only when the new plan is stored.
  */
 export const generateMealPlan =
-  (startDate: Date, endDate: Date, afterRequest: () => void = () => undefined): AppThunk =>
+  (startDate: Date, endDate: Date, afterRequest: () => void = () => undefined, replaceMealPlanIds: Id[] = []): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
     // prepared before the spinner shows, so that a state it cannot plan from leaves no spinner up
-    const request = preparePlanningRequestForWeek(state);
+    const request = withFiniteNumbers(preparePlanningRequestForWeek(state));
     const snapshotInventoryItems = state.entities.inventoryItems;
     dispatch(showSpinner());
     submitTask(dispatch, {
       post: () => apiGenerateMealPlan(getState, request),
       store: ({ task_id, status }) => {
-        dispatch(taskMealPlanCreate(task_id, status, startDate, endDate, request, snapshotInventoryItems));
+        dispatch(taskMealPlanCreate(task_id, status, startDate, endDate, request, snapshotInventoryItems, replaceMealPlanIds));
         dispatch(hideSpinner());
         afterRequest();
       },
@@ -99,10 +100,16 @@ export const generateMealPlan =
 export const generateOneMeal =
   (mealPlanMealId: Id, calculatedRecipes: CalculatedRecipes): AppThunk =>
   (dispatch, getState) => {
+    const { mealPlanMeals, mealPlanRecipes } = getState().tempEntities;
+    if (!mealPlanMeals.byId[mealPlanMealId]) {
+      console.log('ERR_MEAL_PLAN_MEAL_NOT_FOUND in generateOneMeal, meal:', mealPlanMealId);
+      return;
+    }
     dispatch(showSpinner());
     dispatch(taskOneMealCreate(mealPlanMealId));
-    const { mealPlanMeals, mealPlanRecipes } = getState().tempEntities;
-    const request = preparePlanningRequestForMeal(mealPlanMeals, mealPlanRecipes, mealPlanMealId, calculatedRecipes);
+    const request = withFiniteNumbers(
+      preparePlanningRequestForMeal(mealPlanMeals, mealPlanRecipes, mealPlanMealId, calculatedRecipes),
+    );
     submitTask(dispatch, {
       post: () => apiGenerateOneMeal(getState, request),
       store: ({ task_id, status }) => {

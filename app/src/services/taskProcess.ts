@@ -1,6 +1,6 @@
 import type { BareAction } from '../actions/action';
 import { TUTORIAL_STEPS } from '../actions/info';
-import { thunkMealPlanCreateFromGenerator } from '../actions/mealPlan';
+import { mealPlanDelete, thunkMealPlanCreateFromGenerator } from '../actions/mealPlan';
 import { mealPlanRecipeDeleteByMealId, thunkMealPlanRecipeCreateMultiple } from '../actions/mealPlanRecipe';
 import {
   TASK_MEAL_PLAN_STATUSES,
@@ -12,6 +12,7 @@ import {
 import { thunkTutorialGoNextStep } from '../actions/tutorial';
 import { globalI18n } from '../i18n/globalI18n';
 import { showAlert } from '../platform/alert';
+import { batch } from '../store/batch';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import type { Id } from '../utils/entityTable';
 import { showToast } from '../utils/toasts';
@@ -120,7 +121,9 @@ export const processTaskMealPlan = (
         fail();
         return;
       }
-      dispatch(taskMealPlanClean());
+      // the plans it replaces go only now that the new plan is stored
+      const replaced = isMealPlanTask(slot) ? (slot.replaceMealPlanIds ?? []) : [];
+      dispatch(batch([...replaced.map((id) => mealPlanDelete(id)), taskMealPlanClean()]));
       if (state.info.isInTutorial && state.info.tutorialCurrentStep === TUTORIAL_STEPS.PLANS_SPINNER) {
         dispatch(thunkTutorialGoNextStep());
       }

@@ -4,12 +4,16 @@ import { globalI18n } from '../i18n/globalI18n';
 import type { AppDispatch, AppThunk } from '../store/types';
 import type { Id } from '../utils/entityTable';
 import { showToast } from '../utils/toasts';
+import { noticeSessionEnded } from './sessionEnd';
 import { apiUrl } from './settings';
 import type { TaskFinishEvent } from './taskApi';
 import { getTask, getTaskIfFinished } from './taskProcess';
 
 export type ConnectCallback = (socket: SocketIOClient.Socket) => void;
 export type FailureCallback = () => void;
+
+/** The server's answer to a connection whose token it does not accept, as the client hands it on. */
+const SOCKET_UNAUTHORIZED = 'unauthorized';
 
 /** The user id that the session token's payload carries as `data.id`, or undefined. */
 export const userIdFromToken = (token: string): Id | undefined => {
@@ -33,6 +37,7 @@ export class SocketIo {
   private readonly finishedTaskIds = new Set<Id>();
   private isClosed = false;
   private readonly dispatch: AppDispatch;
+  private readonly token: string;
 
   constructor(
     userId: Id,
@@ -42,6 +47,7 @@ export class SocketIo {
     failureCallback?: FailureCallback,
   ) {
     this.dispatch = dispatch;
+    this.token = token;
     // The namespace is the REST base URL's path followed by the user id; the server lets it be
     // joined only with that user's token. Each task needs a connection of its own: the client
     // would otherwise hand two tasks one shared socket, which the first finished task would close
@@ -83,7 +89,9 @@ export class SocketIo {
       console.log('socket failure', error);
       if (this.isClosed) return;
       this.closeSocket();
-      showToast(globalI18n.MESSAGE.NETWORK_ERROR);
+      // an ended session is not a network failure: it is told as on any refused call
+      if (error === SOCKET_UNAUTHORIZED) noticeSessionEnded(this.token);
+      else showToast(globalI18n.MESSAGE.NETWORK_ERROR);
       failureCallback?.();
     };
     this.socket.on('connect_error', fail);

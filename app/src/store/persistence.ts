@@ -1,6 +1,8 @@
-import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
+import { createMigrate, createTransform, type MigrationManifest, type PersistConfig, type Storage } from 'redux-persist';
+import { APP_VERSION } from '../actions/records/info';
 import type { SecretStore } from '../platform/secretStoreType';
 import { reviveDates } from './codec';
+import { rootReducer } from './rootReducer';
 
 export const STORAGE_KEY = 'root';
 // An unreadable record is moved here before anything can overwrite it.
@@ -12,6 +14,20 @@ const READ_ATTEMPTS = 3;
 const READ_RETRY_MS = 200;
 
 export const SAVED_SLICES = ['session', 'entities', 'tempEntities', 'info', 'temp', 'offlineTasks'] as const;
+
+/** The layout of the saved record, which redux-persist writes into it; raise it, with a step below, when a saved slice changes shape. */
+export const PERSIST_VERSION = 0;
+/**
+ * Step n turns a record of the layout before it into layout n; the steps above the record's version run in
+ * order. A record from before versioning (version -1) has the layout of version 0.
+ */
+export const PERSIST_MIGRATIONS: MigrationManifest = {};
+
+export type SavedLayout = { version: number; migrations: MigrationManifest };
+
+// No action changes these tables: their rows belong to the build, whatever an older one saved.
+const FIXED_TABLES = ['tastes', 'cookingMethods', 'specialStatuses'] as const;
+const TABLE_SLICES = ['entities', 'tempEntities'] as const;
 
 const SECRET_FIELDS = ['token', 'imageToken'] as const;
 const secretKey = (field: string) => `session.${field}`;
@@ -69,6 +85,43 @@ const readRecord = async (storage: Storage): Promise<string | null | undefined> 
   }
 };
 
+const isPlain = (value: unknown): value is Plain => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isTable = (value: unknown) => isPlain(value) && isPlain(value.byId) && Array.isArray(value.allIds);
+
+// A record the reducers could not read would break the app at its first screen; it is kept aside instead.
+const checkShape = (state: Plain) => {
+  for (const slice of SAVED_SLICES) {
+    const value = state[slice];
+    if (value !== undefined && !isPlain(value)) throw new Error(`ERR_SAVED_SLICE_SHAPE ${slice}`);
+  }
+  for (const slice of TABLE_SLICES) {
+    for (const [name, table] of Object.entries((state[slice] as Plain | undefined) ?? {})) {
+      if (!isTable(table)) throw new Error(`ERR_SAVED_TABLE_SHAPE ${slice}.${name}`);
+    }
+  }
+};
+
+/**
+ * What the build owns wins over the record: the fixed tables and the app's version come from the code, and
+ * tables and info keys that a newer build added start at their defaults. Slices and tables the build does
+ * not know are left out.
+ */
+const withBuildDefaults = (saved: Plain): Plain => {
+  const defaults = rootReducer(undefined, { type: '@@platevo/SAVED_STATE_DEFAULTS' }) as unknown as Record<string, Plain>;
+  const state: Plain = { _persist: saved._persist };
+  for (const slice of SAVED_SLICES) if (saved[slice] !== undefined) state[slice] = saved[slice];
+  for (const slice of TABLE_SLICES) {
+    const tables = state[slice] as Plain | undefined;
+    if (!tables) continue;
+    state[slice] = Object.fromEntries(Object.keys(defaults[slice]).map((name) => [name, tables[name] ?? defaults[slice][name]]));
+  }
+  if (state.entities) {
+    state.entities = { ...(state.entities as Plain), ...Object.fromEntries(FIXED_TABLES.map((name) => [name, defaults.entities[name]])) };
+  }
+  if (state.info) state.info = { ...defaults.info, ...(state.info as Plain), version: APP_VERSION };
+  return state;
+};
+
 const parseRecord = (raw: string): Plain => {
   const outer = JSON.parse(raw) as Plain;
   const state: Plain = {};
@@ -84,8 +137,17 @@ export const makePersistConfig = <S>(
   storage: Storage,
   secrets: SecretStore | null,
   stopSaving: () => void,
+  layout: SavedLayout = { version: PERSIST_VERSION, migrations: PERSIST_MIGRATIONS },
 ): PersistConfig<S> => {
   const writeSecrets = secrets ? makeSecretWriter(secrets) : null;
+  const migrate = createMigrate(layout.migrations);
+
+  // run here rather than as the config's `migrate`, whose failure would let the defaults overwrite the record
+  const readable = async (raw: string): Promise<Plain> => {
+    const migrated = (await migrate(parseRecord(raw) as Parameters<typeof migrate>[0], layout.version)) as unknown as Plain;
+    checkShape(migrated);
+    return migrated;
+  };
 
   const codecTransform = createTransform<unknown, unknown>(
     // redux-persist stringifies the result, and a date's own toJSON gives the text the codec writes
@@ -110,7 +172,7 @@ export const makePersistConfig = <S>(
     let state: Plain | undefined;
     if (raw) {
       try {
-        state = parseRecord(raw);
+        state = withBuildDefaults(await readable(raw));
       } catch {
         try {
           await storage.setItem(UNREADABLE_STORAGE_KEY, raw);
@@ -131,6 +193,7 @@ export const makePersistConfig = <S>(
   return {
     key: STORAGE_KEY,
     keyPrefix: '',
+    version: layout.version,
     storage,
     // restoring waits for the storage however long it takes
     timeout: 0,

@@ -1,4 +1,4 @@
-import { toEntityTable } from '../actions/recordTable';
+import { toEntityTable } from '../actions/records/recordTable';
 import type { EntityTable, Id } from './entityTable';
 
 type Row = { id: Id };

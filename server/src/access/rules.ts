@@ -7,9 +7,11 @@ export type Check =
   | { can: 'seeMember'; memberId: string }
   /** Owner or the member's own person: the two who fill in the member form. */
   | { can: 'editMember'; memberId: string }
-  /** Owner only: delete the member, invite its person to register, withdraw that invitation. */
+  /** Owner only: withdraw the invitation to register. */
   | { can: 'manageMember'; memberId: string }
-  /** Put into or take out of a group: the owner of a member without account, or the member's own person. */
+  /** Delete the member or invite its person to register: the owner, while it stands for no account and no invitation is open. */
+  | { can: 'releaseMember'; memberId: string }
+  /** Put into or take out of a group: the owner, and only a member without account of its own. */
   | { can: 'placeMember'; memberId: string }
   | { can: 'useGroup'; groupId: string }
   /** Rename or delete: the creator only. */
@@ -17,7 +19,7 @@ export type Check =
   | { can: 'answerInvitation'; invitationId: string }
   | { can: 'readBackup'; backupId: string }
   | { can: 'seeRecipe'; recipeId: string }
-  /** Upload: a stored recipe only by its owner, a new one only in the caller's own name. */
+  /** Upload: always in the caller's own name, and a stored recipe only by its owner. */
   | { can: 'saveRecipe'; recipeId: string; creatorId: string }
   /** Delete: a stored recipe only by its owner; an id that is already gone needs nothing. */
   | { can: 'deleteRecipe'; recipeId: string }
@@ -26,7 +28,7 @@ export type Check =
 
 type Verdict = true | Failure;
 
-export const createAccess = (repos: Repositories, templateUserId: string) => {
+export const createAccess = (repos: Repositories, templateUserId: string, now: () => number) => {
   const sharesGroupWithMember = (userId: string, memberId: string) =>
     repos.groups.groupsOfMember(memberId).some((groupId) => repos.groups.hasUser(groupId, userId));
 
@@ -53,8 +55,15 @@ export const createAccess = (repos: Repositories, templateUserId: string) => {
         return memberVerdict(userId, check.memberId, (owner, self) => owner || self);
       case 'manageMember':
         return memberVerdict(userId, check.memberId, (owner) => owner);
+      case 'releaseMember': {
+        const seen = memberVerdict(userId, check.memberId, (owner) => owner);
+        if (seen !== true) return seen;
+        const member = repos.members.byId(check.memberId);
+        if (member?.bound_user_id) return FAILURES.MEMBER_BOUND;
+        return !repos.registerInvitations.openForMember(check.memberId, now()) || FAILURES.MEMBER_INVITED;
+      }
       case 'placeMember':
-        return memberVerdict(userId, check.memberId, (owner, self, bound) => self || (owner && !bound));
+        return memberVerdict(userId, check.memberId, (owner, _self, bound) => owner && !bound);
       case 'useGroup':
         return groupVerdict(userId, check.groupId, false);
       case 'runGroup':
@@ -73,9 +82,9 @@ export const createAccess = (repos: Repositories, templateUserId: string) => {
         return (recipe && repos.recipes.isVisible(recipe, userId)) || FAILURES.RECIPE_NOT_FOUND;
       }
       case 'saveRecipe': {
+        if (check.creatorId !== userId) return FAILURES.FORBIDDEN;
         const recipe = repos.recipes.byId(check.recipeId);
-        if (recipe) return recipe.owner_user_id === userId || FAILURES.FORBIDDEN;
-        return check.creatorId === userId || FAILURES.FORBIDDEN;
+        return !recipe || recipe.owner_user_id === userId || FAILURES.FORBIDDEN;
       }
       case 'deleteRecipe': {
         const recipe = repos.recipes.byId(check.recipeId);

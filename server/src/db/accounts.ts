@@ -3,6 +3,7 @@ import { defaultMemberProfile } from '../records';
 import type { Db } from './index';
 import type { createGroups } from './groups';
 import type { createMembers } from './members';
+import type { createRecipes } from './recipes';
 import type { createRegisterInvitations, RegisterInvitationRow } from './registerInvitations';
 import type { createUsers } from './users';
 
@@ -12,6 +13,8 @@ const DEFAULT_NICKNAME = '我的昵称';
 const TEMPLATE_NICKNAME = '初始推荐';
 
 type NewAccount = { id: string; mobile: string; passwordHash: string | null; nickname: string; now: number };
+/** A sign-up; the template account owns the shared recipes a new account starts with. */
+type Registration = Omit<NewAccount, 'nickname'> & { templateUserId: string };
 
 /** The repositories an account spans, shared with the rest of the server's. */
 type AccountRepositories = {
@@ -19,9 +22,10 @@ type AccountRepositories = {
   members: ReturnType<typeof createMembers>;
   groups: ReturnType<typeof createGroups>;
   registerInvitations: ReturnType<typeof createRegisterInvitations>;
+  recipes: ReturnType<typeof createRecipes>;
 };
 
-export const createAccounts = (db: Db, { users, members, groups, registerInvitations: invitations }: AccountRepositories) => {
+export const createAccounts = (db: Db, { users, members, groups, registerInvitations: invitations, recipes }: AccountRepositories) => {
   const addOwnMember = (account: NewAccount) => {
     members.insert({
       id: randomUUID(),
@@ -36,11 +40,13 @@ export const createAccounts = (db: Db, { users, members, groups, registerInvitat
   return {
     /**
      * A new account and the member that stands for its person. With an invitation, the invited member becomes
-     * that member: its data, and the groups it is in, carry over to the new account.
+     * that member: its data, and the groups it is in, carry over to the new account. The template account's shared
+     * recipes start among the account's favourites, which the app takes as the household's first recipes.
      */
-    register: db.transaction((account: Omit<NewAccount, 'nickname'>, invitation?: RegisterInvitationRow) => {
+    register: db.transaction((account: Registration, invitation?: RegisterInvitationRow) => {
       const created = { ...account, nickname: DEFAULT_NICKNAME };
       users.insert(created);
+      recipes.likeSharedOf(account.id, account.templateUserId, account.now);
       if (!invitation) {
         addOwnMember(created);
         return;

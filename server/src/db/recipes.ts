@@ -73,6 +73,10 @@ export const createRecipes = (db: Db) => {
     `INSERT OR IGNORE INTO favorites (user_id, recipe_id, created_at)
      SELECT @user, r.id, @now FROM recipes r WHERE r.id = @id AND ${VISIBLE}`,
   );
+  const likeShared = db.prepare(
+    `INSERT OR IGNORE INTO favorites (user_id, recipe_id, created_at)
+     SELECT @user, r.id, @now FROM recipes r WHERE r.owner_user_id = @owner AND r.is_public = 1 AND r.is_draft = 0`,
+  );
   const favorites = db.prepare<{ user: string }, { bundle: string }>(
     `SELECT r.bundle FROM favorites f JOIN recipes r ON r.id = f.recipe_id
      WHERE f.user_id = @user AND ${VISIBLE} ORDER BY f.created_at, r.id`,
@@ -120,6 +124,10 @@ export const createRecipes = (db: Db) => {
     like: db.transaction((userId: string, ids: readonly string[], now: number) => {
       ids.forEach((id, index) => like.run({ user: userId, id, now: now + index }));
     }),
+    /** Adds the published recipes of `ownerId` (a shared collection) to the user's favourites. */
+    likeSharedOf: (userId: string, ownerId: string, now: number) => {
+      likeShared.run({ user: userId, owner: ownerId, now });
+    },
     unlike: (userId: string, ids: readonly string[]) => {
       if (ids.length === 0) return;
       db.prepare(`DELETE FROM favorites WHERE user_id = ? AND recipe_id IN (${placeholders(ids.length)})`).run(userId, ...ids);

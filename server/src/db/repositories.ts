@@ -17,8 +17,9 @@ export const createRepositories = (db: Db) => {
   const members = createMembers(db);
   const groups = createGroups(db);
   const registerInvitations = createRegisterInvitations(db);
+  const recipes = createRecipes(db);
   return {
-    accounts: createAccounts(db, { users, members, groups, registerInvitations }),
+    accounts: createAccounts(db, { users, members, groups, registerInvitations, recipes }),
     backups: createBackups(db),
     community: createCommunity(db),
     groupInvitations: createGroupInvitations(db),
@@ -26,7 +27,7 @@ export const createRepositories = (db: Db) => {
     ingredients: createIngredients(db),
     members,
     pictures: createPictures(db),
-    recipes: createRecipes(db),
+    recipes,
     registerInvitations,
     smsCodes: createSmsCodes(db),
     users,

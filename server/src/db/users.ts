@@ -41,6 +41,7 @@ export const createUsers = (db: Db) => {
   const failedLogin = db.prepare(
     'UPDATE users SET failed_logins = failed_logins + 1, locked_until = CASE WHEN failed_logins + 1 >= ? THEN ? ELSE locked_until END WHERE id = ?',
   );
+  const lockedUntil = db.prepare<[string], { locked_until: number }>('SELECT locked_until FROM users WHERE id = ?');
   const clearFailures = db.prepare('UPDATE users SET failed_logins = 0, locked_until = 0 WHERE id = ?');
   const setMobile = db.prepare('UPDATE users SET mobile = ? WHERE id = ?');
 
@@ -54,11 +55,18 @@ export const createUsers = (db: Db) => {
     setPassword: (id: string, passwordHash: string) => {
       setPassword.run(passwordHash, id);
     },
-    /** Counts a failed sign-in; the failure that reaches `maxFailures` locks the account until `lockUntil`. */
-    recordFailedLogin: db.transaction((id: string, now: number, maxFailures: number, lockUntil: number) => {
+    /**
+     * Counts a sign-in attempt as failed before its password is checked, in one step with the lock check, so that
+     * parallel attempts cannot all pass the lock; the attempt that reaches `maxFailures` locks the account until
+     * `lockUntil`. False when the account is locked: nothing is counted then.
+     */
+    countLoginAttempt: db.transaction((id: string, now: number, maxFailures: number, lockUntil: number): boolean => {
       endExpiredLock.run(id, now);
+      if ((lockedUntil.get(id)?.locked_until ?? 0) > now) return false;
       failedLogin.run(maxFailures, lockUntil, id);
+      return true;
     }),
+    /** A right password: the attempt counted for it, and the failures before, are forgotten. */
     clearFailedLogins: (id: string) => {
       clearFailures.run(id);
     },

@@ -1,4 +1,4 @@
-import { RECIPE_CATEGORIES, type RecipeCategory } from '../../../app/src/actions/recipe';
+import { RECIPE_CATEGORIES, type RecipeCategory } from '../../../app/src/actions/records/recipe';
 
 /** What each meal of the day is made of, by recipe category. */
 

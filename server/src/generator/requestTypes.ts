@@ -1,4 +1,4 @@
-import { MICRONUTRIENT_KEYS } from '../../../app/src/actions/ingredient';
+import { MICRONUTRIENT_KEYS } from '../../../app/src/actions/records/ingredient';
 
 /** Bodies of the two generator routes and the answers the app reads, as they travel. */
 

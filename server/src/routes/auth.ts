@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync } from 'fastify';
 import { authenticate } from '../access/authenticate';
 import { hashPassword, meetsPasswordRule, verifyPassword } from '../access/passwords';
@@ -9,6 +10,7 @@ import { bodyOf, mobile, text } from './schemas';
 
 const LOGIN_MAX_FAILURES = 10;
 const LOGIN_LOCK_MS = 15 * 60 * 1000;
+const RATE_WINDOW_MS = 60 * 1000;
 
 const smsCode = { type: 'string', pattern: '^\\d{6}$' } as const;
 // long enough for any password the rule allows, short enough that hashing cannot be abused
@@ -24,7 +26,15 @@ const resetPasswordBody = bodyOf({ username: mobile, new_password: password, cod
 
 /** Sign-up, sign-in, password reset, SMS codes and the picture-upload token. */
 export const authRoutes: FastifyPluginAsync = async (app) => {
-  const { repos, sms, tokens, now } = app.ctx;
+  const { repos, sms, tokens, now, config } = app.ctx;
+
+  // each route counts each client address's requests on its own; one over the limit is refused before its body is read
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => new ApiError(FAILURES.TOO_MANY_REQUESTS, 429),
+  });
+  const limited =
+    config.authRateLimit > 0 ? { config: { rateLimit: { max: config.authRateLimit, timeWindow: RATE_WINDOW_MS } } } : {};
 
   const signedIn = async (userId: string) => {
     const user = repos.users.byId(userId);
@@ -32,7 +42,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return ok({ user: publicUser(user), token: await tokens.issueSession(userId) });
   };
 
-  app.post<{ Body: { mobile: string; type: SmsPurpose } }>('/auth/send_sms', { schema: { body: sendSmsBody } }, async (request) => {
+  app.post<{ Body: { mobile: string; type: SmsPurpose } }>('/auth/send_sms', { schema: { body: sendSmsBody }, ...limited }, async (request) => {
     const { mobile: number, type } = request.body;
     const registered = repos.users.byMobile(number) !== undefined;
     if (type === 'register' && registered) throw new ApiError(FAILURES.MOBILE_REGISTERED);
@@ -43,7 +53,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: { mobile: string; code: string; password: string; invitationCode?: string } }>(
     '/auth/register',
-    { schema: { body: registerBody } },
+    { schema: { body: registerBody }, ...limited },
     async (request) => {
       const { mobile: number, code, invitationCode } = request.body;
       if (!meetsPasswordRule(request.body.password)) throw new ApiError(FAILURES.PASSWORD_RULE);
@@ -55,27 +65,27 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       if (invitationCode && !invitation) throw new ApiError(FAILURES.INVITATION_CODE_INVALID);
       sms.verify(number, 'register', code);
       const id = randomUUID();
-      repos.accounts.register({ id, mobile: number, passwordHash, now: time }, invitation);
+      repos.accounts.register({ id, mobile: number, passwordHash, now: time, templateUserId: config.templateUserId }, invitation);
       return signedIn(id);
     },
   );
 
-  app.post<{ Body: { username: string; password: string } }>('/auth/login', { schema: { body: loginBody } }, async (request) => {
+  app.post<{ Body: { username: string; password: string } }>('/auth/login', { schema: { body: loginBody }, ...limited }, async (request) => {
     const user = repos.users.byMobile(request.body.username);
-    if (user && user.locked_until > now()) throw new ApiError(FAILURES.ACCOUNT_LOCKED);
-    const valid = await verifyPassword(request.body.password, user?.password_hash);
-    if (!user || !valid) {
-      const time = now();
-      if (user) repos.users.recordFailedLogin(user.id, time, LOGIN_MAX_FAILURES, time + LOGIN_LOCK_MS);
-      throw new ApiError(FAILURES.WRONG_CREDENTIALS);
+    const time = now();
+    // counted before the password is checked: the check waits, and attempts sent meanwhile must meet the lock
+    if (user && !repos.users.countLoginAttempt(user.id, time, LOGIN_MAX_FAILURES, time + LOGIN_LOCK_MS)) {
+      throw new ApiError(FAILURES.ACCOUNT_LOCKED);
     }
+    const valid = await verifyPassword(request.body.password, user?.password_hash);
+    if (!user || !valid) throw new ApiError(FAILURES.WRONG_CREDENTIALS);
     repos.users.clearFailedLogins(user.id);
     return signedIn(user.id);
   });
 
   app.post<{ Body: { username: string; new_password: string; code: string } }>(
     '/auth/reset_password',
-    { schema: { body: resetPasswordBody } },
+    { schema: { body: resetPasswordBody }, ...limited },
     async (request) => {
       const { username, new_password: newPassword, code } = request.body;
       if (!meetsPasswordRule(newPassword)) throw new ApiError(FAILURES.PASSWORD_RULE);

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { BACKUP_TABLE_NAMES } from '../../../app/src/actions/backup';
+import { BACKUP_TABLE_NAMES } from '../../../app/src/actions/records/backup';
 import { isoTime } from '../db';
 import { ok } from '../envelope';
 import { LARGE_BODY_LIMIT } from './limits';

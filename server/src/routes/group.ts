@@ -5,7 +5,8 @@ import { memberObject } from '../db/members';
 import { ApiError, FAILURES, ok } from '../envelope';
 import { bodyOf, emptyBody, mobile, text, uuid, uuidList } from './schemas';
 
-const groupName = text(50, 1);
+// blanks around a name are dropped before it is stored, so a name must hold something else
+const groupName = { ...text(50, 1), pattern: '\\S' } as const;
 
 const createBody = bodyOf({ name: groupName });
 const updateBody = bodyOf({ uuid, name: groupName });
@@ -32,7 +33,7 @@ export const groupRoutes: FastifyPluginAsync = async (app) => {
     const id = randomUUID();
     const time = now();
     db.transaction(() => {
-      repos.groups.insert(id, request.body.name, request.userId, time);
+      repos.groups.insert(id, request.body.name.trim(), request.userId, time);
       repos.groups.addUser(id, request.userId, time);
       repos.groups.addMembers(id, ownMemberIds(request.userId), time);
     })();
@@ -41,7 +42,7 @@ export const groupRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: { uuid: string; name: string } }>('/group/update', { schema: { body: updateBody } }, async (request) => {
     access.require(request.userId, { can: 'runGroup', groupId: request.body.uuid });
-    repos.groups.rename(request.body.uuid, request.body.name);
+    repos.groups.rename(request.body.uuid, request.body.name.trim());
     return ok(present(request.body.uuid));
   });
 

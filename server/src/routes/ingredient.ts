@@ -3,10 +3,13 @@ import type { IngredientRecord } from '../db/ingredients';
 import { ok } from '../envelope';
 import { INGREDIENT_CATEGORIES, INGREDIENT_NUMBER_FIELDS } from '../records';
 import { LARGE_BODY_LIMIT } from './limits';
-import { bodyOf, text, url, uuidList } from './schemas';
+import { bodyOf, bounded, text, url, uuidList } from './schemas';
 
 // a record made without a value holds the empty text in its number fields
-const numberOrEmpty = { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 0 }] } as const;
+const numberOrEmpty = (maximum: number) => ({ anyOf: [bounded(0, maximum), { type: 'string', maxLength: 0 }] }) as const;
+// per 100 g of edible part, up to micrograms of vitamin A in liver and milligrams of sodium in salt
+const PER_100_G_MAX = 100_000;
+const PERCENT_FIELDS: readonly string[] = ['edible', 'water'];
 
 const ingredientRecord = {
   type: 'object',
@@ -22,7 +25,9 @@ const ingredientRecord = {
     code: text(20),
     description: text(200),
     remark: text(1000),
-    ...Object.fromEntries(INGREDIENT_NUMBER_FIELDS.map((field) => [field, numberOrEmpty])),
+    ...Object.fromEntries(
+      INGREDIENT_NUMBER_FIELDS.map((field) => [field, numberOrEmpty(PERCENT_FIELDS.includes(field) ? 100 : PER_100_G_MAX)]),
+    ),
   },
 } as const;
 

@@ -4,11 +4,11 @@ import { memberObject, type MemberRow } from '../db/members';
 import { invitationInfo } from '../db/registerInvitations';
 import { ApiError, FAILURES, ok } from '../envelope';
 import { defaultMemberProfile, GENDERS, PHYSICAL_ACTIVITY_LEVELS, SPECIAL_STATUSES, type MemberProfile } from '../records';
-import { bodyOf, emptyBody, mobile, text, url, uuid } from './schemas';
+import { bodyOf, bounded, emptyBody, mobile, text, url, uuid } from './schemas';
 
 const INVITATION_TTL_MS = 24 * 60 * 60 * 1000;
 
-const number = { type: 'number' } as const;
+const percent = bounded(0, 100);
 
 /** Four digits, unlike any other open code for the same number, since a code is looked up with its number. */
 const freshInvitationCode = (taken: ReadonlySet<string>) => {
@@ -23,20 +23,23 @@ const profileProperties = {
   avatar: url,
   gender: { enum: GENDERS },
   birthday: { type: 'string', format: 'date-time' },
-  height: number,
-  weight: number,
+  // the bounds of the member form: centimetres and kilograms
+  height: bounded(30, 280),
+  weight: bounded(2, 300),
   physicalActivityLevel: { enum: PHYSICAL_ACTIVITY_LEVELS },
-  proportionBreakfast: number,
-  proportionMorningSnack: number,
-  proportionLunch: number,
-  proportionAfternoonSnack: number,
-  proportionDinner: number,
-  proportionNightSnack: number,
-  energyAdjustment: number,
-  proteinProportion: number,
-  fatProportion: number,
-  carbohydrateProportion: number,
-  volumeEnergyRate: number,
+  proportionBreakfast: percent,
+  proportionMorningSnack: percent,
+  proportionLunch: percent,
+  proportionAfternoonSnack: percent,
+  proportionDinner: percent,
+  proportionNightSnack: percent,
+  // kilocalories a day, well past the slider's range
+  energyAdjustment: bounded(-5000, 5000),
+  proteinProportion: percent,
+  fatProportion: percent,
+  carbohydrateProportion: percent,
+  // millilitres of food per kilocalorie
+  volumeEnergyRate: bounded(0, 10),
   specialStatuses: { type: 'array', items: { enum: SPECIAL_STATUSES }, uniqueItems: true, maxItems: SPECIAL_STATUSES.length },
 } as const;
 const profileKeys = Object.keys(profileProperties);
@@ -89,17 +92,15 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: { uuid: string } }>('/member/delete', { schema: { body: uuidBody } }, async (request) => {
     const id = request.body.uuid;
-    access.require(request.userId, { can: 'manageMember', memberId: id });
     // a member that stands for an account is that person's; only unregistered members can go
-    if (repos.members.byId(id)?.bound_user_id) throw new ApiError(FAILURES.MEMBER_BOUND);
+    access.require(request.userId, { can: 'releaseMember', memberId: id });
     repos.members.remove(id);
     return ok({});
   });
 
   app.post<{ Body: { member: string; mobile: string } }>('/member/invite_by_mobile', { schema: { body: inviteBody } }, async (request) => {
     const { member, mobile: toMobile } = request.body;
-    access.require(request.userId, { can: 'manageMember', memberId: member });
-    if (repos.members.byId(member)?.bound_user_id) throw new ApiError(FAILURES.MEMBER_BOUND);
+    access.require(request.userId, { can: 'releaseMember', memberId: member });
     if (repos.users.byMobile(toMobile)) throw new ApiError(FAILURES.MOBILE_REGISTERED);
     const time = now();
     const code = freshInvitationCode(repos.registerInvitations.codesInUse(toMobile, time));

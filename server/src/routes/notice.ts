@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../envelope';
-import { bodyOf } from './schemas';
+import { bodyOf, pageOffset } from './schemas';
 
-const pageBody = bodyOf({ limit: { type: 'integer', minimum: 1, maximum: 50 }, offset: { type: 'integer', minimum: 0 } });
+const pageBody = bodyOf({ limit: { type: 'integer', minimum: 1, maximum: 50 }, offset: pageOffset });
 
 /** Announcements, newest first, a page at a time. */
 export const noticeRoutes: FastifyPluginAsync = async (app) => {

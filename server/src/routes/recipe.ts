@@ -1,12 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { SEARCH_FIELDS, type RecipeBundle, type RecipeSearch } from '../db/recipes';
+import type { UserRow } from '../db/users';
 import { ApiError, FAILURES, ok } from '../envelope';
 import { COOKING_METHODS, RECIPE_CATEGORIES, TASTES } from '../records';
 import { LARGE_BODY_LIMIT } from './limits';
-import { bodyOf, emptyBody, text, url, uuid, uuidList } from './schemas';
+import { bodyOf, bounded, emptyBody, pageOffset, text, url, uuid, uuidList } from './schemas';
 
-const number = { type: 'number' } as const;
-const minutes = { type: 'number', minimum: 0 } as const;
+// about ten weeks: room for recipes that cure or ferment
+const minutes = bounded(0, 100_000);
+const gramsPerPerson = bounded(0, 10_000);
 
 /** Rows of a recipe travel whole; the fields the server relies on are checked, the rest is kept as sent. */
 const row = (required: readonly string[], properties: Record<string, unknown>, maxItems: number) =>
@@ -35,20 +37,21 @@ const bundle = {
         totalTime: minutes,
         image: url,
         category_1: { enum: RECIPE_CATEGORIES },
-        minMassPerPerson: number,
-        maxMassPerPerson: number,
+        minMassPerPerson: gramsPerPerson,
+        maxMassPerPerson: gramsPerPerson,
         originalRecipeId: uuid,
         parentRecipeId: uuid,
         isPublic: { type: 'boolean' },
         isDraft: { type: 'boolean' },
       },
     },
-    steps: row([], { stepNumber: number, title: text(200), text: text(5000), image: url }, 100),
+    steps: row([], { stepNumber: bounded(0, 1000), title: text(200), text: text(5000), image: url }, 100),
     tastes: row(['tasteId'], { tasteId: { enum: TASTES } }, TASTES.length),
     cookingMethods: row(['cookingMethodId'], { cookingMethodId: { enum: COOKING_METHODS } }, COOKING_METHODS.length),
     ingredients: row(
       [],
-      { name: text(100), ingredientId: { anyOf: [uuid, { const: '' }] }, unit: text(20), quantity: number },
+      // gross grams for the whole recipe
+      { name: text(100), ingredientId: { anyOf: [uuid, { const: '' }] }, unit: text(20), quantity: bounded(0, 1_000_000) },
       200,
     ),
   },
@@ -72,7 +75,7 @@ const searchBody = bodyOf({
   filterTastes: choiceLists,
   filterCookingMethods: choiceLists,
   limit: { type: 'integer', minimum: 1, maximum: 100 },
-  offset: { type: 'integer', minimum: 0 },
+  offset: pageOffset,
 });
 const recommendBody = bodyOf({ size: { type: 'integer', minimum: 1, maximum: 100 } });
 const uuidsBody = bodyOf({ uuids: uuidList });
@@ -87,6 +90,18 @@ const belongsTogether = (id: string, recipe: RecipeBundle) =>
   [recipe.steps, recipe.tastes, recipe.cookingMethods, recipe.ingredients].every((rows) =>
     rows.every((entry) => entry.recipeId === id),
   );
+
+/**
+ * The creator's names as the account holds them, whatever the upload says; a recipe that is no copy is also its own
+ * original and parent, whose creator is the same person.
+ */
+const withCreatorNames = (bundle: RecipeBundle, creator: UserRow): RecipeBundle => {
+  const { recipe } = bundle;
+  const names: Record<string, string> = { snapshotCreatorNickname: creator.nickname, snapshotCreatorImage: creator.avatar };
+  if (recipe.originalRecipeId === recipe.id) names.snapshotOriginalCreatorNickname = creator.nickname;
+  if (recipe.parentRecipeId === recipe.id) names.snapshotParentCreatorNickname = creator.nickname;
+  return { ...bundle, recipe: { ...recipe, ...names } };
+};
 
 /**
  * The shared recipe collection. Public recipes reach everyone through search and recommendations; a recipe is
@@ -130,9 +145,11 @@ export const recipeRoutes: FastifyPluginAsync = async (app) => {
         request.userId,
         ...entries.map(([recipeId, recipe]) => ({ can: 'saveRecipe', recipeId, creatorId: recipe.recipe.creatorId }) as const),
       );
+      const creator = repos.users.byId(request.userId);
+      if (!creator) throw new ApiError(FAILURES.UNAUTHORIZED, 401);
       repos.recipes.saveMany(
         request.userId,
-        entries.map(([, recipe]) => recipe),
+        entries.map(([, recipe]) => withCreatorNames(recipe, creator)),
         now(),
       );
       return ok({ uuids: entries.map(([id]) => id) });

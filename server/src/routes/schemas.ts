@@ -11,6 +11,12 @@ export const mobile = { type: 'string', pattern: '^\\d{11}$' } as const;
 
 export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
 
+/** Every number a route takes has bounds: a huge figure would reach SQL or the generator and fail there. */
+export const bounded = (minimum: number, maximum: number) => ({ type: 'number', minimum, maximum }) as const;
+
+/** How far a list may be paged; SQLite refuses an offset beyond its integers. */
+export const pageOffset = { type: 'integer', minimum: 0, maximum: 1_000_000 } as const;
+
 /** Pictures are stored as whole addresses. */
 export const url = text(2048);
 

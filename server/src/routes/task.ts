@@ -4,16 +4,22 @@ import { TARGET_KEYS, TASK_ACTIONS, type OneMealPlanningRequest, type TaskAction
 import type { TaskRunner } from '../tasks/taskRunner';
 import type { StoredTask, TaskStore } from '../tasks/taskStore';
 import { LARGE_BODY_LIMIT } from './limits';
+import { bounded } from './schemas';
 
 export type TaskRoutesOptions = {
   /** the session check; sets `request.userId` */
   authenticate: onRequestHookHandler;
   store: TaskStore;
   runner: TaskRunner;
+  /** generator tasks one user may have pending at once */
+  maxPendingTasks: number;
 };
 
+// far above any figure of a household's request (a meal's sodium in milligrams, an inventory's grams)
+const FIGURE_MAX = 1e7;
+const figure = bounded(-FIGURE_MAX, FIGURE_MAX);
 // targets travel as numbers, and as null where the app's value was Infinity or NaN
-const numberOrNull = { type: ['number', 'null'] } as const;
+const numberOrNull = { type: ['number', 'null'], minimum: -FIGURE_MAX, maximum: FIGURE_MAX } as const;
 const shortText = { type: 'string', maxLength: 200 } as const;
 const idList = { type: 'array', maxItems: 5000, items: shortText } as const;
 
@@ -73,7 +79,7 @@ const planningRequest = {
       items: {
         type: 'object',
         required: ['code', 'quantity', 'storageType', 'untilDayNumber'],
-        properties: { code: shortText, quantity: { type: 'number' }, storageType: shortText, untilDayNumber: { type: 'number' } },
+        properties: { code: shortText, quantity: figure, storageType: shortText, untilDayNumber: figure },
       },
     },
     recipesToTry: idList,
@@ -96,7 +102,7 @@ const taskParams = { type: 'object', required: ['id'], properties: { id: shortTe
  * The generator's task routes. A submission is stored and answered at once with its task id;
  * the task starts only after that answer has gone out, so its finish event always follows it.
  */
-export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (app, { authenticate, store, runner }) => {
+export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (app, { authenticate, store, runner, maxPendingTasks }) => {
   app.addHook('onRequest', authenticate);
 
   const submitted = new WeakMap<FastifyRequest, StoredTask>();
@@ -105,6 +111,8 @@ export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (app, { a
     if (task) runner.run(task);
   };
   const submit = (action: TaskAction) => async (request: FastifyRequest) => {
+    // counted and stored with no wait between, so a burst of submissions cannot pass the limit together
+    if (store.pendingCount(request.userId) >= maxPendingTasks) throw new ApiError(FAILURES.TOO_MANY_TASKS);
     const task = store.create(request.userId, action, request.body);
     submitted.set(request, task);
     return ok({ task_id: task.id, status: task.status });

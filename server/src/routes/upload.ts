@@ -5,9 +5,11 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import { ApiError, FAILURES } from '../envelope';
 import { detectPictureType, PICTURE_TYPES, type PictureExtension } from '../pictures/pictureType';
+import { logFormFile } from './testHooks';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const PICTURES_PATH = '/images';
+export const UPLOAD_PATH = '/upload';
 
 /** The default avatar, under the name the app's settings point at. */
 export const DEFAULT_AVATAR_PICTURE = 'default_member_avatar.png';
@@ -37,7 +39,7 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
   fs.mkdirSync(folder, { recursive: true });
   await app.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 4, parts: 6, fieldSize: 4096 } });
 
-  app.post('/upload', async (request) => {
+  app.post(UPLOAD_PATH, async (request) => {
     if (!request.isMultipart()) throw new ApiError(FAILURES.BAD_REQUEST, 400, 'expected a multipart form');
     let picture: Buffer | null = null;
     let token = '';
@@ -46,6 +48,7 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
         if (part.type === 'field') {
           if (part.fieldname === 'token' && typeof part.value === 'string') token = part.value;
         } else if (part.fieldname === 'file') {
+          logFormFile(request, part.filename);
           picture = await part.toBuffer();
         } else {
           part.file.resume();

@@ -19,6 +19,8 @@ export type GeneratorTasksOptions = {
   /** a solver to share; by default the plugin starts its own and closes it with the server */
   solver?: Solver;
   settings?: GeneratorSettings;
+  /** generator tasks one user may have pending at once */
+  maxPendingTasks: number;
 };
 
 /** Solver threads: one stays warm from the start, more start when a plan's days queue up. */
@@ -38,7 +40,7 @@ export const generatorTasks: FastifyPluginAsync<GeneratorTasksOptions> = async (
   const runner = createTaskRunner(store, (action, request) => runGenerator(solver, action, request, settings), events);
   const socket = attachTaskSocket(app.server, options.verifyToken, events, { namespacePrefix: options.namespacePrefix });
 
-  await app.register(taskRoutes, { authenticate: options.authenticate, store, runner });
+  await app.register(taskRoutes, { authenticate: options.authenticate, store, runner, maxPendingTasks: options.maxPendingTasks });
   app.addHook('onReady', async () => runner.resumePending());
   app.addHook('preClose', async () => socket.close());
   app.addHook('onClose', async () => {

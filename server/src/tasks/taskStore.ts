@@ -28,6 +28,9 @@ export const createTaskStore = (db: Db, now: () => number) => {
   const byId = db.prepare('SELECT * FROM generator_tasks WHERE id = ? AND user_id = ?');
   const finish = db.prepare("UPDATE generator_tasks SET status = ?, result = ?, finished_at = ? WHERE id = ? AND status = 'pending'");
   const pending = db.prepare("SELECT * FROM generator_tasks WHERE status = 'pending' ORDER BY created_at");
+  const pendingOf = db.prepare<[string], { count: number }>(
+    "SELECT COUNT(*) AS count FROM generator_tasks WHERE user_id = ? AND status = 'pending'",
+  );
 
   return {
     create: (userId: string, action: TaskAction, request: unknown): StoredTask => {
@@ -44,6 +47,7 @@ export const createTaskStore = (db: Db, now: () => number) => {
       finish.run(status, JSON.stringify(result), isoTime(now()), id);
     },
     pending: (): StoredTask[] => (pending.all() as Row[]).map(toTask),
+    pendingCount: (userId: string) => pendingOf.get(userId)?.count ?? 0,
   };
 };
 

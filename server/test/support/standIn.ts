@@ -15,11 +15,14 @@ export const manualClock = (start = Date.UTC(2025, 5, 1, 8, 0, 0)) => {
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
-/** A stand-in server on a fresh data folder, with the test hooks on and SMS codes kept out of the test output. */
+/**
+ * A stand-in server on a fresh data folder, with the test hooks on and SMS codes kept out of the test output. The
+ * tests sign in many times from one address, so the rate limit of the sign-in routes is off unless a test sets it.
+ */
 export const startStandIn = async (options: { now?: () => number; config?: Partial<ServerConfig> } = {}) => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-test-'));
   const app: FastifyInstance = await buildServer(
-    { host: '127.0.0.1', port: 0, dataDir, webDir: null, testHooks: true, ...options.config },
+    { host: '127.0.0.1', port: 0, dataDir, webDir: null, testHooks: true, authRateLimit: 0, ...options.config },
     { now: options.now, smsSender: { send: async () => undefined } },
   );
 

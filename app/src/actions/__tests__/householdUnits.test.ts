@@ -18,7 +18,9 @@ import {
   thunkMealPlanTemplateReplaceData,
   type MealPlanTemplateMeal,
 } from '../mealPlanTemplate';
+import { planDayDate } from '../mealPlan';
 import { newPlanInitialize, newPlanUpdate } from '../newPlan';
+import { planStartWeekday } from '../../nutrition/planningRequests';
 import { sessionUpdate } from '../session';
 import { makeTestStore, type TestStore } from '../__support__/testStore';
 
@@ -222,7 +224,7 @@ describe('meal-plan template unit', () => {
 describe('plan-settings unit', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('initial settings: a 7-day plan from now, budget 50 CNY, the template both chosen and used', () => {
+  test('initial settings: a 7-day plan from today, budget 50 CNY, the template both chosen and used', () => {
     jest.useFakeTimers({ now: new Date('2024-06-01T15:00:00Z') });
     const settings = newPlanInitialize(USER, 'tpl').payload.newPlan;
     expect(settings).toEqual({
@@ -230,13 +232,34 @@ describe('plan-settings unit', () => {
       userId: USER,
       mealPlanTemplateId: 'tpl',
       mealPlanTemplateIdOriginal: 'tpl',
-      startDate: new Date('2024-06-01T15:00:00Z'),
+      startDate: new Date('2024-06-01T00:00:00Z'),
       duration: 7,
       maxBudgetPerPersonPerDay: 50,
       unit: 'CNY',
     });
     expect(version(settings.id)).toBe(5);
     expect(newPlanInitialize(USER, 'tpl').payload.newPlan.id).not.toBe(settings.id);
+  });
+
+  // the local day in its stored form, 00:00 UTC; times without an offset are the zone's own wall clock, so under
+  // Asia/Shanghai 07:30 is the morning hour whose UTC day is the day before
+  test.each([
+    ['07:30 local time', '2024-06-01T07:30:00'],
+    ['23:59 local time', '2024-06-01T23:59:59.999'],
+    ['00:00 local time', '2024-06-01T00:00:00'],
+    ['a start already stored', '2024-06-01T00:00:00Z'],
+  ])('a plan start at %s is stored as its local day, and the plan days follow it', (_name, picked) => {
+    const store = makeTestStore();
+    jest.useFakeTimers({ now: new Date(picked) });
+    const initialize = newPlanInitialize(USER, 'tpl');
+    const { newPlan } = initialize.payload;
+    expect(newPlan.startDate).toEqual(new Date('2024-06-01T00:00:00Z'));
+    expect(planDayDate(newPlan.startDate, 1)).toEqual(new Date('2024-06-01T00:00:00Z'));
+    expect(planStartWeekday(newPlan.startDate)).toBe(6);
+
+    store.dispatch(initialize);
+    store.dispatch(newPlanUpdate({ id: newPlan.id, startDate: new Date(new Date(picked).getTime() + DAY_MS) }));
+    expect(store.getState().entities.newPlans.byId[newPlan.id].startDate).toEqual(new Date('2024-06-02T00:00:00Z'));
   });
 
   test('an update merges into the one record and keeps the list', () => {

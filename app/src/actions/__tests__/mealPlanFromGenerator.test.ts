@@ -190,7 +190,7 @@ describe('an edited plan saved again', () => {
     const { tempEntities } = store.getState();
     expect(tempEntities.mealPlans.allIds).toEqual([planId]);
     expect(filterByObject(tempEntities.mealPlanRecipes, () => true).map((row) => row.isLocked)).toEqual([false, false]);
-    expect(action.payload.mealPlanRecipes).toEqual(tempEntities.mealPlanRecipes);
+    expect(action?.payload.mealPlanRecipes).toEqual(tempEntities.mealPlanRecipes);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { Children, cloneElement, isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useFollowedState } from '../useFollowedState';
 
 export type MultiSwitchLayout = { horizontal: number; vertical: number };
 
@@ -26,8 +27,9 @@ const gridOf = (layout: MultiSwitchLayout, count: number): { columns: number; ro
   return { columns: layout.horizontal, rows: layout.vertical };
 };
 
-// Keeps its own choice from its creation on; a press reports once the switch has redrawn, and a
-// press on the chosen option reports again.
+// Keeps its own choice, and takes the caller's again when the caller passes another one (a reset of
+// the filters shows in an open block); a press reports once the switch has redrawn, and a press on
+// the chosen option reports again.
 export const MultiSwitch = ({
   active,
   onActivate = doNothing,
@@ -41,7 +43,7 @@ export const MultiSwitch = ({
   inactiveItemStyle = [],
   children,
 }: MultiSwitchProps) => {
-  const [current, setCurrent] = useState(active);
+  const [current, setCurrent] = useFollowedState(active);
   const [press, setPress] = useState<{ index: number } | null>(null);
   const latestOnActivate = useRef(onActivate);
   useEffect(() => {

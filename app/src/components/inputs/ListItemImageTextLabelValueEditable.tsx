@@ -16,6 +16,7 @@ export type ListItemImageTextLabelValueEditableProps = Pick<
   labelData?: readonly LabelEntry[];
   textBeforeValue?: string;
   onEndEditing?: (text: string) => void;
+  onChangeText?: (text: string) => void;
   editable?: boolean;
   maxLength?: number;
   transparentImagePlaceholder?: boolean;
@@ -23,8 +24,9 @@ export type ListItemImageTextLabelValueEditableProps = Pick<
 
 const doNothing = () => undefined;
 
-// As wide as its text (a character is about 10 points), with room for the placeholder while empty.
-const fieldWidth = (text: string, editable: boolean): number => Math.max(text.length, editable && !text ? 3 : 1) * 10 + 4;
+// As wide as its text (a character is about 10 points), with room for the placeholder while empty; a
+// fixed width, since a browser's text field is otherwise as wide as twenty characters.
+const fieldWidth = (text: string, editable: boolean): number => Math.max(text.length, editable && !text ? 5 : 1) * 10 + 4;
 
 export const ListItemImageTextLabelValueEditable = ({
   image = '',
@@ -34,6 +36,7 @@ export const ListItemImageTextLabelValueEditable = ({
   value = '',
   unit = '',
   onEndEditing = doNothing,
+  onChangeText,
   onPress,
   editable = false,
   maxLength = 5,
@@ -58,7 +61,8 @@ export const ListItemImageTextLabelValueEditable = ({
         maxLength={maxLength}
         keyboardType="number-pad"
         onEndEditing={onEndEditing}
-        style={[styles.field, { minWidth: fieldWidth(valueText, editable) }]}
+        onChangeText={onChangeText}
+        style={[styles.field, { width: fieldWidth(valueText, editable) }]}
       />
       {unit ? <Text style={rowStyles.value}>{unit}</Text> : null}
     </RowBox>

@@ -31,10 +31,18 @@ export const ListItemMultiplePickerTextValueTotal = <V,>({
   description,
 }: ListItemMultiplePickerTextValueTotalProps<V>) => {
   const [isVisible, setIsVisible] = useState(false);
+  // Each showing is a dialog of its own: ticks of a cancelled one are not offered again.
+  const [showing, setShowing] = useState(0);
   const selected = selectedEntries(data, valueArray);
   return (
     <>
-      <RowBox height={48} onPress={() => setIsVisible(true)}>
+      <RowBox
+        height={48}
+        onPress={() => {
+          setShowing((count) => count + 1);
+          setIsVisible(true);
+        }}
+      >
         <Text style={rowStyles.label}>{text}</Text>
         <View style={[rowStyles.rightColumn, styles.column]}>
           <Text style={rowStyles.value} numberOfLines={1}>
@@ -45,6 +53,7 @@ export const ListItemMultiplePickerTextValueTotal = <V,>({
         <Caret />
       </RowBox>
       <ModalMultiplePicker
+        key={showing}
         isVisible={isVisible}
         prompt={prompt}
         description={description}

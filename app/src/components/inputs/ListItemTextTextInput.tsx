@@ -12,6 +12,7 @@ export type ListItemTextTextInputProps = Pick<ListItemCommonProps, 'text' | 'rig
   onChangeText?: (text: string) => void;
   editable?: boolean;
   placeholder?: string;
+  maxLength?: number;
 };
 
 const doNothing = () => undefined;
@@ -23,6 +24,7 @@ export const ListItemTextTextInput = ({
   onChangeText = doNothing,
   editable = false,
   placeholder = '',
+  maxLength,
   rightElement,
   textStyle,
   valueStyle,
@@ -38,6 +40,7 @@ export const ListItemTextTextInput = ({
         placeholder={editable ? placeholder || globalI18n.LIST_ITEM_TEXT_TEXT_INPUT.PLEASE_TYPE : undefined}
         placeholderTextColor={palette.greyFontOnWhite}
         numberOfLines={1}
+        maxLength={maxLength}
         onChangeText={(changed) => {
           setFieldText(changed);
           onChangeText(changed);

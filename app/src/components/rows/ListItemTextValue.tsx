@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { DescribedLabel } from './DescribedLabel';
 import type { ListItemCommonProps } from './ListItemCommonProps';
 import { RowBox } from './RowBox';
@@ -24,6 +24,10 @@ export const ListItemTextValue = ({
     <Text style={[rowStyles.value, rowStyles.rightValue, valueStyle]} numberOfLines={2} ellipsizeMode="middle">
       {toValueText(value)}
     </Text>
-    {unit ? <Text style={[rowStyles.value, valueStyle]}>{unit}</Text> : null}
+    {unit ? <Text style={[rowStyles.value, styles.unit, valueStyle]}>{unit}</Text> : null}
   </RowBox>
 );
+
+const styles = StyleSheet.create({
+  unit: { marginLeft: 9 },
+});

@@ -96,6 +96,32 @@ describe('the week request', () => {
     expect(JSON.parse(JSON.stringify(request)).mealArray[0].nutrientsUL.sodium).toBeGreaterThan(0);
   });
 
+  test('carries only the recipes linked to the session user, and only that user\'s recipes to try', () => {
+    const store = makeTestStore({
+      session: { token: '', imageToken: {}, userId: USER, username: '', isBootstrapped: true },
+    } as Partial<RootState>);
+    const base = store.getState();
+    const state: RootState = {
+      ...base,
+      entities: {
+        ...base.entities,
+        newPlans: toEntityTable([newPlanInitialize(USER, 'tpl', START, 1).payload.newPlan]),
+        ingredients,
+        // both recipes are in the table, as Discover leaves them; only the soup is the user's
+        recipes,
+        recipe_cookingMethod,
+        recipe_ingredient,
+        user_recipe: toEntityTable([
+          { id: 'l1', userId: USER, recipeId: 'r-cabbage-soup', isMastered: false, isInNewPlan: false },
+          { id: 'l2', userId: OTHER_USER, recipeId: 'r-pork-tofu', isMastered: false, isInNewPlan: true },
+        ]),
+      },
+    };
+    const request = preparePlanningRequestForWeek(state);
+    expect(Object.keys(request.calculatedRecipes.recipes)).toEqual(['r-cabbage-soup']);
+    expect(request.recipesToTry).toEqual([]);
+  });
+
   test('without plan settings of the session user it fails with its own error', () => {
     const store = makeTestStore({
       session: { token: '', imageToken: {}, userId: USER, username: '', isBootstrapped: true },

@@ -74,6 +74,7 @@ describe('the draggable view', () => {
 test.each([
   ['questioncircleo', 'question-circle'],
   ['caretdown', 'caret-down'],
+  ['reload1', 'reload'],
   ['plus', 'plus'],
 ])('the AntDesign glyph %s is drawn as %s', (name, glyph) => {
   expect(antDesignGlyphName(name)).toBe(glyph);
@@ -156,6 +157,26 @@ describe('the browser pager', () => {
     scrollTo(801);
     act(() => jest.advanceTimersByTime(PAGE_REST_MS));
     expect(onPageSelected).toHaveBeenCalledTimes(1);
+  });
+
+  test('opens on the page it is given once the pages have their width, and does not report it as a swipe', () => {
+    const onPageSelected = jest.fn();
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(
+      <ViewPager initialPage={2} onPageSelected={onPageSelected}>
+        <Text>一</Text>
+        <Text>二</Text>
+        <Text>三</Text>
+      </ViewPager>,
+    );
+    const frame = screen.UNSAFE_root.findAll((node) => node.type === View && node.props.onLayout !== undefined)[0];
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 400, height: 100, x: 0, y: 0 } } });
+    // placed at once, before any frame, while the pages are drawn at their width
+    expect(scrolled).toHaveBeenLastCalledWith({ x: 800, y: 0, animated: false });
+    scrollTo(800);
+    act(() => jest.advanceTimersByTime(PAGE_REST_MS));
+    expect(onPageSelected).not.toHaveBeenCalled();
+    scrolled.mockRestore();
   });
 
   test('a move that a swipe ends elsewhere reports its target, then the page where it rested', () => {

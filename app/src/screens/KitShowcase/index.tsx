@@ -15,6 +15,8 @@ import { palette } from '../../utils/palette';
 import { SAMPLE } from './sample';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+// a later page than the first: the pagers must open on the page they are given
+const START_DAY_INDEX = 4;
 
 // A page of kit pieces with sample data, for looking at the kit and for the browser journey.
 export const KitShowcase = () => {
@@ -25,7 +27,7 @@ export const KitShowcase = () => {
   const [cookingTime, setCookingTime] = useState(30);
   const [energy, setEnergy] = useState(0);
   const [isReminded, setIsReminded] = useState(true);
-  const [selectedDay, setSelectedDay] = useState(0);
+  const [selectedDay, setSelectedDay] = useState(START_DAY_INDEX);
   const [isMessageVisible, setIsMessageVisible] = useState(false);
   const [isSheetVisible, setIsSheetVisible] = useState(false);
   const [answer, setAnswer] = useState('');

@@ -5,6 +5,7 @@ import { memberCreate, memberUpdate, type Member } from '../../actions/member';
 import { newPlanInitialize } from '../../actions/newPlan';
 import { recipeImport, type Recipe } from '../../actions/recipe';
 import { toEntityTable } from '../../actions/recordTable';
+import { thunkUserRecipeCreate } from '../../actions/user';
 import type { RecipeBundle } from '../../nutrition/recipeConversions';
 import type { AppDispatch, GetState } from '../../store/types';
 import { setDateWithOffset } from '../../utils/commonUtils';
@@ -160,6 +161,8 @@ export const seedWeekKitchen = (dispatch: AppDispatch, getState: GetState, start
     return id;
   });
   const { userId } = getState().session;
+  // as sign-in does: the user plans only from recipes linked to the account
+  for (const bundle of WEEK_RECIPES) dispatch(thunkUserRecipeCreate(bundle.recipe.id));
   const tofu = inventoryItemCreate('ing-tofu', 'REFRIGERATED', 400, 'GRAM', setDateWithOffset(1, startDate)).payload.inventoryItems;
   const salt = inventoryItemCreate('ing-salt', 'STANDING').payload.inventoryItems;
   const state = getState();

@@ -1,6 +1,7 @@
-import { resetStore, store } from '../../store';
+import { store } from '../../store';
 import { register, sendVerificationCode } from '../auth/authActions';
 import { SEND_SMS_TYPES } from '../auth/authApi';
+import { startFreshStore, stopStore } from './freshStore';
 import { startStandInServer, type StandInServer } from './standInServer';
 
 let mobileSerial = 0;
@@ -14,9 +15,8 @@ export const uniqueMobile = (): string => {
 export const PASSWORD = 'secret_123';
 
 /**
- * Starts a stand-in server for the test file, points the app at it, and gives every test a fresh state.
- * The services write to the app's own store, so each test begins with the whole-state reset that
- * signing out performs.
+ * Starts a stand-in server for the test file, points the app at it, and gives every test a store of
+ * its own (see freshStore: the test file replaces the app's store module).
  */
 export const useStandInServer = () => {
   const holder: { server?: StandInServer } = {};
@@ -30,10 +30,12 @@ export const useStandInServer = () => {
   });
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await resetStore();
+    const fresh = await startFreshStore();
+    if (store !== fresh) throw new Error("the test file must replace the app's store module with freshStore's appStoreModule");
   });
-  afterEach(() => {
+  afterEach(async () => {
     jest.restoreAllMocks();
+    await stopStore();
   });
   return {
     get server(): StandInServer {

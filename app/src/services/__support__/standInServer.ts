@@ -22,7 +22,9 @@ export const startStandInServer = async ({ seedBuiltInData = false } = {}): Prom
   const url = `${origin}/`;
   return {
     url,
-    stop,
+    stop: async () => {
+      await stop();
+    },
     start,
     dispose,
     lastSmsCode: async (mobile) => {

@@ -28,6 +28,8 @@ import { apiUrl } from '../settings';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
 import { PASSWORD, signUp, uniqueMobile, useStandInServer } from '../__support__/serviceTestSetup';
 
+jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
+
 const context = useStandInServer();
 
 let watch: RequestWatch | undefined;

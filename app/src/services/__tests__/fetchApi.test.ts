@@ -10,6 +10,8 @@ import { getAccessibleMembers } from '../members/memberActions';
 import { networkRequestWrap } from '../networkRequestWrap';
 import { useStandInServer } from '../__support__/serviceTestSetup';
 
+jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
+
 useStandInServer();
 
 const state = () => store.getState();

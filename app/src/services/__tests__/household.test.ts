@@ -23,6 +23,8 @@ import { updateUserInfo } from '../userInfo';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
 import { PASSWORD, signUp, uniqueMobile, useStandInServer } from '../__support__/serviceTestSetup';
 
+jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
+
 const context = useStandInServer();
 
 let watch: RequestWatch | undefined;

@@ -1,5 +1,6 @@
 /** @jest-environment ./src/services/__support__/nodeHttpEnvironment.js */
 import '../__support__/useNodeHttp';
+import Toast from 'react-native-toast-message';
 import { v4 as uuidv4 } from 'uuid';
 import { offlineTaskUpdate } from '../../actions/offlineTask';
 import { recipeAddSteps, recipeCreate } from '../../actions/recipe';
@@ -16,6 +17,8 @@ import { SUBMIT_RECIPE_MODE, submitRecipe, submitRecipesToServer, type SubmitRec
 import { apiUrl } from '../settings';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
 import { PASSWORD, signUp, useStandInServer } from '../__support__/serviceTestSetup';
+
+jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 
 const context = useStandInServer();
 
@@ -101,6 +104,88 @@ test('an upload or addition whose recipe is no longer in the state is dropped an
   expect(state().offlineTasks).toEqual(EMPTY_QUEUES);
   expect(console.log).toHaveBeenCalledWith('error in resubmitRecipes: ', 'ERR_RECIPE_NOT_FOUND', gone);
 });
+
+test('a recipe the server refuses leaves the queue with a toast naming it, and the rest of the queue is sent', async () => {
+  await signUp(context.server);
+  const toasts: string[] = [];
+  jest.spyOn(Toast, 'show').mockImplementation((options) => void toasts.push(String(options?.text1)));
+  const stored = (creatorId: string, name: string) => {
+    const { id } = store.dispatch(recipeCreate(creatorId, '厨师', '', name, 5, 10, '', 'DISH')).payload.recipes;
+    store.dispatch(recipeAddSteps(id, [{ stepNumber: 1, text: '炒' }]));
+    return id;
+  };
+  const own = stored(state().session.userId, '番茄炒蛋');
+  // a creator other than the account: the server refuses to save it, however often it is sent
+  const forged = stored(uuidv4(), '冒名菜');
+  store.dispatch(offlineTaskUpdate('recipes', { [own]: 'CREATE', [forged]: 'CREATE' }));
+  store.dispatch(offlineTaskUpdate('favoriteRecipes', { [own]: 'ADD' }));
+
+  watch = watchRequests(apiUrl());
+  await store.dispatch(resubmitRecipes());
+
+  expect(watch.requests).toEqual(['POST recipe/upload', 'POST recipe/upload', 'POST recipe/upload', 'POST recipe/like']);
+  expect(state().offlineTasks).toEqual(EMPTY_QUEUES);
+  expect(toasts).toEqual(['以下菜谱的更改未被服务器接受，已停止同步：冒名菜']);
+  expect(console.log).toHaveBeenCalledWith(
+    'ERR_OFFLINE_TASK_REFUSED in resubmitRecipes: ',
+    'recipes',
+    'CREATE',
+    forged,
+    expect.objectContaining({ code: 403 }),
+  );
+  expect(await serverFavorites()).toEqual(['番茄炒蛋']);
+});
+
+test('a network failure while the refused step is sent again keeps what was not sent', async () => {
+  await signUp(context.server);
+  const { userId } = state().session;
+  const forged = store.dispatch(recipeCreate(uuidv4(), '厨师', '', '冒名菜', 5, 10, '', 'DISH')).payload.recipes.id;
+  const own = store.dispatch(recipeCreate(userId, '厨师', '', '番茄炒蛋', 5, 10, '', 'DISH')).payload.recipes.id;
+  for (const id of [forged, own]) store.dispatch(recipeAddSteps(id, [{ stepNumber: 1, text: '炒' }]));
+  store.dispatch(offlineTaskUpdate('recipes', { [forged]: 'CREATE', [own]: 'CREATE' }));
+
+  watch = watchRequests(apiUrl());
+  const batch = watch.hold('recipe/upload', 'answer');
+  const forgedAlone = watch.hold('recipe/upload', 'answer');
+  const replay = store.dispatch(resubmitRecipes());
+  await batch.reached;
+  batch.release();
+  await forgedAlone.reached;
+  watch.failNetwork('recipe/upload');
+  forgedAlone.release();
+  await replay;
+
+  // the forged one was refused alone before the network went; the own one waits for the next replay
+  expect(state().offlineTasks.recipes).toEqual({ [own]: 'CREATE' });
+});
+
+test('quantities that read as no number are sent as 0, never as null', async () => {
+  await signUp(context.server);
+  watch = watchRequests(apiUrl());
+  const line = uuidv4();
+  const id = await store.dispatch(
+    submitRecipe('白灼菜心', '', 'DISH', Number.NaN, 20, Number.NaN, 0, [], [], { [line]: Number.NaN }, [{ stepNumber: 1, text: '焯' }], 'CREATE'),
+  );
+  const body = watch.bodyOf('recipe/upload') as { recipes: Record<string, { recipe: Record<string, unknown> }> };
+  expect(JSON.stringify(body)).not.toContain('null');
+  expect(body.recipes[id].recipe).toMatchObject({ activeTime: 0, totalTime: 20, minMassPerPerson: 0 });
+  expect(state().entities.recipe_ingredient.allIds.map((rowId) => state().entities.recipe_ingredient.byId[rowId].quantity)).toEqual([0]);
+  expect(state().offlineTasks).toEqual(EMPTY_QUEUES);
+});
+
+test.each([SUBMIT_RECIPE_MODE.UPDATE, SUBMIT_RECIPE_MODE.FORK])(
+  'a %s of a recipe no longer stored is logged and changes and sends nothing',
+  async (mode) => {
+    await signUp(context.server);
+    const before = state();
+    const gone = uuidv4();
+    watch = watchRequests(apiUrl());
+    await expect(saveRecipe('已删除', mode, gone)).resolves.toBe(gone);
+    expect(watch.paths).toEqual([]);
+    expect(state()).toBe(before);
+    expect(console.log).toHaveBeenCalledWith('ERR_RECIPE_NOT_FOUND in submitRecipe, recipe:', gone);
+  },
+);
 
 test('a replay with both queues empty sends and dispatches nothing', async () => {
   await signUp(context.server);

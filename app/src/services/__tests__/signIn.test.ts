@@ -1,5 +1,6 @@
 /** @jest-environment ./src/services/__support__/nodeHttpEnvironment.js */
 import '../__support__/useNodeHttp';
+import type { Config } from '@jest/types';
 import { infoUpdate } from '../../actions/info';
 import { INVENTORY_ITEM_STORAGE_TYPES, inventoryItemCreate } from '../../actions/inventoryItem';
 import { RECIPE_ID_RICE } from '../../data/initialize';
@@ -9,11 +10,15 @@ import { login, resetPassword, sendVerificationCode } from '../auth/authActions'
 import { apiRegister, SEND_SMS_TYPES } from '../auth/authApi';
 import { apiGetBackupList, MAKE_BACKUP_MODES, makeBackup } from '../backup';
 import { ERR_FETCH_TIMEOUT, ERR_SESSION_CHANGED } from '../fetchApi';
+import { apiGetIngredients } from '../ingredients/ingredientApi';
+import { getIngredients } from '../ingredients/ingredientActions';
 import { getRecipesInFavorites, searchRecipes } from '../recipes/fetchRecipes';
 import { submitRecipe } from '../recipes/submitRecipe';
 import { apiUrl, TEMPLATE_ACCOUNT_USERNAME, TEMPLATE_USER_ID } from '../settings';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
 import { PASSWORD, signUp, uniqueMobile, useStandInServer } from '../__support__/serviceTestSetup';
+
+jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 
 const context = useStandInServer();
 
@@ -50,6 +55,13 @@ const bareAccount = async () => {
   return mobile;
 };
 
+// only the date moves: the timers and the rest of the event loop stay real, for the network
+const NOT_THE_CLOCK: Config.FakeableAPI[] = [
+  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
+  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
+  'setTimeout', 'clearTimeout',
+];
+
 const withoutIds = (paths: string[]) => paths.map((path) => path.replace(/[0-9a-f-]{36}$/, ':id'));
 
 describe('signing in', () => {
@@ -76,7 +88,8 @@ describe('signing in', () => {
     ]);
     expect(entities.inventoryItems).toEqual(account.inventoryItems);
     expect(info.email).toBe('cook@example.com');
-    expect(info.updateIngredientDate).toBeInstanceOf(Date);
+    // the shared collection is empty here: no row, no mark, and the next refresh fetches all
+    expect(info.updateIngredientDate).toBe('');
     // a restore sets the next automatic backup four days ahead
     expect(info.nextBackupDate).toBeInstanceOf(Date);
     expect(Math.round(((info.nextBackupDate as Date).getTime() - Date.now()) / 86_400_000)).toBe(4);
@@ -129,6 +142,17 @@ describe('signing in', () => {
     await signUp(context.server);
     expect(state().entities.ingredients.allIds).toEqual(expect.arrayContaining(ingredients.allIds));
     expect(await store.dispatch(searchRecipes('米饭'))).toContain(RECIPE_ID_RICE);
+
+    // the refresh mark is the newest change the server answered, on its clock, even with the phone's clock years ahead
+    const answered = (await apiGetIngredients(state)).data.objects;
+    const newest = Math.max(...answered.map((row) => new Date(row.lastModified ?? 0).getTime()));
+    jest.useFakeTimers({ now: new Date('2031-01-01T00:00:00Z'), doNotFake: NOT_THE_CLOCK });
+    try {
+      await store.dispatch(getIngredients());
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(state().info.updateIngredientDate).toEqual(new Date(newest));
   });
 });
 

@@ -4,6 +4,7 @@ import { TUTORIAL_STEPS, infoUpdate } from '../../actions/info';
 import type { MealPlanMeal } from '../../actions/mealPlanMeal';
 import type { MealPlanRecipe } from '../../actions/mealPlanRecipe';
 import { toEntityTable } from '../../actions/recordTable';
+import { mealPlanCreate } from '../../actions/mealPlan';
 import { taskMealPlanCreate, taskOneMealCreate } from '../../actions/temp';
 import { makeTestStore, type TestStore } from '../../actions/__support__/testStore';
 import { globalI18n } from '../../i18n/globalI18n';
@@ -127,6 +128,35 @@ describe('the answer of a week-plan task', () => {
     store.dispatch(infoUpdate({ isInTutorial: true, tutorialCurrentStep: step }));
     processTaskMealPlan(answer('success', GOOD_RESULT), store.dispatch, store.getState, 'task-1');
     expect(store.getState().info.tutorialCurrentStep !== step).toBe(advances);
+  });
+});
+
+describe('a plan that replaces an overlapping one', () => {
+  const OLD = 'plan-old';
+  const replacingStore = () => {
+    const store = storeWithKitchen();
+    store.dispatch(mealPlanCreate(new Date(), START, START, emptyTable(), [], OLD));
+    store.dispatch(taskMealPlanCreate('task-1', 'pending', START, START, request, emptyTable(), [OLD]));
+    return store;
+  };
+
+  test('the old plan goes once the new one is stored', () => {
+    const store = replacingStore();
+    processTaskMealPlan(answer('success', GOOD_RESULT), store.dispatch, store.getState, 'task-1');
+    const { mealPlans } = store.getState().entities;
+    expect(mealPlans.allIds).toHaveLength(1);
+    expect(mealPlans.byId[OLD]).toBeUndefined();
+  });
+
+  test.each([
+    ['the generator failed', answer('error')],
+    ['the task was cancelled', answer('cancel')],
+    ['the answer was no plan', answer('success', [{}])],
+  ])('the old plan stays when %s', (_case, body) => {
+    const store = replacingStore();
+    processTaskMealPlan(body, store.dispatch, store.getState, 'task-1');
+    expect(store.getState().entities.mealPlans.allIds).toEqual([OLD]);
+    expect(store.getState().temp.taskMealPlan).toEqual({});
   });
 });
 

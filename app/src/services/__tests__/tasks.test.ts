@@ -4,6 +4,7 @@ import '../__support__/useNodeWebSocket';
 import io from 'socket.io-client';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { inventoryItemUpdate } from '../../actions/inventoryItem';
 import { thunkMealPlanToTemp } from '../../actions/mealPlan';
 import { sessionUpdate } from '../../actions/session';
 import { taskMealPlanCreate } from '../../actions/temp';
@@ -11,7 +12,7 @@ import { thunkUserRecipeCreate } from '../../actions/user';
 import { makeTestStore, type TestStore } from '../../actions/__support__/testStore';
 import { globalI18n } from '../../i18n/globalI18n';
 import { calculateRecipes } from '../../nutrition/calculateRecipes';
-import { ERR_NO_NEW_PLAN, preparePlanningRequestForWeek } from '../../nutrition/planningRequests';
+import { ERR_NO_NEW_PLAN, preparePlanningRequestForWeek, type PlanningRequest } from '../../nutrition/planningRequests';
 import { setDateWithOffset } from '../../utils/commonUtils';
 import { filterByObject } from '../../utils/tableUtils';
 import { seedWeekKitchen } from '../__fixtures__/weekKitchen';
@@ -263,11 +264,34 @@ describe('planning a week with the generator', () => {
     expect(watch.count(POST_WEEK)).toBe(0);
   });
 
+  test('a socket the server refuses for an ended session tells that once, not a network failure', async () => {
+    const { store, start, end } = await household(1);
+    store.dispatch(sessionUpdate({ token: `${store.getState().session.token}x` }));
+    store.dispatch(generateMealPlan(start, end));
+    await waitUntil(() => !store.getState().navigation.loadingVisible, 'the spinner hides');
+    expect(alerts.mock.calls.map(([title]) => title)).toEqual([globalI18n.SERVICES_SESSION.SESSION_ENDED_TITLE]);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(slot(store)).toEqual({});
+    expect(watch.count(POST_WEEK)).toBe(0);
+  });
+
   test('a state without plan settings is refused before anything starts: no spinner, no socket, no slot', async () => {
     const store = await signedInStore();
     expect(() => store.dispatch(generateMealPlan(today(), today()))).toThrow(ERR_NO_NEW_PLAN);
     expect(store.getState().navigation.loadingVisible).toBe(false);
     expect([openedSockets.length, slot(store)]).toEqual([0, {}]);
+  });
+
+  test('a quantity that reads as no number is planned as 0, never sent as null', async () => {
+    const { store, start, end } = await household(1);
+    const { inventoryItems } = store.getState().entities;
+    const tofu = inventoryItems.allIds.find((id) => inventoryItems.byId[id].ingredientId === 'ing-tofu') ?? '';
+    store.dispatch(inventoryItemUpdate({ id: tofu, quantity: Number.NaN }));
+    store.dispatch(generateMealPlan(start, end));
+    await waitUntil(() => slot(store).status === 'pending', 'the task is stored');
+    const sent = watch.bodyOf('task/_generate_meal_plan') as PlanningRequest;
+    expect(sent.inventoryItems.find((item) => item.ingredientId === 'ing-tofu')).toMatchObject({ quantity: 0 });
+    expect(JSON.stringify(sent)).not.toContain('null');
   });
 
   test('a submission that fails is shown, leaves the slot empty and closes the socket', async () => {

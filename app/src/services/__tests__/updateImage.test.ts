@@ -9,6 +9,7 @@ import { apiUrl } from '../settings';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
 import { signUp, useStandInServer } from '../__support__/serviceTestSetup';
 
+jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 // The phone's picker cannot run here: it hands over a picture location as a browser's picker does,
 // and the form reads it the browser's way.
 jest.mock('../../platform/pickPicture', () => ({ pickPicture: jest.fn() }));

@@ -2,7 +2,7 @@ import { infoUpdate } from '../../actions/info';
 import { showSpinner } from '../../actions/navigation';
 import { isBootstrapped, userLogin } from '../../actions/session';
 import { resetStore } from '../../store';
-import type { AppThunk } from '../../store/types';
+import type { AppDispatch, AppThunk } from '../../store/types';
 import { ERR_EMPTY_BACKUP_LIST, MAKE_BACKUP_MODES, makeBackup, recoverFromLastBackup } from '../backup';
 import { createIngredients, getIngredients } from '../ingredients/ingredientActions';
 import { getAccessibleMembers } from '../members/memberActions';
@@ -31,11 +31,21 @@ const leavingNoTrace = async <R>(run: () => Promise<R>): Promise<R> => {
   }
 };
 
+/**
+ * Starts a sign-in under way again from the default state: a state kept from another account's ended
+ * session must not reach the account signing in. The reset cleared the sign-in's busy flag.
+ */
+const startAfresh = async (dispatch: AppDispatch) => {
+  await resetStore();
+  dispatch(showSpinner());
+};
+
 /** Sets up a new household after a registration (or a sign-in for which the server holds no backup). */
 export const newAccountBootstrap =
   (answer: AuthAnswer): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    leavingNoTrace(async () => {
+  async (dispatch, getState) => {
+    if (getState().session.userId !== '') await startAfresh(dispatch);
+    await leavingNoTrace(async () => {
       dispatch(storeSession(answer));
       if (answer.user.username === TEMPLATE_ACCOUNT_USERNAME) {
         const codes = await dispatch(createIngredients(prepareIngredientData()));
@@ -59,11 +69,24 @@ export const newAccountBootstrap =
       console.log('backup done!');
       dispatch(isBootstrapped());
     });
+  };
 
-/** Fills the state after a sign-in or a password reset, from the server's data and the newest backup. */
+/**
+ * Fills the state after a sign-in or a password reset, from the server's data and the newest backup.
+ * A state kept from a session the server ended is backed up first when the same account signs in again,
+ * so that the restore brings it back; when that backup fails, the sign-in fails and the state stays
+ * as it was. Another account starts from a reset state.
+ */
 export const signInBootstrap =
   (answer: AuthAnswer): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const kept = getState().session;
+    if (kept.isBootstrapped && kept.userId === answer.user.uuid) {
+      dispatch(storeSession(answer));
+      await dispatch(makeBackup(MAKE_BACKUP_MODES.MANUAL));
+    } else if (kept.userId !== '') {
+      await startAfresh(dispatch);
+    }
     try {
       dispatch(storeSession(answer));
       await dispatch(getIngredients());
@@ -71,16 +94,18 @@ export const signInBootstrap =
       initializeUserRecipe(dispatch, getState);
       await dispatch(recoverFromLastBackup());
       await dispatch(getAccessibleMembers());
-      if (answer.user.mobile === AGREEMENT_RESET_MOBILE) {
+      if (AGREEMENT_RESET_MOBILE !== '' && answer.user.mobile === AGREEMENT_RESET_MOBILE) {
         dispatch(infoUpdate({ isAgreedTermsOfServicesAndPrivacyPolicy: false }));
       }
       dispatch(isBootstrapped());
       console.log('recovery done!');
     } catch (error) {
-      await resetStore();
-      if (!isEmptyBackupList(error)) throw error;
-      // the reset cleared the busy flag; the household is set up from nothing, as for a new account
-      dispatch(showSpinner());
+      if (!isEmptyBackupList(error)) {
+        await resetStore();
+        throw error;
+      }
+      // the household is set up from nothing, as for a new account
+      await startAfresh(dispatch);
       await dispatch(newAccountBootstrap(answer));
     }
   };

@@ -1,2 +1,3 @@
 export * from './authActions';
 export * from './authApi';
+export * from './signOut';

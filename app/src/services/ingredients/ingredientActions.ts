@@ -4,7 +4,7 @@ import { batch } from '../../store/batch';
 import type { AppThunk } from '../../store/types';
 import { dateDiffInDays } from '../../utils/commonUtils';
 import type { Id } from '../../utils/entityTable';
-import { apiGetIngredients, apiUploadIngredients, type IngredientRow } from './ingredientApi';
+import { apiGetIngredients, apiUploadIngredients, type IngredientRow, type ServerIngredientRow } from './ingredientApi';
 
 /** Days after which the ingredient table is refreshed. */
 export const UPDATE_INGREDIENT_INTERVAL = 9;
@@ -32,13 +32,28 @@ export const createIngredients =
     return dispatch(thunkCreateLocalIngredients(data.uuids, rows));
   };
 
-/** Fetches the ingredients (those changed after since, or all) into the table and notes when. */
+/** The newest modification time among the rows, on the server's clock; nothing when no row carries one. */
+const newestModification = (rows: readonly ServerIngredientRow[]): Date | undefined => {
+  let newest: Date | undefined;
+  for (const { lastModified } of rows) {
+    const time = lastModified instanceof Date ? lastModified : new Date(lastModified ?? Number.NaN);
+    if (!Number.isNaN(time.getTime()) && (newest === undefined || time > newest)) newest = time;
+  }
+  return newest;
+};
+
+/**
+ * Fetches the ingredients (those changed after since, or all) into the table. The next refresh asks for
+ * what changed after the newest row answered, on the server's clock: the phone's clock may be off, and
+ * rows changed while this answer travelled would be missed. An answer without rows keeps the mark.
+ */
 export const getIngredients =
   (since?: Date): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { data } = await apiGetIngredients(getState, since);
     dispatch(ingredientImport(data.objects));
-    dispatch(infoUpdate({ updateIngredientDate: new Date() }));
+    const newest = newestModification(data.objects);
+    if (newest !== undefined) dispatch(infoUpdate({ updateIngredientDate: newest }));
   };
 
 /** Refreshes the ingredients when the last refresh is more than nine days old; not awaited, fails silently. */

@@ -10,9 +10,12 @@ export type IngredientRow = Omit<Ingredient, 'id'>;
 export const apiUploadIngredients = (getState: GetState, rows: readonly IngredientRow[]) =>
   fetchApi<{ uuids: Id[] }>(getState, rows, 'ingredient/upload', 'POST');
 
+/** An answered ingredient with the server's time of its last change. */
+export type ServerIngredientRow = ServerIngredient & { lastModified?: Date | string };
+
 /** All ingredients, or only those changed after since. */
 export const apiGetIngredients = (getState: GetState, since?: Date) =>
-  fetchApi<ApiList<ServerIngredient>>(
+  fetchApi<ApiList<ServerIngredientRow>>(
     getState,
     since === undefined ? { uuids: [] } : { uuids: [], lastModifiedGt: since },
     'ingredient/get',

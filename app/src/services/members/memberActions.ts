@@ -27,7 +27,10 @@ export const createMember =
   (memberId: Id): AppThunk<Promise<Id | undefined>> =>
   async (dispatch, getState) => {
     const member = getState().entities.members.byId[memberId];
-    if (!member) return undefined;
+    if (!member) {
+      console.log('ERR_MEMBER_NOT_FOUND in createMember, member:', memberId);
+      return undefined;
+    }
     const { data } = await apiMemberCreate(getState, memberPurifyKeys(member));
     dispatch(batch([memberImport([data]), memberDelete(memberId), navigationUpdate({ memberId: data.uuid })]));
     return data.uuid;
@@ -37,7 +40,10 @@ export const updateMember =
   (memberId: Id): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const member = getState().entities.members.byId[memberId];
-    if (!member) return;
+    if (!member) {
+      console.log('ERR_MEMBER_NOT_FOUND in updateMember, member:', memberId);
+      return;
+    }
     const { data } = await apiMemberUpdate(getState, { ...memberPurifyKeys(member), uuid: memberId });
     dispatch(memberImport([data]));
   };

@@ -2,6 +2,7 @@ import type { RecipeBundle } from '../../nutrition/recipeConversions';
 import type { GetState } from '../../store/types';
 import type { Id } from '../../utils/entityTable';
 import { fetchApi, type ApiList } from '../fetchApi';
+import { withFiniteNumbers } from '../finiteNumbers';
 
 /** The body of a search, fields in the order the server reads them. */
 export type RecipeSearchRequest = {
@@ -43,7 +44,7 @@ export const apiDeleteRecipes = (getState: GetState, ids: readonly Id[]) =>
 
 /** bundles: recipe id to its bundle, the upload form of the recipe conversions. */
 export const apiCreateRecipes = (getState: GetState, bundles: Record<Id, RecipeBundle>) =>
-  fetchApi(getState, { recipes: bundles }, 'recipe/upload', 'POST');
+  fetchApi(getState, { recipes: withFiniteNumbers(bundles) }, 'recipe/upload', 'POST');
 
 export const apiGetRecipesInFavorites = (getState: GetState) =>
   fetchApi<ApiList<RecipeBundle>>(getState, {}, 'recipe/get_like_list', 'POST');

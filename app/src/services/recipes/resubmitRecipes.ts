@@ -6,9 +6,12 @@ import {
   type OfflineTaskDict,
   type OfflineTaskName,
 } from '../../actions/offlineTask';
-import { convertRecipesToServerSideFormat } from '../../nutrition/recipeConversions';
+import { globalI18n } from '../../i18n/globalI18n';
+import { convertRecipesToServerSideFormat, type RecipeBundle } from '../../nutrition/recipeConversions';
 import type { AppThunk, RootState } from '../../store/types';
 import type { Id } from '../../utils/entityTable';
+import { showToast } from '../../utils/toasts';
+import { isServerRefusal } from '../fetchApi';
 import {
   apiAddRecipesToFavorites,
   apiCreateRecipes,
@@ -36,13 +39,20 @@ export const neverSent = (state: RootState, queue: OfflineTaskName, ids: readonl
   );
 };
 
-type Step = { queue: OfflineTaskName; ids: Id[]; send: () => Promise<unknown> };
+type Step = { queue: OfflineTaskName; ids: Id[]; send: (ids: Id[]) => Promise<unknown> };
+
+const T = globalI18n.SERVICES_OFFLINE_TASK;
+
+const pick = (bundles: Record<Id, RecipeBundle>, ids: readonly Id[]): Record<Id, RecipeBundle> =>
+  Object.fromEntries(ids.map((id) => [id, bundles[id]]));
 
 /**
  * Sends the queued recipe operations: uploads, favourite additions, removals, deletions, each step
  * only after the one before succeeded. Never fails. An upload or addition whose recipe is no longer
  * in the state can never be sent (there is nothing to upload), so it is dropped instead of holding
- * back the queue for ever.
+ * back the queue for ever. So is an operation the server refuses: a refused step is sent again one
+ * recipe at a time, the refused recipes leave the queue with a toast naming them, and the rest goes
+ * on. A network failure, a server fault or an ended session stops the replay and keeps what is left.
  */
 export const resubmitRecipes = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
@@ -85,20 +95,41 @@ export const resubmitRecipes = (): AppThunk<Promise<void>> => async (dispatch, g
           )
         : {};
     const steps: Step[] = [
-      { queue: RECIPES, ids: uploads, send: () => apiCreateRecipes(getState, bundles) },
-      { queue: FAVORITE_RECIPES, ids: additions, send: () => apiAddRecipesToFavorites(getState, additions) },
-      { queue: FAVORITE_RECIPES, ids: removals, send: () => apiRemoveRecipesFromFavorites(getState, removals) },
-      { queue: RECIPES, ids: deletions, send: () => apiDeleteRecipes(getState, deletions) },
+      { queue: RECIPES, ids: uploads, send: (ids) => apiCreateRecipes(getState, pick(bundles, ids)) },
+      { queue: FAVORITE_RECIPES, ids: additions, send: (ids) => apiAddRecipesToFavorites(getState, ids) },
+      { queue: FAVORITE_RECIPES, ids: removals, send: (ids) => apiRemoveRecipesFromFavorites(getState, ids) },
+      { queue: RECIPES, ids: deletions, send: (ids) => apiDeleteRecipes(getState, ids) },
     ];
+    const refusedNames = new Set<string>();
+    const settle = (step: Step, ids: readonly Id[]) => {
+      for (const id of ids) settled[step.queue][id] = offlineTasks[step.queue][id];
+    };
+    const sendAlone = async (step: Step, id: Id) => {
+      try {
+        await step.send([id]);
+      } catch (error) {
+        if (!isServerRefusal(error)) throw error;
+        console.log('ERR_OFFLINE_TASK_REFUSED in resubmitRecipes: ', step.queue, offlineTasks[step.queue][id], id, error);
+        refusedNames.add(entities.recipes.byId[id]?.name || T.UNNAMED_RECIPE);
+      }
+      settle(step, [id]);
+    };
     try {
       for (const step of steps) {
         if (step.ids.length === 0) continue;
-        await step.send();
-        for (const id of step.ids) settled[step.queue][id] = offlineTasks[step.queue][id];
+        try {
+          await step.send(step.ids);
+          settle(step, step.ids);
+        } catch (error) {
+          if (!isServerRefusal(error)) throw error;
+          // one refused recipe refuses the whole request: find it by sending each alone
+          for (const id of step.ids) await sendAlone(step, id);
+        }
       }
     } catch (error) {
       console.log('error in resubmitRecipes: ', error);
     }
+    if (refusedNames.size > 0) showToast(T.RECIPES_REFUSED + [...refusedNames].join(T.NAME_SEPARATOR));
 
     // Only what was sent (or dropped) leaves the queue: an operation queued while the replay ran,
     // or one that replaced a sent operation, stays for the next replay.

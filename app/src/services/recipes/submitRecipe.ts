@@ -84,6 +84,12 @@ export const submitRecipesToServer =
     return [...recipeIds];
   };
 
+/** A number field as the server must get it: a value that reads as no number (NaN, '') counts as 0. */
+const toQuantity = (value: unknown): number => {
+  const number = typeof value === 'number' ? value : Number.parseFloat(String(value));
+  return Number.isFinite(number) ? number : 0;
+};
+
 /** Lineage fields of a recipe record: where it was forked from, with the names as they were then. */
 type Lineage = {
   originalRecipeId: Id;
@@ -131,6 +137,10 @@ export const submitRecipe =
     const nickname = user?.nickname ?? '';
     const avatar = user?.avatar ?? '';
     const stored = entities.recipes.byId[recipeId];
+    if (mode !== SUBMIT_RECIPE_MODE.CREATE && !stored) {
+      console.log('ERR_RECIPE_NOT_FOUND in submitRecipe, recipe:', recipeId);
+      return recipeId;
+    }
 
     let lineage: Lineage;
     let keptId = '';
@@ -171,12 +181,12 @@ export const submitRecipe =
         nickname,
         avatar,
         name,
-        activeTime,
-        totalTime,
+        toQuantity(activeTime),
+        toQuantity(totalTime),
         image,
         category_1,
-        minMassPerPerson,
-        maxMassPerPerson,
+        toQuantity(minMassPerPerson),
+        toQuantity(maxMassPerPerson),
         lineage.originalRecipeId,
         lineage.parentRecipeId,
         lineage.snapshotOriginalCreatorNickname,
@@ -198,7 +208,7 @@ export const submitRecipe =
         Object.entries(ingredientQuantities).map(([id, quantity]) => ({
           id,
           name: ingredients.byId[id]?.name ?? '',
-          quantity,
+          quantity: toQuantity(quantity),
         })),
       ),
     );

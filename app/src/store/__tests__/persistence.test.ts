@@ -4,7 +4,10 @@ import { userLogin } from '../../actions/session';
 import { infoUpdate } from '../../actions/info';
 import { RESET_STORE } from '../constants';
 import { makeStore } from '../makeStore';
-import { STORAGE_KEY, UNREADABLE_STORAGE_KEY } from '../persistence';
+import { APP_VERSION } from '../../actions/records/info';
+import { makePersistConfig, PERSIST_VERSION, STORAGE_KEY, UNREADABLE_STORAGE_KEY, type SavedLayout } from '../persistence';
+import { COOKING_METHOD_ROWS, SPECIAL_STATUS_ROWS, TASTE_ROWS } from '../reducers/fixedTables';
+import { rootReducer } from '../rootReducer';
 
 const memoryStorage = (initial: Record<string, string> = {}) => {
   const items = new Map(Object.entries(initial));
@@ -55,7 +58,7 @@ describe('saved state', () => {
     expect(JSON.parse(record.info).nextBackupDate).toBe('2026-12-30T01:02:03.004Z');
   });
 
-  test('restores dates as dates, keeps defaults for absent slices and leaves missing keys absent', async () => {
+  test('restores dates as dates and keeps defaults for absent slices', async () => {
     const storage = memoryStorage({
       [STORAGE_KEY]: JSON.stringify({
         info: JSON.stringify({ version: '1.0.0', nextBackupDate: '2026-12-30T01:02:03.004Z' }),
@@ -65,7 +68,7 @@ describe('saved state', () => {
     const { store } = await restored(storage);
     const { info, session } = store.getState();
     expect(info.nextBackupDate).toEqual(new Date('2026-12-30T01:02:03.004Z'));
-    expect(Object.keys(info).sort()).toEqual(['nextBackupDate', 'version']);
+    expect(info.isInTutorial).toBe(true);
     expect(session.isBootstrapped).toBe(false);
   });
 
@@ -191,5 +194,146 @@ describe('RESET_STORE', () => {
     await app.persistor.flush();
     expect(JSON.parse(savedRecord(storage).info).email).toBe('a@b.c');
     expect(JSON.parse(savedRecord(storage).session).userId).toBe('');
+  });
+});
+
+describe('saved state across app updates', () => {
+  const defaults = rootReducer(undefined, { type: 'TEST_DEFAULTS' });
+  const table = (...rows: ({ id: string } & Record<string, unknown>)[]) => ({
+    byId: Object.fromEntries(rows.map((row) => [row.id, row])),
+    allIds: rows.map((row) => row.id),
+  });
+  const record = (slices: Record<string, unknown>, version?: number) =>
+    JSON.stringify({
+      ...Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+      ...(version === undefined ? {} : { _persist: JSON.stringify({ version, rehydrated: true }) }),
+    });
+  const savedVersion = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(savedRecord(storage)._persist).version;
+
+  test('a fresh install saves the current layout version and holds the build\'s fixed tables', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await restored(storage);
+    store.dispatch(infoUpdate({ email: 'a@b.c' }));
+    await persistor.flush();
+    expect(savedVersion(storage)).toBe(PERSIST_VERSION);
+    const { entities, info } = store.getState();
+    expect([entities.tastes, entities.cookingMethods, entities.specialStatuses, info.version]).toEqual([
+      TASTE_ROWS,
+      COOKING_METHOD_ROWS,
+      SPECIAL_STATUS_ROWS,
+      APP_VERSION,
+    ]);
+  });
+
+  test('an older build\'s record keeps its data and takes the fixed tables, the version and the new keys from the build', async () => {
+    // unversioned, saved by a build whose info had three keys, whose taste table differed and which had no supply rules yet
+    const { supplyRules, ...olderTables } = defaults.entities;
+    const storage = memoryStorage({
+      [STORAGE_KEY]: record({
+        session: { userId: 'u1', mobile: '13800000000' },
+        entities: {
+          ...olderTables,
+          tastes: table({ id: 'SOUR', color: 'blue' }, { id: 'RETIRED_TASTE', color: 'green' }),
+          cookingMethods: table(),
+          recipes: table({ id: 'r1', name: '番茄炒蛋' }),
+        },
+        info: { version: '1.0.0', email: 'cook@example.com', isInTutorial: false },
+        navigation: { routeName: 'Plans' },
+      }),
+    });
+    const { store, persistor } = await restored(storage);
+    const { entities, info, session, navigation } = store.getState();
+
+    expect(entities.recipes.byId.r1).toEqual({ id: 'r1', name: '番茄炒蛋' });
+    expect([entities.tastes, entities.cookingMethods, entities.specialStatuses]).toEqual([
+      TASTE_ROWS,
+      COOKING_METHOD_ROWS,
+      SPECIAL_STATUS_ROWS,
+    ]);
+    expect(entities.supplyRules).toEqual(supplyRules);
+    expect(info).toEqual({ ...defaults.info, email: 'cook@example.com', isInTutorial: false, version: APP_VERSION });
+    expect(session).toMatchObject({ userId: 'u1', mobile: '13800000000' });
+    // navigation is never restored, whatever the record holds
+    expect(navigation).toEqual(defaults.navigation);
+
+    store.dispatch(infoUpdate({ qq: '10001' }));
+    await persistor.flush();
+    expect(savedVersion(storage)).toBe(PERSIST_VERSION);
+    expect(JSON.parse(savedRecord(storage).info)).toMatchObject({ version: APP_VERSION, email: 'cook@example.com', qq: '10001' });
+  });
+
+  test.each([
+    ['an info slice that is a list', { info: ['version', '1.0.0'] }],
+    ['a session that is a text', { session: 'u1' }],
+    ['a table without its list of ids', { entities: { recipes: { byId: {} } } }],
+    ['a working-copy table that is null', { tempEntities: { mealPlans: null } }],
+  ])('%s fails validation: the app starts on defaults and the record is kept aside', async (_label, slices) => {
+    const raw = record({ session: { userId: 'u1' }, ...slices });
+    const storage = memoryStorage({ [STORAGE_KEY]: raw });
+    const { store } = await restored(storage);
+    expect(store.getState().session.userId).toBe('');
+    expect(storage.items.get(UNREADABLE_STORAGE_KEY)).toBe(raw);
+  });
+
+  describe('the migration steps', () => {
+    // a layout history of this shape: 1 renamed `mail` to `email`, 2 turned `qq` from a number into a text
+    const layout: SavedLayout = {
+      version: 2,
+      migrations: {
+        1: (state) => {
+          const { mail, ...info } = (state as unknown as { info: Record<string, unknown> }).info;
+          return { ...state, info: { ...info, email: mail } } as typeof state;
+        },
+        2: (state) => {
+          const { info } = state as unknown as { info: Record<string, unknown> };
+          return { ...state, info: { ...info, qq: String(info.qq) } } as typeof state;
+        },
+      },
+    };
+    const storedState = async (raw: string | null, steps: SavedLayout = layout) => {
+      const storage = memoryStorage(raw === null ? {} : { [STORAGE_KEY]: raw });
+      const config = makePersistConfig<Record<string, unknown>>(storage, null, () => undefined, steps);
+      const state = (await config.getStoredState?.(config)) as { info: Record<string, unknown> } | undefined;
+      return { state, storage };
+    };
+
+    test.each([
+      ['an unversioned record runs every step', record({ info: { mail: 'a@b.c', qq: 10001 } })],
+      ['a record of version 0 runs every step', record({ info: { mail: 'a@b.c', qq: 10001 } }, 0)],
+      ['a record of version 1 runs the second step only', record({ info: { email: 'a@b.c', qq: 10001 } }, 1)],
+      ['a record of the current version runs none', record({ info: { email: 'a@b.c', qq: '10001' } }, 2)],
+    ])('%s', async (_label, raw) => {
+      const { state } = await storedState(raw);
+      expect(state?.info).toMatchObject({ email: 'a@b.c', qq: '10001', version: APP_VERSION });
+      expect(state?.info).not.toHaveProperty('mail');
+    });
+
+    test('a fresh install has nothing to migrate', async () => {
+      expect((await storedState(null)).state).toBeUndefined();
+    });
+
+    test('a step that fails keeps the record aside instead of saving the defaults over it', async () => {
+      const raw = record({ info: { mail: 'a@b.c' } });
+      const failing: SavedLayout = {
+        version: 1,
+        migrations: {
+          1: () => {
+            throw new Error('ERR_TEST_MIGRATION');
+          },
+        },
+      };
+      const { state, storage } = await storedState(raw, failing);
+      expect(state).toBeUndefined();
+      expect(storage.items.get(UNREADABLE_STORAGE_KEY)).toBe(raw);
+      expect(storage.items.has(STORAGE_KEY)).toBe(false);
+    });
+
+    test('a step\'s result that fails validation is kept aside too', async () => {
+      const raw = record({ info: { mail: 'a@b.c' } });
+      const breaking: SavedLayout = { version: 1, migrations: { 1: (old) => ({ ...old, info: 'broken' }) as typeof old } };
+      const { state, storage } = await storedState(raw, breaking);
+      expect(state).toBeUndefined();
+      expect(storage.items.get(UNREADABLE_STORAGE_KEY)).toBe(raw);
+    });
   });
 });

@@ -1,14 +1,14 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { ANNOUNCEMENT_REPLACE, type Announcement } from '../../actions/announcement';
-import { BACKUP_REPLACE } from '../../actions/backup';
-import { GROUP_REPLACE, type Group } from '../../actions/group';
+import { ANNOUNCEMENT_REPLACE, type Announcement } from '../../actions/records/announcement';
+import { BACKUP_REPLACE } from '../../actions/records/backup';
+import { GROUP_REPLACE, type Group } from '../../actions/records/group';
 import {
   INGREDIENT_CREATE,
   INGREDIENT_DELETE,
   INGREDIENT_IMPORT,
   INGREDIENT_UPDATE,
   type Ingredient,
-} from '../../actions/ingredient';
+} from '../../actions/records/ingredient';
 import {
   INVENTORY_ITEM_CREATE,
   INVENTORY_ITEM_DELETE,
@@ -17,8 +17,8 @@ import {
   INVENTORY_ITEM_STORAGE_TYPES,
   INVENTORY_ITEM_UPDATE,
   type InventoryItem,
-} from '../../actions/inventoryItem';
-import { MEAL_PLAN_CREATE_FROM_GENERATOR, MEAL_PLAN_DELETE, MEAL_PLAN_FROM_TEMP } from '../../actions/mealPlan';
+} from '../../actions/records/inventoryItem';
+import { MEAL_PLAN_CREATE_FROM_GENERATOR, MEAL_PLAN_DELETE, MEAL_PLAN_FROM_TEMP } from '../../actions/records/mealPlan';
 import {
   MEAL_PLAN_TEMPLATE_CREATE,
   MEAL_PLAN_TEMPLATE_DELETE_MULTIPLE,
@@ -28,7 +28,7 @@ import {
   MEAL_PLAN_TEMPLATE_UPDATE,
   type MealPlanTemplate,
   type MealPlanTemplateMeal,
-} from '../../actions/mealPlanTemplate';
+} from '../../actions/records/mealPlanTemplate';
 import {
   MEMBER_CREATE,
   MEMBER_DELETE,
@@ -36,9 +36,9 @@ import {
   MEMBER_REPLACE,
   MEMBER_UPDATE,
   type Member,
-} from '../../actions/member';
-import { MESSAGE_REPLACE, type Message } from '../../actions/message';
-import { NEW_PLAN_INITIALIZE, NEW_PLAN_UPDATE, type NewPlanSettings } from '../../actions/newPlan';
+} from '../../actions/records/member';
+import { MESSAGE_REPLACE, type Message } from '../../actions/records/message';
+import { NEW_PLAN_INITIALIZE, NEW_PLAN_UPDATE, type NewPlanSettings } from '../../actions/records/newPlan';
 import {
   RECIPE_ADD_COOKING_METHODS,
   RECIPE_ADD_INGREDIENTS,
@@ -54,15 +54,15 @@ import {
   type RecipeIngredient,
   type RecipeStep,
   type RecipeTaste,
-} from '../../actions/recipe';
+} from '../../actions/records/recipe';
 import {
   SHOPPING_ITEM_CREATE,
   SHOPPING_ITEM_DELETE,
   SHOPPING_ITEM_IMPORT,
   SHOPPING_ITEM_UPDATE,
   type ShoppingItem,
-} from '../../actions/shoppingItem';
-import { SUPPLY_RULE_CREATE, SUPPLY_RULE_DELETE, SUPPLY_RULE_UPDATE, type SupplyRule } from '../../actions/supplyRule';
+} from '../../actions/records/shoppingItem';
+import { SUPPLY_RULE_CREATE, SUPPLY_RULE_DELETE, SUPPLY_RULE_UPDATE, type SupplyRule } from '../../actions/records/supplyRule';
 import {
   USER_CREATE,
   USER_RECIPE_CREATE,
@@ -72,7 +72,7 @@ import {
   USER_UPDATE,
   type User,
   type UserRecipe,
-} from '../../actions/user';
+} from '../../actions/records/user';
 import { emptyTable, type EntityTable } from '../../utils/entityTable';
 import { createReducer, handlerGetSubTableByAttribute, type HandlerMapping } from '../../utils/reducerHandlers';
 import { COOKING_METHOD_ROWS, SPECIAL_STATUS_ROWS, TASTE_ROWS } from './fixedTables';

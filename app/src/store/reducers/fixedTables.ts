@@ -1,7 +1,7 @@
-import { COOKING_METHODS, type CookingMethod } from '../../actions/cookingMethod';
-import { SPECIAL_STATUSES, SPECIAL_STATUS_CATEGORIES, type SpecialStatus } from '../../actions/specialStatus';
-import { TASTES, type Taste } from '../../actions/taste';
-import { toEntityTable } from '../../actions/recordTable';
+import { COOKING_METHODS, type CookingMethod } from '../../actions/records/cookingMethod';
+import { SPECIAL_STATUSES, SPECIAL_STATUS_CATEGORIES, type SpecialStatus } from '../../actions/records/specialStatus';
+import { TASTES, type Taste } from '../../actions/records/taste';
+import { toEntityTable } from '../../actions/records/recordTable';
 import type { EntityTable } from '../../utils/entityTable';
 
 export const TASTE_ROWS: EntityTable<Taste> = toEntityTable([

@@ -1,17 +1,17 @@
-import { BACKUP_REPLACE } from '../../actions/backup';
+import { BACKUP_REPLACE } from '../../actions/records/backup';
 import {
   MEAL_PLAN_CREATE,
   MEAL_PLAN_CREATE_FROM_GENERATOR,
   MEAL_PLAN_DELETE,
   MEAL_PLAN_FROM_TEMP,
   type MealPlan,
-} from '../../actions/mealPlan';
+} from '../../actions/records/mealPlan';
 import {
   MEAL_PLAN_MEAL_CREATE,
   MEAL_PLAN_MEAL_DELETE,
   MEAL_PLAN_MEAL_UPDATE,
   type MealPlanMeal,
-} from '../../actions/mealPlanMeal';
+} from '../../actions/records/mealPlanMeal';
 import {
   MEAL_PLAN_RECIPE_CREATE,
   MEAL_PLAN_RECIPE_DELETE,
@@ -19,7 +19,7 @@ import {
   MEAL_PLAN_RECIPE_IMPORT,
   MEAL_PLAN_RECIPE_UPDATE,
   type MealPlanRecipe,
-} from '../../actions/mealPlanRecipe';
+} from '../../actions/records/mealPlanRecipe';
 import type { EntityTable } from '../../utils/entityTable';
 import type { HandlerMapping } from '../../utils/reducerHandlers';
 import { create, dropRowsOf, importTable, remove, replaceFromBackup, replacePlanRows, update } from './tableSteps';

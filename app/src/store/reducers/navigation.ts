@@ -5,7 +5,7 @@ import {
   NAVIGATION_UPDATE,
   type NavigationState,
   type NavigationUpdateAction,
-} from '../../actions/navigation';
+} from '../../actions/records/navigation';
 import { createReducer } from '../../utils/reducerHandlers';
 
 const initialNavigation = (): NavigationState => {

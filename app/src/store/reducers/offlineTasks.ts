@@ -1,5 +1,5 @@
-import type { BackupReplaceAction } from '../../actions/backup';
-import { BACKUP_REPLACE } from '../../actions/backup';
+import type { BackupReplaceAction } from '../../actions/records/backup';
+import { BACKUP_REPLACE } from '../../actions/records/backup';
 import {
   OFFLINE_TASK_NAME_VALUE_MAPPINGS,
   OFFLINE_TASK_REPLACE,
@@ -12,7 +12,7 @@ import {
   type OfflineTaskReplaceAction,
   type OfflineTasksState,
   type OfflineTaskUpdateAction,
-} from '../../actions/offlineTask';
+} from '../../actions/records/offlineTask';
 import { createReducer } from '../../utils/reducerHandlers';
 
 /** What a queued operation becomes when another one arrives for the same id: null leaves the queue, KEEP_LOGGED keeps it. */

@@ -7,7 +7,7 @@ import {
   USER_LOGIN,
   type SessionAction,
   type SessionState,
-} from '../../actions/session';
+} from '../../actions/records/session';
 import { createReducer, type Handler } from '../../utils/reducerHandlers';
 
 const merge: Handler<SessionState> = (state, action) => ({

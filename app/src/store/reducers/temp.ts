@@ -1,4 +1,4 @@
-import { CLEAN_TEMPORARY_DATA } from '../../actions/navigation';
+import { CLEAN_TEMPORARY_DATA } from '../../actions/records/navigation';
 import {
   TASK_MEAL_PLAN_CLEAN,
   TASK_MEAL_PLAN_CREATE,

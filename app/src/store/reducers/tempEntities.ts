@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { MEAL_PLAN_TO_TEMP, type MealPlan } from '../../actions/mealPlan';
-import type { MealPlanMeal } from '../../actions/mealPlanMeal';
-import { TEMP_MEAL_PLAN_RECIPE_LOCK_MULTIPLE, type MealPlanRecipe } from '../../actions/mealPlanRecipe';
+import { MEAL_PLAN_TO_TEMP, type MealPlan } from '../../actions/records/mealPlan';
+import type { MealPlanMeal } from '../../actions/records/mealPlanMeal';
+import { TEMP_MEAL_PLAN_RECIPE_LOCK_MULTIPLE, type MealPlanRecipe } from '../../actions/records/mealPlanRecipe';
 import { emptyTable, type EntityTable } from '../../utils/entityTable';
 import { convertHandlersToTemp, createReducer, type Handler } from '../../utils/reducerHandlers';
 import { mealPlanMealsEditHandlers, mealPlanRecipesEditHandlers } from './mealPlanTables';

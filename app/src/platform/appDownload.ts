@@ -1,0 +1,2 @@
+// Releases are offered as Android downloads only: the web build and iOS have none to point to.
+export const offersAppDownload = false;

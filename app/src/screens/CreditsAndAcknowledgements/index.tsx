@@ -1,0 +1,70 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { ButtonText, ListItemText, ListSectionSeparator, ModalMessage, NavBarBackTitle, ThisFlatList } from '../../components';
+import { FOOD_DATA_CREDITS } from '../../data/foodDataCredits';
+import { OpenSourceSoftwareList, type OpenSourceSoftware } from '../../data/openSourceSoftwareList';
+import { globalI18n } from '../../i18n/globalI18n';
+import { palette } from '../../utils/palette';
+
+const T = globalI18n.CREDITS_AND_ACKNOWLEDGEMENTS;
+
+// The food tables stand first: they are the content; the software follows as it is shipped.
+const CREDITS: readonly OpenSourceSoftware[] = [...FOOD_DATA_CREDITS, ...OpenSourceSoftwareList];
+
+const openHomePage = (url: string) => {
+  if (url === '') return;
+  Linking.openURL(url).catch((error: unknown) => console.log('ERR_OPEN_HOME_PAGE in screens/CreditsAndAcknowledgements/index', error));
+};
+
+export default function CreditsAndAcknowledgementsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [isVisibleModalLicense, setIsVisibleModalLicense] = useState(false);
+  const [licenseContent, setLicenseContent] = useState('');
+
+  const closeLicense = () => {
+    setIsVisibleModalLicense(false);
+    setLicenseContent('');
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavBarBackTitle goBack={navigation.goBack} title={T.CREDITS_AND_ACKNOWLEDGEMENTS} />
+      <ThisFlatList
+        data={CREDITS}
+        keyExtractor={(_entry, index) => String(index)}
+        ItemSeparatorComponent={ListSectionSeparator}
+        renderItem={(entry) => (
+          <ListItemText
+            text={entry.name}
+            rightElement={
+              <View style={styles.buttons}>
+                <ButtonText
+                  text={T.SHOW_LICENSE}
+                  onPress={() => {
+                    setLicenseContent(entry.license);
+                    setIsVisibleModalLicense(true);
+                  }}
+                />
+                <ButtonText text={T.HOME_PAGE} onPress={() => openHomePage(entry.url)} containerStyle={styles.secondButton} />
+              </View>
+            }
+          />
+        )}
+      />
+      <ModalMessage
+        isVisible={isVisibleModalLicense}
+        prompt={T.LICENSE}
+        message={licenseContent}
+        onConfirm={closeLicense}
+        onCancel={closeLicense}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.greyBackground },
+  buttons: { flexDirection: 'row', marginLeft: 12 },
+  secondButton: { marginLeft: 8 },
+});

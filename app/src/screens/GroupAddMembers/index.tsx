@@ -1,0 +1,73 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Fragment, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  IconMultipleSelect,
+  ListItemAvatarTitleLabels,
+  ListItemSeparator,
+  NavBarBackTitle,
+  NavBarButtonIcon,
+  ThisListEmptyComponent,
+} from '../../components';
+import { ICON_GROUPS } from '../../components/GroupIcon';
+import { globalI18n } from '../../i18n/globalI18n';
+import { AddMembersToGroup } from '../../services/groups';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getIsSelectedArray, initializeMultipleSelectDict, toggleIsSelected, type MultipleSelectDict } from '../../utils/multipleSelect';
+import { palette } from '../../utils/palette';
+import { selectAddableMembers, selectGroupId } from '../Groups/groupRows';
+import { requestSucceeded } from '../Login/requestSucceeded';
+
+const T = globalI18n.GROUP_ADD_MEMBERS;
+
+export default function GroupAddMembersScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const groupId = useAppSelector(selectGroupId);
+  const rows = useAppSelector(selectAddableMembers);
+  const [dict, setDict] = useState<MultipleSelectDict>(() => initializeMultipleSelectDict(rows));
+
+  const confirm = async () => {
+    const ticked = new Set(getIsSelectedArray(dict));
+    const memberIds = rows.filter((row) => ticked.has(row.id)).map((row) => row.id);
+    // with nothing ticked there is nothing to ask the server
+    if (memberIds.length === 0 || (await requestSucceeded(dispatch, () => dispatch(AddMembersToGroup(groupId, memberIds))))) {
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavBarBackTitle
+        title={T.ADD_UNREGISTERED_MEMBERS}
+        goBack={() => navigation.goBack()}
+        right={<NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => void confirm()} />}
+      />
+      {rows.length === 0 ? (
+        <ThisListEmptyComponent text={T.PLACEHOLDER} />
+      ) : (
+        <ScrollView>
+          <View style={styles.block}>
+            {rows.map((row, index) => (
+              <Fragment key={row.id}>
+                {index > 0 ? <ListItemSeparator /> : null}
+                <ListItemAvatarTitleLabels
+                  avatar={row.avatar}
+                  title={row.name}
+                  leftElement={<IconMultipleSelect style={styles.check} isSelected={dict[row.id]?.isSelected === true} />}
+                  onPress={() => setDict((previous) => toggleIsSelected(row.id, previous))}
+                />
+              </Fragment>
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.greyBackground },
+  block: { marginTop: 20, backgroundColor: palette.whiteBackground },
+  check: { paddingHorizontal: 14 },
+});

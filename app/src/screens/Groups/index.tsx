@@ -1,0 +1,152 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Fragment, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { navigationUpdate } from '../../actions/navigation';
+import type { Message } from '../../actions/records/message';
+import {
+  ButtonOpacityIcon,
+  ListItemAlert,
+  ListItemHeader,
+  ListItemSeparator,
+  ListItemText,
+  ListItemTextLabelsChevron,
+  ListSectionSeparator,
+  ModalUpdateText,
+  NavBarBackTitle,
+  NavBarButtonIcon,
+  ThisListEmptyComponent,
+} from '../../components';
+import { ICON_GROUPS } from '../../components/GroupIcon';
+import { globalI18n } from '../../i18n/globalI18n';
+import { createGroup, getJoinedGroups } from '../../services/groups';
+import { acceptInvitation, getInvitations, rejectInvitation } from '../../services/invitations';
+import { networkRequestWrap } from '../../services/networkRequestWrap';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { palette } from '../../utils/palette';
+import { groupNameOf, selectGroupRows, selectInvitations } from './groupRows';
+import { useIsConnected } from './useIsConnected';
+
+const T = globalI18n.GROUPS;
+
+const ignore = () => undefined;
+
+const invitationText = (message: Message) =>
+  `${message.fromMemberName}(${message.fromMobile})\n${T.INVITE_YOU_TO_JOIN_GROUP}${message.groupName}`;
+
+export default function GroupsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const groups = useAppSelector(selectGroupRows);
+  const invitations = useAppSelector(selectInvitations);
+  const isConnected = useIsConnected();
+  const [isVisibleModalCreate, setIsVisibleModalCreate] = useState(false);
+
+  // Loads on focus are silent: a failure keeps the tables as they were.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getJoinedGroups()).catch(ignore);
+      dispatch(getInvitations()).catch(ignore);
+    }, [dispatch]),
+  );
+
+  const onConfirmCreate = (typed: string) => {
+    setIsVisibleModalCreate(false);
+    const name = groupNameOf(typed);
+    if (name !== undefined) void networkRequestWrap(dispatch, () => dispatch(createGroup(name)));
+  };
+
+  const openGroup = (groupId: string) => {
+    dispatch(navigationUpdate({ groupId }));
+    navigation.navigate('GroupMemberList');
+  };
+
+  const answer = (request: () => Promise<void>) => {
+    void networkRequestWrap(dispatch, request);
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavBarBackTitle
+        title={T.GROUPS}
+        goBack={() => navigation.goBack()}
+        right={
+          <NavBarButtonIcon
+            group={ICON_GROUPS.MATERIAL_COMMUNITY}
+            name="plus"
+            size={32}
+            onPress={() => setIsVisibleModalCreate(true)}
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {isConnected ? null : <ListItemAlert text={globalI18n.GLOBAL.NETWORK_NOT_AVAILABLE} />}
+        {groups.length === 0 ? (
+          <View style={styles.placeholder}>
+            <ThisListEmptyComponent text={T.PLACEHOLDER} />
+          </View>
+        ) : (
+          <View style={styles.block}>
+            {groups.map((group, index) => (
+              <Fragment key={group.id}>
+                {index > 0 ? <ListItemSeparator /> : null}
+                <ListItemTextLabelsChevron
+                  text={group.name}
+                  labelData={group.isCreator ? [{ label: T.CREATOR, color: 'orange' }] : []}
+                  onPress={() => openGroup(group.id)}
+                />
+              </Fragment>
+            ))}
+          </View>
+        )}
+        {invitations.length > 0 ? (
+          <View>
+            <ListItemHeader title={T.GROUP_INVITATIONS} />
+            {invitations.map((message, index) => (
+              <Fragment key={message.id}>
+                {index > 0 ? <ListItemSeparator /> : null}
+                <ListItemText
+                  text={invitationText(message)}
+                  rightElement={
+                    <View style={styles.answers}>
+                      <ButtonOpacityIcon
+                        group={ICON_GROUPS.MATERIAL_COMMUNITY}
+                        name="close"
+                        size={26}
+                        iconStyle={{ color: palette.redAreaOnWhite }}
+                        onPress={() => answer(() => dispatch(rejectInvitation(message.id)))}
+                      />
+                      <ButtonOpacityIcon
+                        group={ICON_GROUPS.MATERIAL_COMMUNITY}
+                        name="check"
+                        size={26}
+                        iconStyle={{ color: palette.greenAreaOnWhite }}
+                        onPress={() => answer(() => dispatch(acceptInvitation(message.id)))}
+                      />
+                    </View>
+                  }
+                />
+              </Fragment>
+            ))}
+            <ListSectionSeparator />
+          </View>
+        ) : null}
+      </ScrollView>
+      <ModalUpdateText
+        isVisible={isVisibleModalCreate}
+        prompt={T.CREATE_GROUP}
+        placeholder={T.PLEASE_TYPE_GROUP_NAME}
+        maxLength={20}
+        onCancel={() => setIsVisibleModalCreate(false)}
+        onConfirm={onConfirmCreate}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.greyBackground },
+  content: { flexGrow: 1 },
+  block: { marginTop: 20, backgroundColor: palette.whiteBackground },
+  placeholder: { flex: 1, minHeight: 240 },
+  answers: { flexDirection: 'row', alignItems: 'center' },
+});

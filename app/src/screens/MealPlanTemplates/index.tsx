@@ -1,0 +1,122 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  infoUpdate,
+  mealPlanTemplateDeleteMultiple,
+  navigationUpdate,
+  SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS,
+  thunkMealPlanTemplateCreate,
+} from '../../actions';
+import {
+  ButtonOpacityIcon,
+  ListItemSeparator,
+  ListItemTextChevron,
+  ModalMessage,
+  ModalUpdateText,
+  NavBarBackTitle,
+  NavBarButtonIcon,
+  ThisFlatList,
+} from '../../components';
+import { ICON_GROUPS } from '../../components/GroupIcon';
+import { globalI18n } from '../../i18n/globalI18n';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectShowsMockTemplatesNotice, selectTemplateRows, type TemplateRow } from '../../store/selectors/templates';
+import { deleteConfirmation } from '../../utils/confirmations';
+import { palette } from '../../utils/palette';
+
+const T = globalI18n.MEAL_PLAN_TEMPLATES;
+const { GLOBAL } = globalI18n;
+
+const NOTICE_COUNTDOWN_SECONDS = 5;
+const NAME_MAX_LENGTH = 20;
+
+export default function MealPlanTemplatesScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const rows = useAppSelector(selectTemplateRows);
+  const showsMockNotice = useAppSelector(selectShowsMockTemplatesNotice);
+  const [editable, setEditable] = useState(false);
+  const [isVisibleCreate, setIsVisibleCreate] = useState(false);
+
+  const openTemplate = (row: TemplateRow) => {
+    dispatch(
+      navigationUpdate({
+        mealPlanTemplateId: row.id,
+        screenEntranceMealPlanTemplateDetails: SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS.MEAL_PLAN_TEMPLATES,
+      }),
+    );
+    navigation.navigate('MealPlanTemplateDetails');
+  };
+
+  const confirmDelete = (row: TemplateRow) =>
+    deleteConfirmation(
+      () => dispatch(mealPlanTemplateDeleteMultiple([row.id])),
+      GLOBAL.DELETE_CONFIRMATION,
+      `${T.DELETE_CONFIRMATION_DESCRIPTION}\n\n${row.name}`,
+    );
+
+  const create = (name: string) => {
+    dispatch(thunkMealPlanTemplateCreate(name));
+    setIsVisibleCreate(false);
+  };
+
+  const right = editable ? (
+    <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
+  ) : (
+    <View style={styles.right}>
+      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
+      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={() => setIsVisibleCreate(true)} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <NavBarBackTitle
+        goBack={() => navigation.goBack()}
+        title={editable ? T.MEAL_PLAN_TEMPLATES + GLOBAL.DELETING : T.MEAL_PLAN_TEMPLATES}
+        right={right}
+      />
+      <ThisFlatList
+        data={rows}
+        keyExtractor={(row) => row.id}
+        ItemSeparatorComponent={ListItemSeparator}
+        placeholder={T.PLACEHOLDER}
+        renderItem={(row) => (
+          <ListItemTextChevron
+            text={row.name}
+            shouldHideChevron={editable}
+            onPress={editable ? undefined : () => openTemplate(row)}
+            rightElement={
+              editable && row.deletable ? (
+                <ButtonOpacityIcon group={ICON_GROUPS.ANT_DESIGN} name="delete" size={20} onPress={() => confirmDelete(row)} />
+              ) : undefined
+            }
+          />
+        )}
+      />
+      <ModalUpdateText
+        isVisible={isVisibleCreate}
+        prompt={T.CREATE_TEMPLATE}
+        initialValue={T.CREATE_TEMPLATE_PLACEHOLDER}
+        maxLength={NAME_MAX_LENGTH}
+        onCancel={() => setIsVisibleCreate(false)}
+        onConfirm={create}
+      />
+      <ModalMessage
+        isVisible={showsMockNotice}
+        prompt={T.INITIALIZE}
+        message={T.INITIALIZE_DESCRIPTION}
+        confirmText={T.INITIALIZE_POSITIVE}
+        confirmCountdown={NOTICE_COUNTDOWN_SECONDS}
+        cancelable={false}
+        onConfirm={() => dispatch(infoUpdate({ isMockTemplates: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.greyBackground },
+  right: { flexDirection: 'row', alignItems: 'center' },
+});

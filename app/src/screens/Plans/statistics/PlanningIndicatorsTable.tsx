@@ -1,0 +1,67 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { ListItemSeparator } from '../../../components/basic/ListItemSeparator';
+import { globalI18n } from '../../../i18n/globalI18n';
+import { useAppSelector } from '../../../store/hooks';
+import type { Id } from '../../../utils/entityTable';
+import { selectPlanIndicators } from './statisticsSelectors';
+import { TableHeader } from './TableHeader';
+import { TableRow } from './TableRow';
+
+const TEXTS = globalI18n.PLANS.MODAL_PLANNING;
+const GRAM = globalI18n.ACTIONS_CONSTANTS.UNIT_OF_MEASUREMENT.GRAM;
+
+/** Three significant digits, written plainly: 12345 is "12300", 0.5 is "0.5". */
+export const toThreeDigits = (value: number): string => String(Number(value.toPrecision(3)));
+
+/** What is left, as a whole percentage of what was cleaned up: a 0.255 remainder is "74%". */
+export const toCleanUpText = (leftRatio: number): string => `${Math.floor(100 * (1 - leftRatio) + 1e-9)}%`;
+
+// Plan days are stored as 00:00 UTC of their calendar day, so the UTC fields are that day.
+const monthDay = (date: Date): string => `${date.getUTCMonth() + 1}月${date.getUTCDate()}日`;
+
+export type PlanningIndicatorsTableProps = {
+  mealPlanId: Id;
+  editable: boolean;
+};
+
+export const PlanningIndicatorsTable = ({ mealPlanId, editable }: PlanningIndicatorsTableProps) => {
+  const indicators = useAppSelector((state) => selectPlanIndicators(state, mealPlanId, editable));
+  if (!indicators) return null;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <TableHeader col1={TEXTS.SHOPPING_LIST_LENGTH} col2={String(indicators.shoppingListLength)} />
+      <ListItemSeparator />
+      <TableHeader col1={TEXTS.RECIPES_TO_TRY} col2={`${indicators.numRecipesToTry}/${indicators.totalRecipesToTry}`} />
+      <ListItemSeparator />
+      <TableHeader col1={TEXTS.INVENTORY_CLEAN_UP_RATIO} col2={toCleanUpText(indicators.leftRatio)} />
+      <ListItemSeparator />
+      <TableHeader col1={TEXTS.PERISHABLE_INVENTORY_CLEAN_UP_RATIO} col2={toCleanUpText(indicators.perishableLeftRatio)} />
+      {indicators.perishableArray.length > 0 ? (
+        <>
+          <ListItemSeparator />
+          <TableHeader col1={TEXTS.INGREDIENTS} col2={TEXTS.SPOIL_ON} col3={TEXTS.QUANTITY} />
+          {indicators.perishableArray.map((entry, index) => (
+            <TableRowAfterSeparator
+              key={`${entry.ingredientId}-${index}`}
+              col1={entry.name}
+              col2={monthDay(entry.usedByDate)}
+              col3={`${toThreeDigits(entry.usedQuantity)}/${toThreeDigits(entry.totalQuantity)}${GRAM}`}
+            />
+          ))}
+        </>
+      ) : null}
+    </ScrollView>
+  );
+};
+
+const TableRowAfterSeparator = (row: Parameters<typeof TableRow>[0]) => (
+  <>
+    <ListItemSeparator />
+    <TableRow {...row} />
+  </>
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

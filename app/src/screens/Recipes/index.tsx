@@ -1,0 +1,212 @@
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  infoUpdate,
+  navigationUpdate,
+  SCREEN_ENTRANCE_RECIPE_DETAILS,
+  SCREEN_ENTRANCE_RECIPES,
+  SCREEN_MODE_RECIPE_DETAILS,
+  userRecipeUpdate,
+} from '../../actions';
+import { IconMultipleSelect, ListItemImageTitleSubtitle, ListItemSeparator, ModalMessage } from '../../components';
+import { globalI18n } from '../../i18n/globalI18n';
+import { subscribeBackButton } from '../../platform/backButton';
+import { deleteRecipes, networkRequestWrap } from '../../services';
+import type { RecipeDeletionEntry } from '../../services/recipes/deleteRecipes';
+import { batch } from '../../store/batch';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectScreenEntranceRecipes } from '../../store/selectors/discover';
+import { selectRecipeDict, type RecipeListItem } from '../../store/selectors/recipes';
+import type { Id } from '../../utils/entityTable';
+import { palette } from '../../utils/palette';
+import {
+  carryMarks,
+  deletionCounts,
+  deletionsOf,
+  newPlanWrites,
+  toggleAllVisible,
+  toggleMark,
+  visibleRecipeIds,
+  type RecipeDict,
+} from './recipeList';
+import { RecipesNavBar } from './RecipesNavBar';
+
+const TEXTS = globalI18n.RECIPES;
+const SAMPLE_DATA_COUNTDOWN_SECONDS = 5;
+
+/** What the entrance Plans hands over: every tapped row goes to it. */
+export type RecipesRouteParams = { onPress?: (item: RecipeListItem) => void };
+
+const ENTRANCES: readonly string[] = Object.values(SCREEN_ENTRANCE_RECIPES);
+
+export default function RecipesScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  // the opener sets the entrance just before it navigates here; it holds for the screen's life
+  const storedEntrance = useAppSelector(selectScreenEntranceRecipes);
+  const [entrance] = useState(storedEntrance);
+  const builtDict = useAppSelector((state) => selectRecipeDict(state, entrance));
+  const showsSampleNotice = useAppSelector(
+    (state) => state.info.isMockRecipes && !state.info.isInTutorial && entrance === SCREEN_ENTRANCE_RECIPES.ME,
+  );
+
+  const [initialRecipeDict, setInitialRecipeDict] = useState<RecipeDict>(builtDict);
+  const [recipeDict, setRecipeDict] = useState<RecipeDict>(builtDict);
+  const [keyword, setKeyword] = useState('');
+  const [currentRecipeIdArray, setCurrentRecipeIdArray] = useState<Id[]>(() => visibleRecipeIds(builtDict, ''));
+  const [toDeleteRecipeObjArray, setToDeleteRecipeObjArray] = useState<RecipeDeletionEntry[]>([]);
+  const [editable, setEditable] = useState(entrance === SCREEN_ENTRANCE_RECIPES.NEW_PLAN);
+  const [isVisibleOnDeleteModal, setIsVisibleOnDeleteModal] = useState(false);
+
+  // Every rebuild of the tables' dictionary is taken over, keeping the marks on screen.
+  if (builtDict !== initialRecipeDict) {
+    const carried = carryMarks(recipeDict, builtDict);
+    setInitialRecipeDict(builtDict);
+    setRecipeDict(carried);
+    setCurrentRecipeIdArray(visibleRecipeIds(carried, keyword));
+  }
+
+  const isMe = entrance === SCREEN_ENTRANCE_RECIPES.ME;
+
+  const onChangeText = (text: string) => {
+    setKeyword(text);
+    setCurrentRecipeIdArray(visibleRecipeIds(recipeDict, text));
+  };
+
+  const closeSelection = () => {
+    setRecipeDict(builtDict);
+    setEditable(false);
+  };
+
+  const goBack = () => navigation.goBack();
+
+  const onCheck = () => {
+    if (entrance === SCREEN_ENTRANCE_RECIPES.NEW_PLAN) {
+      const writes = newPlanWrites(builtDict, recipeDict);
+      if (writes.length > 0) dispatch(batch(writes.map((write) => userRecipeUpdate(write))));
+      goBack();
+    } else if (isMe) closeSelection();
+    else goBack();
+  };
+
+  const openRecipe = (recipeId: Id, mode: string) => {
+    dispatch(
+      navigationUpdate({
+        recipeId,
+        screenModeRecipeDetails: mode,
+        screenEntranceRecipeDetails: SCREEN_ENTRANCE_RECIPE_DETAILS.RECIPES,
+      }),
+    );
+    navigation.navigate('RecipeDetails');
+  };
+
+  const onPressRow = (item: RecipeListItem) => {
+    if (!ENTRANCES.includes(entrance)) {
+      console.log('switch error in screens/Recipes/index');
+      return;
+    }
+    if (editable) {
+      setRecipeDict((dict) => toggleMark(dict, item.recipeId));
+      return;
+    }
+    if (isMe) openRecipe(item.recipeId, SCREEN_MODE_RECIPE_DETAILS.READ);
+    else if (entrance === SCREEN_ENTRANCE_RECIPES.PLANS) (route.params as RecipesRouteParams | undefined)?.onPress?.(item);
+  };
+
+  const onDelete = () => {
+    setToDeleteRecipeObjArray(deletionsOf(recipeDict));
+    setIsVisibleOnDeleteModal(true);
+  };
+
+  const confirmDelete = () => {
+    setIsVisibleOnDeleteModal(false);
+    setEditable(false);
+    void networkRequestWrap(dispatch, () => dispatch(deleteRecipes(toDeleteRecipeObjArray)));
+  };
+
+  // the hardware back button closes the selection at the entrance Me, and otherwise goes back
+  const onBackButton = useRef(() => undefined as void);
+  onBackButton.current = () => (isMe && editable ? closeSelection() : goBack());
+  useFocusEffect(
+    useCallback(
+      () =>
+        subscribeBackButton(() => {
+          onBackButton.current();
+          return true;
+        }),
+      [],
+    ),
+  );
+
+  const counts = deletionCounts(toDeleteRecipeObjArray);
+  const rows = currentRecipeIdArray.flatMap((id) => recipeDict[id] ?? []);
+
+  return (
+    <View style={styles.page}>
+      <RecipesNavBar
+        entrance={entrance}
+        editable={editable}
+        keyword={keyword}
+        onBack={goBack}
+        onClose={closeSelection}
+        onChangeText={onChangeText}
+        onSelect={() => setEditable(true)}
+        onSelectAll={() => setRecipeDict((dict) => toggleAllVisible(dict, currentRecipeIdArray))}
+        onDelete={onDelete}
+        onCreate={() => openRecipe('', SCREEN_MODE_RECIPE_DETAILS.CREATE)}
+        onCheck={onCheck}
+      />
+      <ModalMessage
+        isVisible={showsSampleNotice}
+        prompt={TEXTS.INITIALIZE}
+        message={TEXTS.INITIALIZE_DESCRIPTION}
+        confirmText={TEXTS.INITIALIZE_POSITIVE}
+        confirmCountdown={SAMPLE_DATA_COUNTDOWN_SECONDS}
+        cancelable={false}
+        onConfirm={() => dispatch(infoUpdate({ isMockRecipes: false }))}
+      />
+      <ModalMessage
+        isVisible={isVisibleOnDeleteModal}
+        prompt={TEXTS.CONFIRM_DELETE}
+        message={`${TEXTS.TOTAL}${counts.total}\n${TEXTS.CREATED_BY_USER}${counts.createdByUser}`}
+        confirmText={TEXTS.DELETE}
+        onCancel={() => setIsVisibleOnDeleteModal(false)}
+        onConfirm={confirmDelete}
+      />
+      {rows.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{TEXTS.PLACEHOLDER}</Text>
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(item) => item.recipeId}
+          ItemSeparatorComponent={ListItemSeparator}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <ListItemImageTitleSubtitle
+              image={item.image}
+              title={item.isDraft ? `${TEXTS.IS_DRAFT}${item.name}` : item.name}
+              subtitle={item.ingredientReview}
+              leftElement={editable ? <IconMultipleSelect isSelected={item.isSelected} style={styles.check} /> : undefined}
+              onPress={() => onPressRow(item)}
+            />
+          )}
+          ListFooterComponent={isMe ? <Text style={styles.footer}>{TEXTS.DESCRIPTION_ME}</Text> : null}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.greyBackground },
+  list: { flex: 1 },
+  check: { marginRight: 9 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14, color: palette.greyFontOnGrey },
+  footer: { fontSize: 13, lineHeight: 20, color: palette.greyFontOnGrey, textAlign: 'center', paddingVertical: 20, paddingHorizontal: 14 },
+});

@@ -1,0 +1,21 @@
+// The screen's own texts; the dictionary holds only its title and description.
+export const SUPPLY_RULES_TEXTS = {
+  HINT: '提示',
+  MONTHS_WRONG: '月份输入有误',
+  CITY_EMPTY: '城市不能为空',
+  NO_INGREDIENT: '请选择食材',
+  NOT_SUPPLIED: '不供应',
+  MONTH_RANGE: ' - ',
+  MONTH_UNIT_AFTER_RANGE: ' 月',
+  CONFIRM: '确认',
+  INGREDIENT: '食材 : ',
+  CHOOSE_INGREDIENT: '点击选择食材',
+  SUPPLY: '供应',
+  START: '起 : ',
+  END: '止 : ',
+  CITY: '地区 : ',
+  MONTH: '月',
+  START_PLACEHOLDER: '输入开始供货月份',
+  END_PLACEHOLDER: '输入停止供货月份',
+  CITY_PLACEHOLDER: '输入供货城市',
+} as const;

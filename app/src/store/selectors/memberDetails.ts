@@ -1,0 +1,28 @@
+import { createSelector } from '@reduxjs/toolkit';
+import type { Member } from '../../actions/records/member';
+import type { SpecialStatus } from '../../actions/records/specialStatus';
+import type { Id } from '../../utils/entityTable';
+import type { RootState } from '../types';
+
+const selectNavigation = (state: RootState) => state.navigation;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The member that MemberDetails and its nutrition screens work on, and the form's mode, read live. */
+export const selectMemberDetailsTarget = createSelector([selectNavigation], (navigation): { memberId: Id; mode: string } => ({
+  memberId: textOf(navigation.memberId),
+  mode: textOf(navigation.screenModeMemberDetails),
+}));
+
+export const selectMemberById = (state: RootState, memberId: Id): Member | undefined => state.entities.members.byId[memberId];
+
+export const selectSessionUserId = (state: RootState): Id => state.session.userId;
+
+/** The sample-data notice of the members list shows only outside the tutorial. */
+export const selectShowsMockMembersNotice = (state: RootState): boolean => state.info.isMockMembers && !state.info.isInTutorial;
+
+/** The fixed special-status rows in their table order. */
+export const selectSpecialStatusRows = createSelector(
+  [(state: RootState) => state.entities.specialStatuses],
+  (table): SpecialStatus[] => table.allIds.map((id) => table.byId[id]).filter((row): row is SpecialStatus => row !== undefined),
+);

@@ -1,0 +1,95 @@
+import type { Locator, Page } from 'playwright-core';
+import type { LoggedRequest } from './standIn';
+
+/** The app's saved state, slice by slice, as the page keeps it under the storage key "root". */
+export type SavedState = Record<string, Record<string, unknown>>;
+
+/** Reads the saved state from the page's storage; null when nothing is saved. */
+export const savedState = async (page: Page): Promise<SavedState | null> => {
+  const raw = await page.evaluate(() => window.localStorage.getItem('root'));
+  if (raw === null) return null;
+  // each slice is saved as its own JSON text inside the record
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([slice, text]) => [slice, JSON.parse(text)]));
+};
+
+/** Waits until the answer of read passes check (a saved state is written a moment after the change). */
+export const eventually = async <T>(read: () => Promise<T>, check: (value: T) => boolean, timeout = 10_000): Promise<T> => {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > deadline) throw new Error(`gave up waiting; last value: ${JSON.stringify(value)?.slice(0, 2000)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+/** The saved state once it passes check. */
+export const savedStateWhen = (page: Page, check: (state: SavedState) => boolean, timeout?: number) =>
+  eventually(
+    () => savedState(page),
+    (state) => state !== null && check(state),
+    timeout,
+  ) as Promise<SavedState>;
+
+/** Whether the saved state holds anything of a session: a token, a user or a finished sign-in. */
+export const holdsSession = (state: SavedState | null) =>
+  Boolean(state?.session?.token) || state?.session?.isBootstrapped === true || Boolean(state?.session?.userId);
+
+export const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+export const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+
+/**
+ * Waits until a toast (a message without buttons that goes away by itself) reading the message is on the screen,
+ * or, with shown false, until none is. A toast that has gone stays in the page, moved off the screen.
+ */
+export const waitForToast = (page: Page, message: string, shown = true) =>
+  page.waitForFunction(
+    ([wanted, expected]) =>
+      [...document.querySelectorAll('[role="alert"]')].some((element) => {
+        const box = element.getBoundingClientRect();
+        const onScreen = box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+        return onScreen && element.textContent?.includes(wanted) && !element.querySelector('[role="button"]');
+      }) === expected,
+    [message, shown] as const,
+  );
+
+/** A dialog that holds the message and waits for one of its buttons. */
+export const dialog = (page: Page, message: string): Locator =>
+  page.getByRole('alert').filter({ hasText: message }).filter({ has: page.getByRole('button') });
+
+/** Presses a button of the dialog that holds the message, and waits until the dialog has gone. */
+export const answerDialog = async (page: Page, message: string, buttonName: string) => {
+  const shown = dialog(page, message);
+  await shown.getByRole('button', { name: buttonName, exact: true }).click();
+  await shown.waitFor({ state: 'detached' });
+};
+
+/** The request's path without the REST prefix: "backup/upload" for "/api/backup/upload". */
+export const apiPath = (request: LoggedRequest) => request.path.replace(/^\/api\//, '');
+
+export const apiPaths = (requests: readonly LoggedRequest[]) => requests.map(apiPath);
+
+/** Presses the back arrow of the screen on top (the screens below it keep theirs, hidden). */
+export const goBack = async (page: Page) => {
+  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+};
+
+type TextRecord = { shownTexts: Set<string> };
+
+/** An init script: records every text the page shows from its load on, so that a screen that flashes by is still seen. */
+export const recordShownTexts = () => {
+  const seen = new Set<string>();
+  (window as unknown as TextRecord).shownTexts = seen;
+  new MutationObserver(() => {
+    document.querySelectorAll('div, span').forEach((node) => {
+      if (node.childElementCount === 0 && node.textContent) seen.add(node.textContent);
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+/** The texts the page has shown since it was loaded (needs `recordShownTexts` as an init script). */
+export const shownTexts = (page: Page) => page.evaluate(() => [...(window as unknown as TextRecord).shownTexts]);
