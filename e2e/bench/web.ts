@@ -37,21 +37,24 @@ const benchProbe = () => {
       (node) => node.childElementCount === 0 && node.textContent === wanted && node.getBoundingClientRect().width > 0,
     );
   let lastOffset = NaN;
-  // the day pager: the sideways scroller that holds the shown meal
+  // the day pager: the sideways scroller with a page for each of the 21 days (the header has one per week)
+  let pager: Element | null = null;
   const dayPager = () => {
-    for (let node = shownMeal()?.parentElement; node; node = node.parentElement) {
-      if (['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) return node;
-    }
-    return null;
+    if (pager?.isConnected) return pager;
+    pager =
+      [...document.querySelectorAll('div')].find(
+        (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowX) && node.clientWidth > 0 && Math.round(node.scrollWidth / node.clientWidth) === 21,
+      ) ?? null;
+    return pager;
   };
   const holds = (condition: Condition) => {
     if (condition.kind === 'drawn') return drawn(condition.text);
     if (selectedDay() !== condition.day) return false;
     if (condition.kind === 'selected') return true;
     // at rest: the pager stands on the day's page, and stood there in the frame before
-    const pager = dayPager();
-    const offset = pager ? pager.scrollLeft : NaN;
-    const resting = pager !== null && Math.abs(offset - condition.page * pager.clientWidth) < 1 && offset === lastOffset;
+    const days = dayPager();
+    const offset = days ? days.scrollLeft : NaN;
+    const resting = days !== null && Math.abs(offset - condition.page * days.clientWidth) < 1 && offset === lastOffset;
     lastOffset = offset;
     return resting;
   };

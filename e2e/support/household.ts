@@ -2,13 +2,15 @@ import type { Locator, Page } from 'playwright-core';
 import { agreeToTerms, signInThroughForm, tab, waitForWelcome } from './account';
 import { savedStateWhen, text } from './app';
 import type { Journey, OpenedApp, OpenOptions } from './journey';
+import { skipTutorial } from './tutorial';
 
-/** A phone signed in through the login form to an account that exists, past the terms. */
+/** A phone signed in through the login form to an account without a backup, past the terms and the guided tutorial. */
 export const signedInPhone = async (journey: Journey, mobile: string, password: string, options?: OpenOptions): Promise<OpenedApp> => {
   const app = await journey.openApp(options);
   await waitForWelcome(app.page);
   await signInThroughForm(app.page, mobile, password);
   await agreeToTerms(app.page);
+  await skipTutorial(app.page);
   return app;
 };
 
@@ -25,11 +27,26 @@ export const onTop = (page: Page, shown: string | RegExp): Locator =>
 /** A bar or row button of the screen on top, by its name (a bar icon is named by its glyph). */
 export const topButton = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).last();
 
-/** From the tabs, opens the members list through the Me hub. */
+/** The mark a Me hub row carries while its list still holds the tutorial's sample data. */
+const SAMPLE_DATA_MARK = '(教程用模拟数据)';
+
+/** Answers the notice a sample-data list greets its first visit with, once its countdown lets the button be pressed. */
+const answerSampleDataNotice = async (page: Page) => {
+  await text(page, '初始化').waitFor();
+  const understood = page.getByRole('button', { name: '知道了', exact: true, disabled: false });
+  await understood.waitFor();
+  await understood.click();
+  await text(page, '初始化').waitFor({ state: 'detached' });
+};
+
+/** From the tabs, opens the members list through the Me hub, answering its sample-data notice on the first visit. */
 export const openMembers = async (page: Page) => {
   await tab(page, '我').click();
   // the row's name starts with its icon's glyph, and the sample-data mark may follow it
-  await page.getByRole('button', { name: /家庭/ }).first().click();
+  const row = page.getByRole('button', { name: /家庭/ }).first();
+  const isSampleData = ((await row.textContent()) ?? '').includes(SAMPLE_DATA_MARK);
+  await row.click();
+  if (isSampleData) await answerSampleDataNotice(page);
   await onTop(page, '家庭成员').waitFor();
 };
 

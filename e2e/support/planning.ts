@@ -3,6 +3,7 @@ import { button, dialog, eventually, text, waitForToast } from './app';
 import { signInThroughForm, waitForWelcome } from './account';
 import type { Journey, OpenedApp, OpenOptions } from './journey';
 import type { Account } from './standIn';
+import { skipTutorial } from './tutorial';
 
 export const MEAL_NAMES = ['早餐', '上午点心', '午餐', '下午点心', '晚餐', '夜宵'] as const;
 
@@ -22,7 +23,7 @@ type Probed = { __appStore?: StoreHandle; __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?:
 
 /**
  * An init script: stands where a state inspector plugs in and keeps a handle on the app's store, so that a
- * journey can read what no screen shows yet (the parameters handed to a placeholder route).
+ * journey can read what no screen shows (the task slot, the parameters handed to the next screen).
  */
 export const probeStore = () => {
   type Fn = (...args: unknown[]) => unknown;
@@ -50,14 +51,6 @@ export const storeSlice = async (page: Page, slice: string): Promise<Record<stri
     if (!store) throw new Error('the store probe is not installed');
     return JSON.parse(JSON.stringify(store.getState()[name])) as Record<string, unknown>;
   }, slice);
-
-/** Dispatches a plain action in the running app; for what a screen of later work will do. */
-export const dispatchInApp = (page: Page, action: { type: string; payload: unknown }) =>
-  page.evaluate((sent) => {
-    const store = (window as unknown as Probed).__appStore;
-    if (!store) throw new Error('the store probe is not installed');
-    store.dispatch(sent);
-  }, action);
 
 type SocketEvent = { name: string; payload: unknown };
 
@@ -125,6 +118,8 @@ export const openSignedIn = async (journey: Journey, { account, prepare, ...opti
   await text(app.page, '温馨提示').waitFor();
   await button(app.page, '同意并继续').click();
   await text(app.page, '温馨提示').waitFor({ state: 'detached' });
+  // a new household's guided tutorial covers the screen; planning journeys leave it at once
+  await skipTutorial(app.page);
   return app;
 };
 

@@ -1,143 +1,164 @@
 /**
- * The generator benchmark: plans the benchmark household's week several times and prints
- * how well the plans meet the targets, how long they take, how close a day comes to what
- * the same day model reaches with 60 s of HiGHS, and the same for a random-recipe baseline.
- * The last line is one JSON object of the figures, to compare runs.
+ * The generator benchmark: plans the week of every instance of the suite (see benchInstances)
+ * and prints how well each plan meets its household's targets and how long it takes, the same
+ * for an exact reference (the whole week as one MILP under the same rules, started from the
+ * generator's plan and given BENCH_REFERENCE_SECONDS, default 20) and for a random-recipe
+ * baseline. The last line is one JSON object of the worst and median figures over the
+ * instances, to compare runs.
  *
- * BENCH_RUNS (default 10) weeks are planned; BENCH_REFERENCE_SECONDS (default 60) is the
- * reference solve's time, given to two representative days (a weekday and a weekend day).
- * The recipes are the app's built-in table (BENCH_RECIPES=fixture: the generated fixture);
- * BENCH_THREADS, BENCH_SECONDS_PER_DAY and BENCH_VARIANTS override the generator's settings.
+ * BENCH_GENERATED (default 6) households are generated besides the fixed one. The recipes are
+ * the app's built-in table (BENCH_RECIPES=fixture: the generated fixture); BENCH_THREADS,
+ * BENCH_SECONDS_PER_DAY, BENCH_VARIANTS, BENCH_WEEK_ROUNDS and
+ * BENCH_SECONDS_PER_WEEK_ROUND override the generator's settings.
  */
 import os from 'node:os';
-import { DEFAULT_WEEK_OPTIONS, parallelDayScopes, solveMealPlan, solveScope, type WeekPlanOptions } from '../src/generator/generateMealPlan';
+import loadHighs from 'highs';
+import { DEFAULT_WEEK_OPTIONS, solveMealPlan, type WeekPlanOptions } from '../src/generator/generateMealPlan';
+import { priceChoice } from '../src/generator/jointRefinement';
 import { buildPlanModel } from '../src/generator/planModel';
-import { evaluatePlan } from '../src/generator/planObjective';
+import { evaluatePlan, wholeWeek } from '../src/generator/planObjective';
 import { weekProblem, type PlanProblem } from '../src/generator/planProblem';
 import { randomBaselinePlan } from '../src/generator/randomBaseline';
 import type { MealRecipes } from '../src/generator/requestTypes';
 import { createSolver } from '../src/generator/solver';
-import { benchRecipes, benchRequest } from './benchScenario';
+import { benchInstances } from './benchInstances';
+import { benchRecipes } from './benchScenario';
 import { planFigures, type PlanFigures } from './planMetrics';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const REFERENCE_SECONDS = Number(process.env.BENCH_REFERENCE_SECONDS ?? 60);
+const REFERENCE_SECONDS = Number(process.env.BENCH_REFERENCE_SECONDS ?? 20);
+const GENERATED = Number(process.env.BENCH_GENERATED ?? 6);
 const THREADS = Math.max(1, Math.min(Number(process.env.BENCH_THREADS ?? 14), os.availableParallelism() - 1));
+const REFERENCE_THREADS = Math.max(1, Math.min(4, THREADS));
 const OPTIONS: WeekPlanOptions = {
   ...DEFAULT_WEEK_OPTIONS,
   secondsPerDay: Number(process.env.BENCH_SECONDS_PER_DAY ?? DEFAULT_WEEK_OPTIONS.secondsPerDay),
   variants: Number(process.env.BENCH_VARIANTS ?? DEFAULT_WEEK_OPTIONS.variants),
+  weekRounds: Number(process.env.BENCH_WEEK_ROUNDS ?? DEFAULT_WEEK_OPTIONS.weekRounds),
+  secondsPerWeekRound: Number(process.env.BENCH_SECONDS_PER_WEEK_ROUND ?? DEFAULT_WEEK_OPTIONS.secondsPerWeekRound),
 };
 
-type Summary = {
-  energyWithin10: number;
-  macrosWithin15: number;
-  microsAt90: number;
-  sodiumOver: number;
-  p50Ms: number;
-  p95Ms: number;
-  gapVs60s: number;
-};
+type Shares = { energyWithin10: number; macrosWithin15: number; microsAt90: number; sodiumOver: number };
+
+const sharesOf = (figures: PlanFigures): Shares => ({
+  energyWithin10: figures.energyWithin10 / figures.meals,
+  macrosWithin15: figures.macrosWithin15 / figures.meals,
+  microsAt90: figures.microsAt90 / figures.microPairs,
+  sodiumOver: figures.sodiumOver,
+});
 
 const percentile = (values: number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 };
-
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 const round = (value: number, digits = 4) => Number(value.toFixed(digits));
 
-const summarise = (figures: PlanFigures[], milliseconds: number[], gap: number): Summary => {
-  const total = (key: keyof PlanFigures) => figures.reduce((sum, figure) => sum + figure[key], 0);
+/** Worst (the least share, the most meals over sodium) and median over the instances. */
+const summarise = (all: Shares[], milliseconds: number[]) => {
+  const figure = (key: keyof Shares) => {
+    const values = all.map((shares) => shares[key]);
+    return { worst: round(key === 'sodiumOver' ? Math.max(...values) : Math.min(...values)), median: round(median(values)) };
+  };
   return {
-    energyWithin10: round(total('energyWithin10') / total('meals')),
-    macrosWithin15: round(total('macrosWithin15') / total('meals')),
-    microsAt90: round(total('microsAt90') / total('microPairs')),
-    sodiumOver: total('sodiumOver'),
+    energyWithin10: figure('energyWithin10'),
+    macrosWithin15: figure('macrosWithin15'),
+    microsAt90: figure('microsAt90'),
+    sodiumOver: figure('sodiumOver'),
     p50Ms: round(percentile(milliseconds, 0.5), 1),
     p95Ms: round(percentile(milliseconds, 0.95), 1),
-    gapVs60s: round(gap),
   };
 };
 
-// priced with every recipe: the baseline's day draws on recipes outside the day's share
-const dayProblem = (problem: PlanProblem, scope: ReturnType<typeof parallelDayScopes>[number]['scope']): PlanProblem => ({
-  meals: [...scope.meals],
-  recipes: problem.recipes,
-  stock: [...(scope.stock ?? [])],
-  recipesToTry: [...(scope.recipesToTry ?? [])],
-});
+const percent = (value: number) => `${(100 * value).toFixed(1)} %`;
+const line = (shares: Shares) =>
+  `energy ±10 % ${percent(shares.energyWithin10)}, macros ±15 % ${percent(shares.macrosWithin15)}, micronutrients at 90 % ${percent(shares.microsAt90)}, meals over sodium ${shares.sodiumOver}`;
+
+/** The generator's plan as a start for the week MILP: its dishes, with the LP's best grams for them. */
+const startFrom = (highs: Awaited<ReturnType<typeof loadHighs>>, built: ReturnType<typeof buildPlanModel>, plan: readonly MealRecipes[]) => {
+  const choice = built.columnsByMeal.map((columns, meal) =>
+    columns.flatMap((column, position) => (plan[meal]?.[column.candidate.recipe.id] !== undefined ? [position] : [])),
+  );
+  return priceChoice(highs, built, choice)?.colValue;
+};
 
 const main = async () => {
   const recipes = benchRecipes();
+  const instances = benchInstances(recipes, GENERATED);
   const solver = createSolver({ threads: THREADS });
-  console.log(`Generator benchmark: ${RUNS} weeks of 4 meals a day for 4 people from ${Object.keys(recipes.recipes).length} ${process.env.BENCH_RECIPES === 'fixture' ? 'generated' : 'built-in'} recipes, ${THREADS} solver threads, ${OPTIONS.secondsPerDay} s per day, ${OPTIONS.variants} start(s) per day`);
+  console.log(
+    `Generator benchmark: ${instances.length} weeks from ${Object.keys(recipes.recipes).length} ${process.env.BENCH_RECIPES === 'fixture' ? 'generated' : 'built-in'} recipes, ${THREADS} solver threads, ${OPTIONS.secondsPerDay} s per day, ${OPTIONS.weekRounds} week round(s) of ${OPTIONS.secondsPerWeekRound} s, ${OPTIONS.variants} start(s) per day; reference ${REFERENCE_SECONDS} s`,
+  );
   // the threads are warm in a running server: one plan first, not measured
-  await solveMealPlan(solver, weekProblem(benchRequest(recipes, 0)), OPTIONS);
+  await solveMealPlan(solver, weekProblem(instances[0].request), OPTIONS);
 
-  const ours: PlanFigures[] = [];
-  const baseline: PlanFigures[] = [];
+  const planned: { problem: PlanProblem; plan: MealRecipes[]; ours: Shares; baseline: Shares }[] = [];
   const ourTimes: number[] = [];
   const baselineTimes: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const request = benchRequest(recipes, run);
+  for (const [index, instance] of instances.entries()) {
     const started = performance.now();
-    const problem = weekProblem(request);
+    const problem = weekProblem(instance.request);
     const outcome = await solveMealPlan(solver, problem, OPTIONS);
     ourTimes.push(performance.now() - started);
-    if (outcome.status !== 'success') throw new Error(`run ${run} failed: ${outcome.reason}`);
-    ours.push(planFigures(problem, outcome.result));
-
+    if (outcome.status !== 'success') throw new Error(`${instance.name} failed: ${outcome.reason}`);
     const baselineStarted = performance.now();
-    const baselinePlan = randomBaselinePlan(weekProblem(request), run + 1);
+    const baselinePlan = randomBaselinePlan(weekProblem(instance.request), index + 1);
     baselineTimes.push(performance.now() - baselineStarted);
-    baseline.push(planFigures(problem, baselinePlan));
-    const week = evaluatePlan(problem, outcome.result);
-    console.log(
-      `  week ${run + 1}: ${ourTimes[run].toFixed(0)} ms, objective ${week.total.toFixed(3)} (macros ${week.macros.toFixed(2)}, micronutrients ${week.micros.toFixed(2)}, missing dishes ${week.missingDishes}, untried ${week.untried}, spoiled ${week.spoiled.toFixed(2)}), rule violations ${week.violations}`,
-    );
+    const figures = (plan: MealRecipes[]) => sharesOf(planFigures(problem, instance.request.mealArray, instance.members, plan));
+    planned.push({ problem, plan: outcome.result, ours: figures(outcome.result), baseline: figures(baselinePlan) });
   }
+  await solver.close();
 
-  // two representative days of the first week: the same day model, given the reference time
-  const problem = weekProblem(benchRequest(recipes, 0));
-  const parts = parallelDayScopes(problem);
-  const weekend = parts.find(({ scope }) => scope.meals.some((meal) => meal.meal === 'DINNER' && (meal.cookingTime ?? 0) >= 60)) ?? parts[parts.length - 1];
-  const chosenDays = [parts[0], weekend];
-  const references = createSolver({ threads: 4 });
-  console.log(`Reference: ${chosenDays.length} day models with ${REFERENCE_SECONDS} s each, from scratch and from our plan`);
-  const gaps = await Promise.all(
-    chosenDays.map(async (part) => {
-      const dayOnly = dayProblem(problem, part.scope);
-      const built = buildPlanModel(part.scope);
-      const fast = await solveScope(solver, part.scope, OPTIONS.secondsPerDay, OPTIONS);
-      const options = { timeLimitSeconds: REFERENCE_SECONDS, mipRelGap: 1e-4 };
-      const [scratch, warm] = await Promise.all([references.solve(built.model, options), references.solve(built.model, options, fast.colValue)]);
-      const value = (meals: MealRecipes[]) => evaluatePlan(dayOnly, meals).total;
-      const ourValue = value(fast.meals ?? []);
-      const referenceValue = Math.min(
-        ...[scratch, warm].filter((reply) => reply.colValue.length).map((reply) => value(built.decode(reply.colValue))),
-        ourValue,
-      );
-      const baselineValue = value(part.mealIndexes.map((index) => randomBaselinePlan(problem, 1)[index]));
-      console.log(
-        `  day ${part.day}: ours ${ourValue.toFixed(3)} in ${fast.milliseconds} ms; HiGHS ${REFERENCE_SECONDS} s from scratch ${scratch.colValue.length ? value(built.decode(scratch.colValue)).toFixed(3) : 'none'}, from our plan ${warm.colValue.length ? value(built.decode(warm.colValue)).toFixed(3) : 'none'}; baseline ${baselineValue.toFixed(3)}`,
-      );
-      return { ours: ourValue / referenceValue - 1, baseline: baselineValue / referenceValue - 1 };
+  const highs = await loadHighs();
+  const references = createSolver({ threads: REFERENCE_THREADS });
+  const referenceShares = await Promise.all(
+    planned.map(async ({ problem, plan }, index) => {
+      const built = buildPlanModel({ meals: problem.meals, recipes: problem.recipes, recipesToTry: problem.recipesToTry, stock: problem.stock, week: wholeWeek(problem) });
+      const reply = await references.solve(built.model, { timeLimitSeconds: REFERENCE_SECONDS, mipRelGap: 1e-4 }, startFrom(highs, built, plan));
+      const referencePlan = reply.colValue.length ? built.decode(reply.colValue) : plan;
+      const objective = Math.min(evaluatePlan(problem, referencePlan).total, evaluatePlan(problem, plan).total);
+      const better = objective < evaluatePlan(problem, plan).total ? referencePlan : plan;
+      return { objective, outcome: reply.outcome, shares: sharesOf(planFigures(problem, instances[index].request.mealArray, instances[index].members, better)) };
     }),
   );
   await references.close();
-  await solver.close();
 
-  const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
-  const result = summarise(ours, ourTimes, mean(gaps.map((gap) => gap.ours)));
-  const randomResult = summarise(baseline, baselineTimes, mean(gaps.map((gap) => gap.baseline)));
-  const meals = ours.reduce((sum, figure) => sum + figure.meals, 0);
-  const describe = (name: string, summary: Summary) =>
+  instances.forEach((instance, index) => {
+    const { problem, plan, ours, baseline } = planned[index];
+    const week = evaluatePlan(problem, plan);
+    console.log(`${instance.name}: ${problem.meals.length} meals, ${problem.recipes.size} recipes`);
     console.log(
-      `${name}: energy within ±10 % ${(100 * summary.energyWithin10).toFixed(1)} % of ${meals} meals; protein, fat and carbohydrate within ±15 % ${(100 * summary.macrosWithin15).toFixed(1)} %; member-week micronutrients at 90 % ${(100 * summary.microsAt90).toFixed(1)} %; meals over sodium ${summary.sodiumOver}; week p50 ${summary.p50Ms} ms, p95 ${summary.p95Ms} ms; objective ${(100 * summary.gapVs60s).toFixed(2)} % above the ${REFERENCE_SECONDS} s reference`,
+      `  generator ${ourTimes[index].toFixed(0)} ms: ${line(ours)}; objective ${week.total.toFixed(2)} (macros ${week.macros.toFixed(2)}, micronutrients ${week.micros.toFixed(2)}, missing dishes ${week.missingDishes}, untried ${week.untried}, spoiled ${week.spoiled.toFixed(2)}), rule violations ${week.violations}`,
     );
-  describe('Generator', result);
-  describe('Random baseline', randomResult);
-  console.log(JSON.stringify({ ...result, baseline: randomResult }));
+    const reference = referenceShares[index];
+    console.log(`  reference (${reference.outcome}, objective ${reference.objective.toFixed(2)}): ${line(reference.shares)}`);
+    console.log(`  baseline: ${line(baseline)}`);
+  });
+
+  const ours = summarise(
+    planned.map((entry) => entry.ours),
+    ourTimes,
+  );
+  const reference = summarise(
+    referenceShares.map((entry) => entry.shares),
+    ourTimes,
+  );
+  const baseline = summarise(
+    planned.map((entry) => entry.baseline),
+    baselineTimes,
+  );
+  console.log(
+    JSON.stringify({
+      instances: instances.length,
+      ...ours,
+      microsAt90Reference: reference.microsAt90,
+      macrosWithin15Reference: reference.macrosWithin15,
+      baseline,
+    }),
+  );
 };
 
 main().catch((error: unknown) => {

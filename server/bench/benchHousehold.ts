@@ -10,6 +10,8 @@ export type BenchMember = {
   energy: number;
   micros: Record<MicroKey, number>;
   sodiumLimit: number;
+  /** share of the day's energy per meal, percent */
+  shares: Record<string, number>;
 };
 
 type MemberFacts = { id: string; sex: 'MALE' | 'FEMALE'; age: number; weight: number; height: number; activity: number };
@@ -39,15 +41,16 @@ const MEMBERS: [MemberFacts, Record<MicroKey, number>, number][] = [
   [{ id: 'grandmother', sex: 'FEMALE', age: 70, weight: 55, height: 155, activity: 1 }, WOMAN_OF_70, 2300],
 ];
 
+/** Share of the day's energy per meal, percent. */
+export const BENCH_MEAL_SHARES: Record<string, number> = { BREAKFAST: 25, LUNCH: 35, AFTERNOON_SNACK: 10, DINNER: 30 };
+
 export const BENCH_MEMBERS: BenchMember[] = MEMBERS.map(([facts, micros, sodiumLimit]) => ({
   id: facts.id,
   energy: 10 * Math.ceil(estimatedEnergy(facts) / 10),
   micros,
   sodiumLimit,
+  shares: BENCH_MEAL_SHARES,
 }));
-
-/** Share of the day's energy per meal, percent. */
-export const BENCH_MEAL_SHARES: Record<string, number> = { BREAKFAST: 25, LUNCH: 35, AFTERNOON_SNACK: 10, DINNER: 30 };
 
 /** Minutes of cooking per meal: weekdays, and a longer dinner at the weekend. */
 const cookingTime = (meal: string, weekday: number) =>

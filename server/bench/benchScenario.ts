@@ -7,7 +7,7 @@ import { fixtureCalculatedRecipes } from './fixture/fixtureRecipes';
 export const benchRecipes = (): CalculatedRecipes =>
   process.env.BENCH_RECIPES === 'fixture' ? fixtureCalculatedRecipes() : builtInCalculatedRecipes();
 
-const PERISHABLE_PREFIXES = ['03-1', '04', '08', '09', '11', '12'];
+export const PERISHABLE_PREFIXES = ['03-1', '04', '08', '09', '11', '12'];
 const STANDING_PREFIXES = ['01', '19', '20'];
 
 /**

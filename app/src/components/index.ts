@@ -7,6 +7,7 @@ import { ListItemSeparator } from './basic/ListItemSeparator';
 import { ListSectionSeparator } from './basic/ListSectionSeparator';
 import { ThisImage } from './basic/ThisImage';
 import { NAV_BAR_HEIGHT, TAB_BAR_HEIGHT } from './barHeights';
+import { ButtonDeleteIcon } from './buttons/ButtonDeleteIcon';
 import { ButtonOpacityIcon } from './buttons/ButtonOpacityIcon';
 import { ButtonSizeActivityIndicator, ButtonSizeActivityIndicatorRef } from './buttons/ButtonSizeActivityIndicator';
 import { ButtonText } from './buttons/ButtonText';
@@ -30,6 +31,7 @@ import { ModalMultiplePicker } from './dialogs/ModalMultiplePicker';
 import { ModalPicker } from './dialogs/ModalPicker';
 import { ModalSlider } from './dialogs/ModalSlider';
 import { ModalUpdateText } from './dialogs/ModalUpdateText';
+import { SampleDataNotice } from './dialogs/SampleDataNotice';
 import { ThisMessageBox } from './dialogs/ThisMessageBox';
 import { ThisModal } from './dialogs/ThisModal';
 import { ThisModalBottom } from './dialogs/ThisModalBottom';
@@ -103,6 +105,7 @@ export const uiKit = {
   IconSingleSelect,
   IconQuestion,
   ButtonOpacityIcon,
+  ButtonDeleteIcon,
   ButtonText,
   ListItemButton,
   ButtonSizeActivityIndicator,
@@ -115,6 +118,7 @@ export const uiKit = {
   ThisModal,
   ModalMessage,
   ModalUpdateText,
+  SampleDataNotice,
   ModalPicker,
   ModalMultiplePicker,
   ModalSlider,
@@ -200,6 +204,7 @@ export const uiKit = {
 
 export {
   BUTTON_STYLES,
+  ButtonDeleteIcon,
   ButtonOpacityIcon,
   ButtonSizeActivityIndicator,
   ButtonSizeActivityIndicatorRef,
@@ -276,6 +281,7 @@ export {
   NavBarCenterTextInput,
   NavDropdown,
   PagerButtons,
+  SampleDataNotice,
   TAB_BAR_HEIGHT,
   THIS_MEAL_PLAN_HEADER_HEIGHT,
   ThisFlatList,

@@ -7,7 +7,6 @@ import { TAB_BAR_HEIGHT } from '../components';
 import { globalI18n } from '../i18n/globalI18n';
 import { KitShowcaseScreen } from '../screens/KitShowcase/kitShowcaseRoute';
 import { palette } from '../utils/palette';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { APP_STACK_ROUTES, AUTH_STACK_ROUTES, SWITCH_ROUTES, TAB_ROUTES } from './routes';
 import { SCREEN_COMPONENTS, type ScreenComponent } from './screenComponents';
 import { StackHeader } from './StackHeader';
@@ -38,15 +37,9 @@ const APP_STACK_TITLES: Partial<Record<AppStackRoute, string>> = {
   PrivacyPolicy: globalI18n.PRIVACY_POLICY.PRIVACY_POLICY,
 };
 
-const screenOf = (name: string): ScreenComponent => SCREEN_COMPONENTS[name as keyof typeof SCREEN_COMPONENTS] ?? PlaceholderScreen;
-
-const isBuilt = (name: string): boolean => name in SCREEN_COMPONENTS;
-
-// A screen with its own nav bar hides the stack header; its placeholder keeps one, so that it is no dead end.
-const headerOptions = (name: string, title: string | undefined): NativeStackNavigationOptions =>
-  title !== undefined
-    ? { headerShown: true, title }
-    : { headerShown: !isBuilt(name), title: '' };
+// A screen without a stack title draws its own nav bar.
+const headerOptions = (title: string | undefined): NativeStackNavigationOptions =>
+  title !== undefined ? { headerShown: true, title } : { headerShown: false, title: '' };
 
 const Root = createNativeStackNavigator();
 const AppStack = createNativeStackNavigator();
@@ -83,7 +76,7 @@ const TabsNavigator = () => (
         <Tabs.Screen
           key={name}
           name={name}
-          component={screenOf(name)}
+          component={SCREEN_COMPONENTS[name]}
           options={{
             title: config.title ?? config.label,
             headerShown: config.title !== null,
@@ -102,7 +95,7 @@ const AppNavigatorStack = () => (
   <AppStack.Navigator initialRouteName="Tabs" screenOptions={{ gestureEnabled: false, animation: 'slide_from_right', header: pushedHeader }}>
     <AppStack.Screen name="Tabs" component={TabsNavigator} options={{ headerShown: false }} />
     {APP_STACK_ROUTES.map((name) => (
-      <AppStack.Screen key={name} name={name} component={screenOf(name)} options={headerOptions(name, APP_STACK_TITLES[name])} />
+      <AppStack.Screen key={name} name={name} component={SCREEN_COMPONENTS[name]} options={headerOptions(APP_STACK_TITLES[name])} />
     ))}
     {KitShowcaseScreen ? <AppStack.Screen name="KitShowcase" component={KitShowcaseScreen} options={{ headerShown: false }} /> : null}
   </AppStack.Navigator>
@@ -111,7 +104,7 @@ const AppNavigatorStack = () => (
 const AuthNavigatorStack = () => (
   <AuthStack.Navigator initialRouteName="Welcome" screenOptions={{ header: pushedHeader }}>
     {AUTH_STACK_ROUTES.map((name) => (
-      <AuthStack.Screen key={name} name={name} component={screenOf(name)} options={headerOptions(name, undefined)} />
+      <AuthStack.Screen key={name} name={name} component={SCREEN_COMPONENTS[name]} options={headerOptions(undefined)} />
     ))}
   </AuthStack.Navigator>
 );
@@ -122,7 +115,7 @@ type AppNavigatorProps = {
 };
 
 const SWITCH_SCREENS = {
-  AuthLoading: screenOf('AuthLoading'),
+  AuthLoading: SCREEN_COMPONENTS.AuthLoading,
   App: AppNavigatorStack,
   Auth: AuthNavigatorStack,
 } satisfies Record<(typeof SWITCH_ROUTES)[number], ScreenComponent>;

@@ -46,8 +46,8 @@ export type ScreenComponent = ComponentType<NativeStackScreenProps<ParamListBase
 
 type RouteName = (typeof TAB_ROUTES | typeof APP_STACK_ROUTES | typeof AUTH_STACK_ROUTES)[number] | 'AuthLoading';
 
-/** The screens built so far; every other route shows the placeholder until its screen exists. */
-export const SCREEN_COMPONENTS: Partial<Record<RouteName, ScreenComponent>> = {
+/** The screen of every route; a route without one does not compile. */
+export const SCREEN_COMPONENTS: Record<RouteName, ScreenComponent> = {
   AuthLoading: AuthLoadingScreen,
   Welcome: WelcomeScreen,
   Login: LoginScreen,

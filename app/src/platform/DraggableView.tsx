@@ -36,7 +36,9 @@ export const DraggableView = ({ initialX, initialY, minX, maxX, minY, maxY, styl
   return (
     <Animated.View
       {...responder.panHandlers}
-      style={[styles.base, style, { transform: [{ translateX: position.x }, { translateY: position.y }] }]}
+      // placed by its offsets, not a transform: the web measures a view without its transforms, and
+      // the tutorial measures what sits in here
+      style={[styles.base, style, { left: position.x, top: position.y }]}
     >
       {children}
     </Animated.View>
@@ -44,5 +46,5 @@ export const DraggableView = ({ initialX, initialY, minX, maxX, minY, maxY, styl
 };
 
 const styles = StyleSheet.create({
-  base: { position: 'absolute', left: 0, top: 0 },
+  base: { position: 'absolute' },
 });

@@ -14,6 +14,8 @@ export const PAGE_REST_MS = 120;
 export const ViewPager = ({ ref, initialPage, onPageSelected, style, children }: ViewPagerProps) => {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // the last width the frame reported, ahead of the drawing that follows it
+  const measuredWidth = useRef(0);
   const shownPage = useRef(initialPage);
   const moveTarget = useRef<number | null>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -36,6 +38,7 @@ export const ViewPager = ({ ref, initialPage, onPageSelected, style, children }:
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
+    measuredWidth.current = measured;
     if (measured !== width) setWidth(measured);
   };
 
@@ -57,7 +60,10 @@ export const ViewPager = ({ ref, initialPage, onPageSelected, style, children }:
     const offset = event.nativeEvent.contentOffset.x;
     clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => {
-      if (width <= 0) return;
+      // A frame that has been hidden (a screen pushed over it) or resized since the scroll: the browser
+      // pulled the scroll back as the frame shrank, which is no page chosen; the pager is placed again
+      // once it is drawn at its new width.
+      if (width <= 0 || measuredWidth.current !== width) return;
       const target = moveTarget.current;
       moveTarget.current = null;
       if (target !== null) select(target);

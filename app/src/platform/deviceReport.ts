@@ -10,7 +10,7 @@ export type DeviceReportInfo = {
   version: string;
 };
 
-const known = (value: string | null | undefined) => value || '-';
+const known = (value: string | null | undefined) => value || 'unknown';
 
 // expo-device reads the same fields on the web from the browser's user agent.
 export const getDeviceInfoForReport = async (): Promise<DeviceReportInfo> => ({

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { button, field, holdsSession, savedState, savedStateWhen, text } from '../../support/app';
 import { agreeToTerms, openSettings, signInThroughForm, waitForTabs, waitForWelcome } from '../../support/account';
 import { useJourney, type OpenedApp } from '../../support/journey';
+import { skipTutorial } from '../../support/tutorial';
 
 const journey = useJourney();
 
@@ -30,6 +31,7 @@ describe('signing out when the server no longer accepts the session', () => {
     await waitForWelcome(page);
     await signInThroughForm(page, MOBILE, PASSWORDS[0]);
     await agreeToTerms(page);
+    await skipTutorial(page);
     await openSettings(page);
     await privacySwitch(page).click();
     await savedStateWhen(page, (state) => state.info?.isEnabledPersonalizedRecommendation === false);

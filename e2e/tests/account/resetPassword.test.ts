@@ -1,6 +1,7 @@
 import { button, field, text, waitForToast } from '../../support/app';
 import { agreeToTerms, openSettings, waitForTabs, waitForWelcome } from '../../support/account';
 import { useJourney } from '../../support/journey';
+import { skipTutorial } from '../../support/tutorial';
 
 const journey = useJourney();
 
@@ -38,6 +39,7 @@ describe('resetting a forgotten password', () => {
     await waitForTabs(page);
     // the account had no backup yet: the household is set up as a new one
     await agreeToTerms(page);
+    await skipTutorial(page);
     const reset = (await journey.standIn.requests()).find((request) => request.path === '/api/auth/reset_password');
     expect(reset?.body).toEqual({ username: MOBILE, new_password: NEW_PASSWORD, code });
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { apiPath, button, field, holdsSession, savedState, savedStateWhen, waitForToast } from '../../support/app';
 import { agreeToTerms, SIGN_IN_BOOTSTRAP, callsFrom, openSettings, signInThroughForm, waitForTabs, waitForWelcome } from '../../support/account';
 import { useJourney, type OpenedApp } from '../../support/journey';
+import { skipTutorial } from '../../support/tutorial';
 
 const journey = useJourney();
 
@@ -35,6 +36,7 @@ describe('signing out with a backup and signing in again', () => {
     await waitForWelcome(page);
     await signInThroughForm(page, MOBILE, PASSWORD);
     await agreeToTerms(page);
+    await skipTutorial(page);
     await openSettings(page);
 
     await expect(privacySwitch(page).isChecked()).resolves.toBe(true);
@@ -64,7 +66,8 @@ describe('signing out with a backup and signing in again', () => {
     expect(cleared.info.isEnabledPersonalizedRecommendation).toBe(true);
     const uploads = (await journey.standIn.requests()).filter((request) => apiPath(request) === 'backup/upload');
     expect(uploads).toHaveLength(1);
-    expect(uploads[0].body).toMatchObject({ info: { isEnabledPersonalizedRecommendation: false } });
+    // the skipped tutorial is part of the backup, so signing in again does not bring it back
+    expect(uploads[0].body).toMatchObject({ info: { isEnabledPersonalizedRecommendation: false, isInTutorial: false } });
 
     // signing in again on this phone: a wrong password first
     await journey.standIn.clearRequests();

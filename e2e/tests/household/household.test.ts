@@ -38,22 +38,16 @@ const pickBirthday = async (page: Page, day: string) => {
   await onTop(page, day).waitFor();
 };
 
-const inWindow = async (page: Page, locator: Locator) => {
-  const box = await locator.boundingBox();
-  return box !== null && box.width > 0 && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y < 844;
-};
-
-const countInWindow = async (page: Page, locator: Locator) => {
-  let count = 0;
-  for (const candidate of await locator.all()) if (await inWindow(page, candidate)) count += 1;
-  return count;
-};
-
-/** The members rows of the template day in sight, breakfast, lunch and dinner. */
-const seatRows = async (page: Page) => {
-  const rows: Locator[] = [];
-  for (const candidate of await text(page, '用餐成员').all()) if (await inWindow(page, candidate)) rows.push(candidate);
-  return rows;
+/** Those of the matches that lie in the window, in page order. */
+const inWindow = async (locator: Locator): Promise<Locator[]> => {
+  const indexes = await locator.evaluateAll((elements) =>
+    elements.flatMap((element, index) => {
+      const box = element.getBoundingClientRect();
+      const shown = box.width > 0 && box.left >= 0 && box.right <= window.innerWidth && box.top >= 0 && box.top < window.innerHeight;
+      return shown ? [index] : [];
+    }),
+  );
+  return indexes.map((index) => locator.nth(index));
 };
 
 const save = async (page: Page, toast: string) => {
@@ -149,7 +143,8 @@ describe('the household a plan is made for', () => {
     expect(chinaDay(child?.birthday)).toBe('2020-06-01');
     if (!mother || !child) throw new Error('the members were not saved');
 
-    // the plan's template did not know these members yet: the cook seats both at Wednesday's meals
+    // the template was made before these members existed: the cook seats both at Monday's meals and copies
+    // the day onto Wednesday, the plan's one day
     await goBack(page);
     await tab(page, '计划').click();
     await (await navBarButton(page, 'plus')).click();
@@ -157,15 +152,14 @@ describe('the household a plan is made for', () => {
     await (await onScreen(page, text(page, '持续时间'))).click();
     await text(page, '1天').last().click();
     await (await onScreen(page, text(page, '模板详细'))).click();
-    // Monday's page shows first: the cook seats both there and copies the day onto Wednesday
     for (const index of [0, 1, 2]) {
-      await (await seatRows(page))[index].click();
+      await (await inWindow(text(page, '用餐成员')))[index].click();
       await text(page, '妈妈').last().click();
       await text(page, '小宝').last().click();
       await button(page, '确认').last().click();
     }
     await onScreen(page, page.getByText('共 3 人', { exact: true }));
-    expect(await countInWindow(page, page.getByText('共 3 人', { exact: true }))).toBe(3);
+    expect(await inWindow(page.getByText('共 3 人', { exact: true }))).toHaveLength(3);
     await (await navBarButton(page, 'content-copy')).click();
     await text(page, '周三').last().click();
     await button(page, '确认').last().click();
@@ -176,11 +170,12 @@ describe('the household a plan is made for', () => {
     const [submission] = (await standIn.requests()).filter((request) => request.path === GENERATE_WEEK);
     const mealArray = (submission.body as { mealArray: RequestMeal[] }).mealArray;
 
-    const state = await savedStateWhen(page, (saved) => tableRows(saved.entities?.members).length > 0);
-    const members = state.entities.members as { byId: Record<string, Member>; allIds: string[] };
-    for (const id of members.allIds) {
-      members.byId[id] = { ...members.byId[id], birthday: new Date(String(members.byId[id].birthday)) };
+    // the targets the members' data as saved on the server imply, for the template the plan was made from
+    const members = { byId: {} as Record<string, Member>, allIds: stored.map((member) => member.uuid) };
+    for (const member of stored) {
+      members.byId[member.uuid] = { ...member, id: member.uuid, birthday: new Date(String(member.birthday)) } as unknown as Member;
     }
+    const state = await savedStateWhen(page, (saved) => tableRows(saved.entities?.mealPlanTemplateMeals).length > 0);
     expect(mealArray.length).toBeGreaterThan(0);
     const expected = calculateNutrientNeeds(
       state.entities.mealPlanTemplateMeals as { byId: Record<string, MealPlanTemplateMeal>; allIds: string[] },

@@ -1,6 +1,7 @@
 import { answerDialog, button, dialog, field, savedStateWhen, text, waitForToast } from '../../support/app';
 import { agreeToTerms, waitForTabs, waitForWelcome } from '../../support/account';
 import { onTop, openMembers, pageToken, rowWith, signedInPhone } from '../../support/household';
+import { skipTutorial } from '../../support/tutorial';
 import { useJourney } from '../../support/journey';
 
 const journey = useJourney();
@@ -52,6 +53,7 @@ describe('inviting a member\'s person to register', () => {
     await button(invited, '注册').click();
     await waitForTabs(invited);
     await agreeToTerms(invited);
+    await skipTutorial(invited);
     await openMembers(invited);
     await onTop(invited, '爷爷').waitFor();
     const state = await savedStateWhen(invited, (saved) => {

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { answerDialog, dialog, savedStateWhen, waitForToast } from '../../support/app';
+import { answerDialog, dialog, goBack, savedState, savedStateWhen, waitForToast } from '../../support/app';
+import { tab } from '../../support/account';
 import { useJourney } from '../../support/journey';
 import {
   PLANNING_TEXTS,
-  dispatchInApp,
   generatePlan,
   hasThreeMeals,
   mealSection,
@@ -23,8 +23,8 @@ const journey = useJourney();
 
 const ACCOUNT = { mobile: '13800138102', password: 'plate_2024' };
 
-type PlanRecipe = { id: string; mealPlanMealId: string; recipeId: string; quantity: number; isLocked?: boolean; snapshotRecipe: { recipe: { name: string } } };
-type ShoppingItem = { id: string; ingredientId: string; type: string; mealPlanRecipeIdArr: string[]; quantityBought: number };
+type PlanRecipe = { id: string };
+type ShoppingItem = { id: string; ingredientId: string; type: string; status: string; mealPlanRecipeIdArr: string[]; quantityBought: number };
 
 const meal = (day: ShownDay, name: string): ShownMeal => {
   const found = day.meals.find((shown) => shown.meal === name);
@@ -40,7 +40,7 @@ describe('editing a plan', () => {
     await journey.standIn.registerUser(ACCOUNT.mobile, ACCOUNT.password);
   });
 
-  test('grams, a lock and one meal planned again go into the plan on saving, which rebuilds the shopping list', async () => {
+  test('grams, a lock and one meal planned again go into the plan on saving, which rebuilds the shopping list and keeps what was bought', async () => {
     let socket: TaskSocket | undefined;
     const { page } = await openSignedIn(journey, {
       account: ACCOUNT,
@@ -51,15 +51,25 @@ describe('editing a plan', () => {
     await generatePlan(page, 1);
     const planned = await shownDayWhen(page, hasThreeMeals);
 
-    // the shopping list, with something already bought (the list's screen comes later: set as it will set it)
-    const before = await savedStateWhen(page, (state) => tableRows(state.entities?.shoppingItems).length > 0);
     const lunchBefore = meal(planned, '午餐');
-    const storedRecipes = tableRows<PlanRecipe>(before.entities.mealPlanRecipes);
-    const kept = storedRecipes.find((recipe) => recipe.snapshotRecipe.recipe.name === lunchBefore.rows[1].name);
-    if (!kept) throw new Error('the lunch dish to lock is not stored');
-    const bought = tableRows<ShoppingItem>(before.entities.shoppingItems).find((item) => item.mealPlanRecipeIdArr.includes(kept.id));
-    if (!bought) throw new Error('the locked dish needs nothing from the shopping list');
-    await dispatchInApp(page, { type: 'SHOPPING_ITEM_UPDATE', payload: { shoppingItems: { id: bought.id, quantityBought: 321 } } });
+    const storedRecipes = tableRows<PlanRecipe>((await savedState(page))?.entities.mealPlanRecipes);
+
+    // on the shopping list, the first item still to buy is swiped to bought
+    await tab(page, '我').click();
+    await page.getByRole('button', { name: '采购' }).click();
+    const status = await (await onScreen(page, page.getByRole('img', { name: '待买', exact: true }))).boundingBox();
+    if (!status) throw new Error('the shopping row has no status icon');
+    await page.mouse.move(status.x + status.width / 2, status.y + status.height / 2);
+    await page.mouse.wheel(-400, 0);
+    const boughtState = await savedStateWhen(page, (state) =>
+      tableRows<ShoppingItem>(state.entities?.shoppingItems).some((item) => item.status === 'BOUGHT'),
+    );
+    const bought = tableRows<ShoppingItem>(boughtState.entities.shoppingItems).find((item) => item.status === 'BOUGHT');
+    if (!bought) throw new Error('nothing was bought');
+    expect(bought.quantityBought).toBeGreaterThan(0);
+    await goBack(page);
+    await tab(page, '计划').click();
+    await shownDayWhen(page, (day) => JSON.stringify(day) === JSON.stringify(planned));
 
     // into edit mode and out again without a change: no question
     await (await navBarButton(page, 'square-edit-outline')).click();
@@ -95,7 +105,7 @@ describe('editing a plan', () => {
     await waitForToast(page, PLANNING_TEXTS.mealReplanned);
     const replanned = await shownDayWhen(page, (day) => !meal(day, '午餐').busy && meal(day, '午餐').rows.length > 0);
     const lunch = meal(replanned, '午餐');
-    expect(lunch.rows.filter((row) => row.locked).map((row) => row.name)).toEqual([kept.snapshotRecipe.recipe.name]);
+    expect(lunch.rows.filter((row) => row.locked).map((row) => row.name)).toEqual([lunchBefore.rows[1].name]);
     expect(lunch.rows.every((row) => row.grams > 0)).toBe(true);
     await expect((await mealSection(page, '早餐')).getByRole('button', { name: 'reload1', exact: true }).isDisabled()).resolves.toBe(false);
 
@@ -112,8 +122,10 @@ describe('editing a plan', () => {
     const recipeIds = new Set(tableRows<PlanRecipe>(after.entities.mealPlanRecipes).map((recipe) => recipe.id));
     const items = tableRows<ShoppingItem>(after.entities.shoppingItems).filter((item) => item.type === 'PLAN_CREATE');
     expect(items.length).toBeGreaterThan(0);
-    expect(items.flatMap((item) => item.mealPlanRecipeIdArr).every((id) => recipeIds.has(id))).toBe(true);
-    expect(items.find((item) => item.ingredientId === bought.ingredientId)?.quantityBought).toBe(321);
+    // every line stands for recipes of the saved plan (a bought line that no recipe needs any more may stay as it was)
+    const needed = items.filter((item) => item.ingredientId !== bought.ingredientId);
+    expect(needed.flatMap((item) => item.mealPlanRecipeIdArr).every((id) => recipeIds.has(id))).toBe(true);
+    expect(items.find((item) => item.ingredientId === bought.ingredientId)?.quantityBought).toBe(bought.quantityBought);
 
     // leaving with a change asks; "取消" stays in edit mode, "确认" drops the change
     await (await navBarButton(page, 'square-edit-outline')).click();

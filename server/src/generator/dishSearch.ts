@@ -1,17 +1,17 @@
 import type { Highs, Model, ModelData } from 'highs';
 import { addTerm, createLinearModel, type RowTerms } from './linearModel';
-import { addDeviationColumns, deviationCost } from './macroDeviation';
+import { addDeviationColumns, addShortfallColumns, deviationCost, shortfallCost } from './macroDeviation';
 import type { Candidate } from './mealCandidates';
 import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor, type MealPattern, type RecipeCategory } from './mealPatterns';
 import {
   DISH_WEIGHT,
-  MICRO_WEIGHT,
   MISSING_DISH_WEIGHT,
   SPOILED_STOCK_WEIGHT_PER_GRAM,
   UNTRIED_RECIPE_WEIGHT,
 } from './objectiveWeights';
 import type { MealSpec, StockSpec } from './planProblem';
-import { MACRO_KEYS, MICRO_KEYS, type MicroKey, type TargetKey } from './requestTypes';
+import { micronutrientGroups, type WeekMicros } from './planModel';
+import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type SuppliedMicroKey, type TargetKey } from './requestTypes';
 
 export type DishSearchScope = {
   meals: readonly MealSpec[];
@@ -20,6 +20,7 @@ export type DishSearchScope = {
   start?: readonly (readonly number[])[];
   recipesToTry: readonly string[];
   stock: readonly StockSpec[];
+  week?: WeekMicros;
 };
 
 /** Improvements smaller than this are noise of the LP tolerances. */
@@ -49,8 +50,13 @@ type MealSearch = {
   lp: Model;
   /** column of each candidate's grams in the meal's LP */
   grams: number[];
-  /** `needed`: the share of the day's demand left to this meal by what the other meals bring */
-  microRows: { row: number; key: MicroKey; demand: number; needed: number }[];
+  /** the meals whose micronutrients are priced with this one's (see micronutrientGroups), this one included */
+  group: readonly number[];
+  /**
+   * `needed`: the share of the group's demand left to this meal by what the other meals
+   * bring, `base` what is left by the meals outside the scope; `days` scales the price
+   */
+  microRows: { row: number; key: SuppliedMicroKey; demand: number; base: number; days: number; needed: number }[];
   stockRows: { row: number; item: number }[];
   on: Uint8Array;
   /** the positions that are on, in order */
@@ -86,8 +92,7 @@ type MealSearch = {
  */
 export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: number): number[][] => {
   const { meals, stock } = scope;
-  const demandOf = (day: number, key: MicroKey) =>
-    meals.reduce((sum, meal) => sum + (meal.dayNumber === day ? (meal.targets[key] ?? 0) : 0), 0);
+  const groups = micronutrientGroups(meals, scope.week);
 
   const searches: MealSearch[] = meals.map((spec, mealIndex) => {
     const candidates = scope.candidatesByMeal[mealIndex];
@@ -110,13 +115,12 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
     };
     limitRow(spec.sodiumLimit, 'sodium');
     limitRow(spec.volume, 'volume');
-    const microRows = MICRO_KEYS.flatMap((key) => {
-      const demand = demandOf(spec.dayNumber, key);
-      if (demand <= 0) return [];
+    const group = groups.find(({ indexes }) => indexes.includes(mealIndex)) ?? { indexes: [mealIndex], days: 1, rows: [] };
+    const microRows = group.rows.map(({ key, demand, needed }) => {
       const terms: RowTerms = new Map();
       candidates.forEach((candidate, position) => addTerm(terms, grams[position], candidate.recipe.density[key] / demand));
-      terms.set(builder.addVariable({ upper: 1, cost: MICRO_WEIGHT }), 1);
-      return [{ row: builder.addRow(terms, 1, Infinity), key, demand, needed: 1 }];
+      addShortfallColumns(builder, terms, group.days);
+      return { row: builder.addRow(terms, needed, Infinity), key, demand, base: needed, days: group.days, needed };
     });
     const stockRows = stock.flatMap((item, index) => {
       if (spec.dayNumber > item.untilDayNumber) return [];
@@ -140,6 +144,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       candidates,
       lp,
       grams,
+      group: group.indexes,
       microRows,
       stockRows,
       on: new Uint8Array(candidates.length),
@@ -162,7 +167,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         fry: Math.max(limits.steps, fixedOf((candidate) => candidate.recipe.fryTime)),
         roast: Math.max(limits.steps, fixedOf((candidate) => candidate.recipe.roastTime)),
       },
-      micro: new Float64Array(MICRO_KEYS.length),
+      micro: new Float64Array(SUPPLIED_MICRO_KEYS.length),
       stockUsed: new Float64Array(stock.length),
       objective: Infinity,
       rowBounds: new Float64Array(microRows.length + stockRows.length).fill(NaN),
@@ -265,7 +270,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         const high = reach(key, 'upper') / target - 1;
         floor += deviationCost(key, low > 0 ? low : high < 0 ? high : 0);
       }
-      for (const { key, demand, needed } of search.microRows) floor += MICRO_WEIGHT * Math.max(0, needed - reach(key, 'upper') / demand);
+      for (const { key, demand, days, needed } of search.microRows) floor += shortfallCost(needed - reach(key, 'upper') / demand, days);
       const { sodiumLimit, volume } = search.spec;
       if ((sodiumLimit !== null && reach('sodium', 'lower') > sodiumLimit * (1 + 1e-9)) || (volume !== null && reach('volume', 'lower') > volume * (1 + 1e-9))) return Infinity;
       return floor;
@@ -284,13 +289,10 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
     /** Holds what the other meals bring fixed in this meal's day rows. */
     const refreshRows = (search: MealSearch) => {
       const bounds = [
-        ...search.microRows.map(({ key, demand }) => {
-          const k = MICRO_KEYS.indexOf(key);
-          const others = searches.reduce(
-            (sum, other) => sum + (other !== search && other.spec.dayNumber === search.spec.dayNumber ? other.micro[k] : 0),
-            0,
-          );
-          return 1 - others / demand;
+        ...search.microRows.map(({ key, demand, base }) => {
+          const k = SUPPLIED_MICRO_KEYS.indexOf(key);
+          const others = search.group.reduce((sum, index) => sum + (searches[index] !== search ? searches[index].micro[k] : 0), 0);
+          return base - others / demand;
         }),
         ...search.stockRows.map(({ item }) => stock[item].quantity - searches.reduce((sum, other) => sum + (other !== search ? other.stockUsed[item] : 0), 0)),
       ];
@@ -310,7 +312,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       search.candidates.forEach((candidate, position) => {
         const grams = values[search.grams[position]];
         if (!grams) return;
-        MICRO_KEYS.forEach((key, k) => (search.micro[k] += candidate.recipe.density[key] * grams));
+        SUPPLIED_MICRO_KEYS.forEach((key, k) => (search.micro[k] += candidate.recipe.density[key] * grams));
         stock.forEach((item, index) => {
           if (search.spec.dayNumber > item.untilDayNumber) return;
           const share = candidate.recipe.shares.find(([code]) => code === item.code)?.[1];

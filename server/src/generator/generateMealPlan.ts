@@ -2,8 +2,9 @@ import { errorReasonFor, type GeneratorOutcome } from './generatorOutcome';
 import { mealCandidates } from './mealCandidates';
 import { REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES } from './mealPatterns';
 import type { PlanProblem, RecipeSpec } from './planProblem';
-import type { ModelScope } from './planModel';
-import type { MealRecipes, WeekPlan } from './requestTypes';
+import type { ModelScope, WeekMicros } from './planModel';
+import { evaluatePlan, wholeWeek } from './planObjective';
+import { SUPPLIED_MICRO_KEYS, type MealRecipes, type WeekPlan } from './requestTypes';
 import type { Solver } from './solver';
 
 export type WeekPlanOptions = {
@@ -15,9 +16,15 @@ export type WeekPlanOptions = {
    */
   variants: number;
   mipRelGap: number;
+  /**
+   * rounds after the first in which every day's dishes are refined against the week's
+   * micronutrients, and the solver seconds for each day of such a round
+   */
+  weekRounds: number;
+  secondsPerWeekRound: number;
 };
 
-export const DEFAULT_WEEK_OPTIONS: WeekPlanOptions = { secondsPerDay: 0.6, variants: 2, mipRelGap: 0.01 };
+export const DEFAULT_WEEK_OPTIONS: WeekPlanOptions = { secondsPerDay: 0.3, variants: 2, mipRelGap: 0.01, weekRounds: 1, secondsPerWeekRound: 0.1 };
 
 /** One entry per meal of the problem, in its order. */
 export type MealPlanSolution = MealRecipes[];
@@ -122,21 +129,69 @@ export const parallelDayScopes = (problem: PlanProblem): { day: number; mealInde
   });
 };
 
+const weekMicrosFor = (problem: PlanProblem, solution: MealPlanSolution, mealIndexes: readonly number[]): WeekMicros => {
+  const week = wholeWeek(problem);
+  const own = new Set(mealIndexes);
+  const others: WeekMicros['others'] = {};
+  solution.forEach((recipes, index) => {
+    if (own.has(index)) return;
+    for (const [id, grams] of Object.entries(recipes)) {
+      const recipe = problem.recipes.get(id);
+      if (!recipe) continue;
+      for (const key of SUPPLIED_MICRO_KEYS) others[key] = (others[key] ?? 0) + recipe.density[key] * grams;
+    }
+  });
+  return { ...week, others };
+};
+
 /**
  * Chooses recipes and edible grams for every meal of the problem. The days are independent
- * parts (see parallelDayScopes), solved side by side on the solver's threads.
+ * parts (see parallelDayScopes), solved side by side on the solver's threads, first each
+ * against its own day's micronutrients; then, for `weekRounds` more rounds, each against the
+ * week's, with what the other days brought in the round before held fixed, so a day makes up
+ * what another cannot supply. A round is kept only when it makes the week better.
  */
 export const solveMealPlan = async (solver: Solver, problem: PlanProblem, options: WeekPlanOptions = DEFAULT_WEEK_OPTIONS): Promise<Outcome> => {
   if (problem.meals.length === 0) return { status: 'error', reason: 'nothing to plan' };
   const dayParts = parallelDayScopes(problem);
   // a thread for each start of each day: with fewer threads, fewer starts rather than a queue
   const variants = Math.max(1, Math.min(options.variants, Math.floor(solver.threads / dayParts.length)));
-  const parts = await Promise.all(dayParts.map(({ scope }) => solvePart(solver, scope, options.secondsPerDay, { ...options, variants })));
-  const solution: MealPlanSolution = problem.meals.map(() => ({}));
-  for (const [position, { mealIndexes }] of dayParts.entries()) {
-    const part = parts[position];
-    if (part.status === 'error') return part;
-    mealIndexes.forEach((index, meal) => (solution[index] = part.meals[meal]));
+  const solveRound = async (previous?: MealPlanSolution): Promise<GeneratorOutcome<MealPlanSolution>> => {
+    const parts = await Promise.all(
+      dayParts.map(({ scope, mealIndexes }) =>
+        previous
+          ? solvePart(
+              solver,
+              {
+                ...scope,
+                week: weekMicrosFor(problem, previous, mealIndexes),
+                startFrom: mealIndexes.map((index) => previous[index]),
+              },
+              options.secondsPerWeekRound,
+              { ...options, variants: 1 },
+            )
+          : solvePart(solver, scope, options.secondsPerDay, { ...options, variants }),
+      ),
+    );
+    const solution: MealPlanSolution = problem.meals.map(() => ({}));
+    for (const [position, { mealIndexes }] of dayParts.entries()) {
+      const part = parts[position];
+      if (part.status === 'error') return part;
+      mealIndexes.forEach((index, meal) => (solution[index] = part.meals[meal]));
+    }
+    return { status: 'success', result: solution };
+  };
+  const first = await solveRound();
+  if (first.status === 'error' || dayParts.length < 2) return first;
+  let best = first.result;
+  let bestValue = evaluatePlan(problem, best).total;
+  for (let round = 0; round < options.weekRounds; round += 1) {
+    const next = await solveRound(best);
+    if (next.status === 'error') break;
+    const value = evaluatePlan(problem, next.result).total;
+    if (!(value < bestValue)) break;
+    best = next.result;
+    bestValue = value;
   }
-  return { status: 'success', result: solution };
+  return { status: 'success', result: best };
 };

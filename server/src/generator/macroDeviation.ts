@@ -1,25 +1,12 @@
 import type { RowTerms, VariableSpec } from './linearModel';
-import { BEYOND_BAND_FACTOR, BEYOND_ENERGY_LIMIT_WEIGHT, ENERGY_LIMIT, MACRO_WEIGHTS } from './objectiveWeights';
+import { MACRO_PIECES, MICRO_MET_SHARE, MICRO_WEIGHT_FAR, MICRO_WEIGHT_NEAR } from './objectiveWeights';
 import type { MacroKey } from './requestTypes';
 
-/**
- * How a macro's relative deviation from its target is priced, the same each way: pieces of
- * rising cost per unit, which an LP therefore fills in order: within the band, beyond it,
- * and for energy beyond the limit every meal is held to.
- */
-const deviationPieces = (key: MacroKey): readonly { upper: number; cost: number }[] => {
-  const { weight, band } = MACRO_WEIGHTS[key];
-  const beyondBand = { upper: Infinity, cost: weight * BEYOND_BAND_FACTOR };
-  return key === 'energy'
-    ? [{ upper: band, cost: weight }, { ...beyondBand, upper: ENERGY_LIMIT - band }, { upper: Infinity, cost: BEYOND_ENERGY_LIMIT_WEIGHT }]
-    : [{ upper: band, cost: weight }, beyondBand];
-};
-
-/** What a relative deviation of either sign costs. */
+/** What a relative deviation of either sign costs (see MACRO_PIECES). */
 export const deviationCost = (key: MacroKey, deviation: number) => {
   let left = Math.abs(deviation);
   let cost = 0;
-  for (const piece of deviationPieces(key)) {
+  for (const piece of MACRO_PIECES[key]) {
     const used = Math.min(left, piece.upper);
     cost += used * piece.cost;
     left -= used;
@@ -29,8 +16,31 @@ export const deviationCost = (key: MacroKey, deviation: number) => {
 
 /** The deviation columns of a macro's target row, whose grams terms sum to 1 at the target. */
 export const addDeviationColumns = (model: { addVariable: (spec: VariableSpec) => number }, terms: RowTerms, key: MacroKey) => {
-  for (const piece of deviationPieces(key)) {
+  for (const piece of MACRO_PIECES[key]) {
     terms.set(model.addVariable(piece), 1);
     terms.set(model.addVariable(piece), -1);
   }
+};
+
+/** The pieces of a micronutrient's under-supply, as shares of its target: the last tenth first. */
+const shortfallPieces = [
+  { upper: 1 - MICRO_MET_SHARE, cost: MICRO_WEIGHT_NEAR },
+  { upper: MICRO_MET_SHARE, cost: MICRO_WEIGHT_FAR },
+] as const;
+
+/** What a relative under-supply costs, for a target worth `days` days. */
+export const shortfallCost = (shortfall: number, days: number) => {
+  let left = Math.max(0, shortfall);
+  let cost = 0;
+  for (const piece of shortfallPieces) {
+    const used = Math.min(left, piece.upper);
+    cost += used * piece.cost * days;
+    left -= used;
+  }
+  return cost;
+};
+
+/** The under-supply columns of a micronutrient's row, whose grams terms sum to 1 at the target. */
+export const addShortfallColumns = (model: { addVariable: (spec: VariableSpec) => number }, terms: RowTerms, days: number) => {
+  for (const piece of shortfallPieces) terms.set(model.addVariable({ upper: piece.upper, cost: piece.cost * days }), 1);
 };

@@ -1,31 +1,52 @@
 import type { MacroKey } from './requestTypes';
 
 /**
- * Costs of the plan's shortcomings, in one currency. A unit is what a meal 10 % off its
- * energy target costs while within the band.
+ * Costs of the plan's shortcomings, in one currency, ranked as the household ranks them: each
+ * meal's energy and macronutrients inside their bands, then the micronutrients of the week,
+ * then the dishes, the recipes to try, the stock and the cooking. A unit is what one
+ * micronutrient costs when a day's worth of it is missing between 90 % and 100 % of its target.
  */
-
-/** Per unit of relative deviation, both ways; beyond the band each unit costs `BEYOND_BAND_FACTOR` times more. */
-export const MACRO_WEIGHTS: Record<MacroKey, { weight: number; band: number }> = {
-  energy: { weight: 10, band: 0.05 },
-  protein: { weight: 4, band: 0.1 },
-  fat: { weight: 3, band: 0.1 },
-  carbohydrate: { weight: 3, band: 0.1 },
-};
-export const BEYOND_BAND_FACTOR = 5;
 
 /** Every meal's energy is promised within this share of its target. */
 export const ENERGY_PROMISE = 0.1;
-/**
- * The model holds energy a little closer, so that whole grams taken downwards cannot push it
- * out, and prices each unit beyond so high that only a meal whose dishes cannot do better
- * goes there.
- */
-export const ENERGY_LIMIT = ENERGY_PROMISE - 0.01;
-export const BEYOND_ENERGY_LIMIT_WEIGHT = 1000;
+/** Protein, fat and carbohydrate are promised within this share of their targets. */
+export const MACRO_PROMISE = 0.15;
 
-/** Per unit of relative under-supply of one micronutrient over a day's meals. */
-export const MICRO_WEIGHT = 1;
+/**
+ * Per unit of relative deviation, both ways, in pieces an LP fills in order: a light pull
+ * inside the band, so that of two plans alike in everything else the one nearer its targets
+ * wins, and beyond it a price above what all the micronutrients together could pay for, so
+ * only a meal whose dishes cannot do better goes there. The bands lie a little inside the
+ * promises, so that whole grams taken downwards cannot push a meal out; beyond its band
+ * energy costs more again, as a meal gives up any other band before its energy's.
+ */
+const BEYOND_BAND_WEIGHT = 1000;
+const BEYOND_ENERGY_PROMISE_WEIGHT = 100 * BEYOND_BAND_WEIGHT;
+const ROUNDING_MARGIN = 0.01;
+const macroPieces = (promise: number, inside: number) => [
+  { upper: promise - ROUNDING_MARGIN, cost: inside },
+  { upper: Infinity, cost: BEYOND_BAND_WEIGHT },
+];
+export const MACRO_PIECES: Record<MacroKey, readonly { upper: number; cost: number }[]> = {
+  // the costlier middle piece spans half the margin, so whole grams cannot carry a meal's energy past its promise
+  energy: [
+    { upper: ENERGY_PROMISE - ROUNDING_MARGIN, cost: 0.2 },
+    { upper: ROUNDING_MARGIN / 2, cost: 10 * BEYOND_BAND_WEIGHT },
+    { upper: Infinity, cost: BEYOND_ENERGY_PROMISE_WEIGHT },
+  ],
+  protein: macroPieces(MACRO_PROMISE, 0.1),
+  fat: macroPieces(MACRO_PROMISE, 0.1),
+  carbohydrate: macroPieces(MACRO_PROMISE, 0.1),
+};
+
+/**
+ * Per unit of a micronutrient's under-supply, relative to a day's worth of its target: a
+ * nutrient counts as met at 90 %, so the last tenth is priced lightly and what lies below it
+ * steeply. Sodium is not among them: it is only capped.
+ */
+export const MICRO_MET_SHARE = 0.9;
+export const MICRO_WEIGHT_NEAR = 1;
+export const MICRO_WEIGHT_FAR = 3;
 
 /** Per dish a meal's pattern asks for and does not get. */
 export const MISSING_DISH_WEIGHT = 4;

@@ -1,17 +1,26 @@
 import { addTerm, createLinearModel, type LinearModel, type RowTerms } from './linearModel';
-import { addDeviationColumns } from './macroDeviation';
+import { addDeviationColumns, addShortfallColumns } from './macroDeviation';
 import { mealCandidates, type Candidate } from './mealCandidates';
 import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor } from './mealPatterns';
 import {
   DISH_WEIGHT,
-  MICRO_WEIGHT,
   MISSING_DISH_WEIGHT,
   SPOILED_STOCK_WEIGHT_PER_GRAM,
   UNTRIED_RECIPE_WEIGHT,
 } from './objectiveWeights';
 import type { MealSpec, RecipeSpec, StockSpec } from './planProblem';
-import { MACRO_KEYS, MICRO_KEYS, type MealRecipes } from './requestTypes';
+import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type MealRecipes, type MicroKey } from './requestTypes';
 import { startingChoice } from './startingChoice';
+
+/**
+ * The week the scope's meals belong to, whose micronutrients are priced as one: per nutrient,
+ * the whole plan's demand and what the plan's other meals bring, and how many days it spans.
+ */
+export type WeekMicros = {
+  days: number;
+  demand: Partial<Record<MicroKey, number>>;
+  others: Partial<Record<MicroKey, number>>;
+};
 
 /** The part of a plan one model covers. */
 export type ModelScope = {
@@ -22,6 +31,10 @@ export type ModelScope = {
   stock?: readonly StockSpec[];
   /** recipes the first meal must keep */
   fixedRecipes?: readonly string[];
+  /** without, each day's micronutrients are priced against that day's targets */
+  week?: WeekMicros;
+  /** the dishes of an earlier plan of these meals: the search keeps them and only refines them */
+  startFrom?: readonly MealRecipes[];
   /** 0 starts the search from the usual menus by nutrient fit; other values shake that order (see startingChoice) */
   variant?: number;
 };
@@ -63,7 +76,7 @@ export const buildPlanModel = (scope: ModelScope): PlanModel => {
     addMealRows(lp, meal, columns);
   });
 
-  addMicronutrientRows(lp, scope.meals, columnsByMeal);
+  addMicronutrientRows(lp, scope.meals, columnsByMeal, scope.week);
   addRepetitionRows(lp, scope.meals, columnsByMeal);
   addRecipesToTryRows(lp, scope.recipesToTry ?? [], columnsByMeal);
   addStockRows(lp, scope.meals, scope.stock ?? [], columnsByMeal);
@@ -149,20 +162,39 @@ const addMealRows = (lp: ModelBuilder, meal: MealSpec, columns: Column[]) => {
   timeRow((recipe) => recipe.roastTime, limits.steps);
 };
 
-/** Under-supply of each micronutrient over each day's meals. */
-const addMicronutrientRows = (lp: ModelBuilder, meals: readonly MealSpec[], columnsByMeal: Column[][]) => {
-  const days = [...new Set(meals.map((meal) => meal.dayNumber))];
-  for (const day of days) {
-    const mealIndexes = meals.flatMap((meal, index) => (meal.dayNumber === day ? [index] : []));
-    for (const key of MICRO_KEYS) {
-      const demand = mealIndexes.reduce((sum, index) => sum + (meals[index].targets[key] ?? 0), 0);
-      if (demand <= 0) continue;
+/**
+ * The groups of meals whose micronutrients are priced together, with each nutrient's demand
+ * and the share of it the group must bring itself: the whole scope against its week, or
+ * without one each day against its own targets.
+ */
+export const micronutrientGroups = (meals: readonly MealSpec[], week?: WeekMicros) => {
+  const demandOf = (indexes: readonly number[], key: MicroKey) => indexes.reduce((sum, index) => sum + (meals[index].targets[key] ?? 0), 0);
+  const groups = week
+    ? [{ indexes: meals.map((_, index) => index), days: week.days }]
+    : [...new Set(meals.map((meal) => meal.dayNumber))].map((day) => ({
+        indexes: meals.flatMap((meal, index) => (meal.dayNumber === day ? [index] : [])),
+        days: 1,
+      }));
+  return groups.map(({ indexes, days }) => ({
+    indexes,
+    days,
+    rows: SUPPLIED_MICRO_KEYS.flatMap((key) => {
+      const demand = week ? (week.demand[key] ?? 0) : demandOf(indexes, key);
+      return demand > 0 ? [{ key, demand, needed: 1 - (week?.others[key] ?? 0) / demand }] : [];
+    }),
+  }));
+};
+
+/** Under-supply of each micronutrient over each group's meals (see micronutrientGroups). */
+const addMicronutrientRows = (lp: ModelBuilder, meals: readonly MealSpec[], columnsByMeal: Column[][], week?: WeekMicros) => {
+  for (const { indexes, days, rows } of micronutrientGroups(meals, week)) {
+    for (const { key, demand, needed } of rows) {
       const terms: RowTerms = new Map();
-      for (const index of mealIndexes) {
+      for (const index of indexes) {
         for (const { candidate, grams } of columnsByMeal[index]) addTerm(terms, grams, candidate.recipe.density[key] / demand);
       }
-      terms.set(lp.addVariable({ upper: 1, cost: MICRO_WEIGHT }), 1);
-      lp.addRow(terms, 1, Infinity);
+      addShortfallColumns(lp, terms, days);
+      lp.addRow(terms, needed, Infinity);
     }
   }
 };

@@ -1,15 +1,15 @@
 import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES } from './mealPatterns';
-import { deviationCost } from './macroDeviation';
+import { deviationCost, shortfallCost } from './macroDeviation';
+import { micronutrientGroups, type WeekMicros } from './planModel';
 import {
   DISH_WEIGHT,
   ENERGY_PROMISE,
-  MICRO_WEIGHT,
   MISSING_DISH_WEIGHT,
   SPOILED_STOCK_WEIGHT_PER_GRAM,
   UNTRIED_RECIPE_WEIGHT,
 } from './objectiveWeights';
 import type { PlanProblem, RecipeSpec } from './planProblem';
-import { MACRO_KEYS, MICRO_KEYS, type MealRecipes } from './requestTypes';
+import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type MealRecipes } from './requestTypes';
 
 export type ObjectiveBreakdown = {
   macros: number;
@@ -25,7 +25,19 @@ export type ObjectiveBreakdown = {
   energyMisses: number;
 };
 
-/** The plan objective of a finished plan, priced the way the model prices it; one solution entry per meal. */
+/** The problem's meals as one week: every micronutrient's demand over all of them, nothing from outside. */
+export const wholeWeek = (problem: Pick<PlanProblem, 'meals'>): WeekMicros => {
+  const demand: WeekMicros['demand'] = {};
+  for (const meal of problem.meals) {
+    for (const key of SUPPLIED_MICRO_KEYS) demand[key] = (demand[key] ?? 0) + (meal.targets[key] ?? 0);
+  }
+  return { days: new Set(problem.meals.map((meal) => meal.dayNumber)).size, demand, others: {} };
+};
+
+/**
+ * The plan objective of a finished plan, priced the way the model prices it, its
+ * micronutrients over the problem's meals as one week; one solution entry per meal.
+ */
 export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipes[]): ObjectiveBreakdown => {
   const result: ObjectiveBreakdown = {
     macros: 0,
@@ -65,14 +77,10 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     }
   });
 
-  const days = [...new Set(problem.meals.map((meal) => meal.dayNumber))];
-  for (const day of days) {
-    const indexes = problem.meals.flatMap((meal, index) => (meal.dayNumber === day ? [index] : []));
-    for (const key of MICRO_KEYS) {
-      const demand = indexes.reduce((sum, index) => sum + (problem.meals[index].targets[key] ?? 0), 0);
-      if (demand <= 0) continue;
+  for (const { indexes, days, rows } of micronutrientGroups(problem.meals, wholeWeek(problem))) {
+    for (const { key, demand, needed } of rows) {
       const supply = indexes.reduce((sum, index) => sum + supplyOf(solution[index] ?? {}, key), 0);
-      result.micros += MICRO_WEIGHT * Math.max(0, 1 - supply / demand);
+      result.micros += shortfallCost(needed - supply / demand, days);
     }
   }
 

@@ -11,6 +11,9 @@ export type MacroKey = (typeof MACRO_KEYS)[number];
 
 export const MICRO_KEYS = MICRONUTRIENT_KEYS;
 export type MicroKey = (typeof MICRO_KEYS)[number];
+/** The micronutrients a plan is rewarded for supplying: all but sodium, which is only capped. */
+export const SUPPLIED_MICRO_KEYS = MICRO_KEYS.filter((key): key is Exclude<MicroKey, 'sodium'> => key !== 'sodium');
+export type SuppliedMicroKey = (typeof SUPPLIED_MICRO_KEYS)[number];
 
 /** Targets may be null: the app sends Infinity and NaN as JSON null, which means "no target". */
 export type NutrientTargets = Partial<Record<TargetKey, number | null>>;

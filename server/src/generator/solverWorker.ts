@@ -22,6 +22,8 @@ const highsReady = loadHighs();
  * cut short. The MIP polishes for whatever is left of the plan's time.
  */
 const SEARCH_CUTOFF_FACTOR = 4;
+/** Passes of the joint refinement over an earlier plan: it moves from a good choice, briefly. */
+const REFINING_PASSES = 1;
 /** Alternatives per meal and category that the polishing MIP may bring in. */
 const KERNEL_PER_GROUP = 3;
 /** Less time left than this is not worth starting the polishing MIP for. */
@@ -99,8 +101,15 @@ const keepsPromisesOf = (problem: PlanProblem, plan: MealRecipes[], other: MealR
 
 type PlanResult = MipResult & { meals?: MealRecipes[] };
 
+/** Per meal, the positions of an earlier plan's dishes among its candidates. */
+const choiceOfPlan = (built: PlanModel, plan: readonly MealRecipes[]) =>
+  built.columnsByMeal.map((columns, meal) =>
+    columns.flatMap((column, position) => (plan[meal]?.[column.candidate.recipe.id] !== undefined ? [position] : [])),
+  );
+
 /**
- * A part of a plan: the dish search chooses the dishes meal by meal (see dishSearch), the
+ * A part of a plan: the dish search chooses the dishes meal by meal (see dishSearch), or an
+ * earlier plan of the part gives them, the
  * joint refinement improves that choice with every meal's grams free at once (see
  * jointRefinement), and the MIP, started from the result, searches it plus the best
  * alternatives of each meal and category for the rest of the time. The MIP's answer is
@@ -113,19 +122,22 @@ const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, start
   const milliseconds = options.timeLimitSeconds * 1000;
   const cutoff = started + milliseconds * SEARCH_CUTOFF_FACTOR;
   const built = buildPlanModel(scope);
-  const choice = searchDishes(
-    highs,
-    {
-      meals: scope.meals,
-      candidatesByMeal: built.columnsByMeal.map((columns) => columns.map((column) => column.candidate)),
-      // the first search starts from the meals' LP relaxations, the others from shaken usual menus
-      start: scope.variant ? built.start : undefined,
-      recipesToTry: scope.recipesToTry ?? [],
-      stock: scope.stock ?? [],
-    },
-    cutoff,
-  );
-  const refined = refineJointly(highs, scope.meals, built, choice, cutoff);
+  const choice = scope.startFrom
+    ? choiceOfPlan(built, scope.startFrom)
+    : searchDishes(
+        highs,
+        {
+          meals: scope.meals,
+          candidatesByMeal: built.columnsByMeal.map((columns) => columns.map((column) => column.candidate)),
+          // the first search starts from the meals' LP relaxations, the others from shaken usual menus
+          start: scope.variant ? built.start : undefined,
+          recipesToTry: scope.recipesToTry ?? [],
+          stock: scope.stock ?? [],
+          week: scope.week,
+        },
+        cutoff,
+      );
+  const refined = refineJointly(highs, scope.meals, built, choice, cutoff, scope.startFrom ? REFINING_PASSES : Infinity);
   const secondsLeft = (started + milliseconds - Date.now()) / 1000;
   // the MIP may stop at grams its last node left: the LP over its dishes gives their best grams
   const rebalance = (mip: MipResult): PlanResult => {

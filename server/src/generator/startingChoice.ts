@@ -1,7 +1,7 @@
 import type { Candidate } from './mealCandidates';
 import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor } from './mealPatterns';
 import type { MealSpec, RecipeSpec } from './planProblem';
-import { MICRO_KEYS } from './requestTypes';
+import { SUPPLIED_MICRO_KEYS } from './requestTypes';
 
 /**
  * How well a recipe suits a meal: its micronutrients per kcal against what the meal asks per
@@ -14,7 +14,7 @@ export const nutrientFit = (meal: MealSpec, recipe: RecipeSpec) => {
   if (energy === undefined || perKcal <= 0) return 0;
   let fit = 0;
   let counted = 0;
-  for (const key of MICRO_KEYS) {
+  for (const key of SUPPLIED_MICRO_KEYS) {
     const target = meal.targets[key];
     if (target === undefined) continue;
     fit += Math.min(1.5, recipe.density[key] / perKcal / (target / energy));

@@ -33,7 +33,14 @@ export type RecipeCategory = keyof typeof RECIPE_CATEGORIES;
 
 const IRON_END = MICRONUTRIENT_KEYS.indexOf('iron') + 1;
 
-/** A recipe's nutrient figures per edible gram, in this order: the iron from animal foods right after the iron. */
+/** The minerals and vitamins of a recipe's figures: the iron from animal foods right after the iron. */
+export const RECIPE_MICRONUTRIENT_KEYS = [
+  ...MICRONUTRIENT_KEYS.slice(0, IRON_END),
+  'ironFromAnimal',
+  ...MICRONUTRIENT_KEYS.slice(IRON_END),
+] as const;
+
+/** A recipe's nutrient figures per edible gram, in this order. */
 export const RECIPE_NUTRIENT_KEYS = [
   'energy',
   'carbohydrate',
@@ -41,9 +48,7 @@ export const RECIPE_NUTRIENT_KEYS = [
   'highQualityProtein',
   'fat',
   'dietaryFiber',
-  ...MICRONUTRIENT_KEYS.slice(0, IRON_END),
-  'ironFromAnimal',
-  ...MICRONUTRIENT_KEYS.slice(IRON_END),
+  ...RECIPE_MICRONUTRIENT_KEYS,
 ] as const;
 
 export type RecipeNutrientKey = (typeof RECIPE_NUTRIENT_KEYS)[number];

@@ -41,5 +41,6 @@ export const ListItemTextInputMultipleLine = ({
 
 const styles = StyleSheet.create({
   box: { padding: 14, backgroundColor: palette.whiteBackground },
-  field: { fontSize: 16, color: palette.blackFontOnWhite, textAlign: 'left', textAlignVertical: 'top', padding: 0 },
+  // grows into a box given a height (on the web a text area keeps a height of its own otherwise)
+  field: { flexGrow: 1, fontSize: 16, color: palette.blackFontOnWhite, textAlign: 'left', textAlignVertical: 'top', padding: 0 },
 });

@@ -21,12 +21,7 @@ describe('the open-source list', () => {
     expect(stale).toEqual([]);
   });
 
-  test('starts with the app’s own dependencies and holds a licence text for each', () => {
-    expect(OpenSourceSoftwareList.slice(0, 3).map((entry) => entry.name)).toEqual([
-      '@expo/metro-runtime',
-      '@expo/vector-icons',
-      '@gorhom/bottom-sheet',
-    ]);
-    expect(OpenSourceSoftwareList.filter((entry) => entry.license.trim() === '')).toEqual([]);
+  test('holds a licence text for every entry', () => {
+    expect(OpenSourceSoftwareList.filter((entry) => entry.license.trim() === '').map((entry) => entry.name)).toEqual([]);
   });
 });

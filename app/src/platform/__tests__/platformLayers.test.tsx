@@ -197,4 +197,28 @@ describe('the browser pager', () => {
     act(() => jest.advanceTimersByTime(PAGE_REST_MS));
     expect(onPageSelected.mock.calls).toEqual([[1], [2]]);
   });
+
+  test('a frame hidden under another screen keeps its page: the scroll pulled back as it shrank is no choice', () => {
+    const onPageSelected = jest.fn();
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(
+      <ViewPager initialPage={2} onPageSelected={onPageSelected}>
+        <Text>一</Text>
+        <Text>二</Text>
+        <Text>三</Text>
+      </ViewPager>,
+    );
+    const frame = screen.UNSAFE_root.findAll((node) => node.type === View && node.props.onLayout !== undefined)[0];
+    const layout = (width: number) => fireEvent(frame, 'layout', { nativeEvent: { layout: { width, height: 100, x: 0, y: 0 } } });
+    layout(400);
+    // the browser sends the pulled-back scroll to the handler of the drawing before the hidden one
+    const { onScroll } = screen.UNSAFE_getByType(ScrollView).props;
+    layout(0);
+    act(() => onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
+    act(() => jest.advanceTimersByTime(PAGE_REST_MS));
+    expect(onPageSelected).not.toHaveBeenCalled();
+    layout(400);
+    expect(scrolled).toHaveBeenLastCalledWith({ x: 800, y: 0, animated: false });
+    scrolled.mockRestore();
+  });
 });

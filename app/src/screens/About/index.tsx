@@ -5,7 +5,7 @@ import type { ListItemDescriptor } from '../../components/lists/listItemRows';
 import type { ListSectionDescriptor } from '../../components/lists/ListSectionDescriptor';
 import { globalI18n } from '../../i18n/globalI18n';
 import { offersAppDownload } from '../../platform/appDownload';
-import { checkVersion } from '../../services';
+import { checkVersion } from '../../services/version';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { palette } from '../../utils/palette';
 import { versionRowOf } from './versionRow';
@@ -21,7 +21,7 @@ export default function AboutScreen() {
   const sections: ListSectionDescriptor<ListItemDescriptor>[] = [
     {
       data: [
-        { type: 'ListItemTextInputMultipleLine', value: T.THANKS_SENTENCE },
+        { type: 'ListItemTextInputMultipleLine', value: T.THANKS_SENTENCE, containerStyle: styles.thanks },
         {
           type: 'ListItemTextChevron',
           text: T.CREATORS_CONTRIBUTORS_AND_SPECIAL_THANKS,
@@ -58,5 +58,7 @@ export default function AboutScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.greyBackground },
+  // two lines of the sentence
+  thanks: { height: 80 },
   copyRight: { paddingVertical: 16, fontSize: 12, lineHeight: 18, textAlign: 'center', color: palette.greyFontOnGrey },
 });

@@ -65,7 +65,7 @@ export default function ContactCustomerServiceScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.whiteBackground },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32 },
-  main: { fontSize: 16, lineHeight: 26, color: palette.blackFontOnWhite },
+  main: { fontSize: 15, lineHeight: 25, color: palette.blackFontOnWhite },
   tutorial: { marginTop: 14, fontSize: 13, lineHeight: 20, color: palette.greyFontOnWhite, textAlign: 'center' },
   spacer: { flexGrow: 1, minHeight: 40 },
   links: { flexDirection: 'row', justifyContent: 'center', gap: 36 },

@@ -6,6 +6,7 @@ import { FOOD_DATA_CREDITS } from '../../data/foodDataCredits';
 import { OpenSourceSoftwareList, type OpenSourceSoftware } from '../../data/openSourceSoftwareList';
 import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
+import { reflowLicense } from './licenseText';
 
 const T = globalI18n.CREDITS_AND_ACKNOWLEDGEMENTS;
 
@@ -42,7 +43,7 @@ export default function CreditsAndAcknowledgementsScreen() {
                 <ButtonText
                   text={T.SHOW_LICENSE}
                   onPress={() => {
-                    setLicenseContent(entry.license);
+                    setLicenseContent(reflowLicense(entry.license));
                     setIsVisibleModalLicense(true);
                   }}
                 />
@@ -65,6 +66,6 @@ export default function CreditsAndAcknowledgementsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.greyBackground },
-  buttons: { flexDirection: 'row', marginLeft: 12 },
+  buttons: { flexDirection: 'row', marginLeft: 12, marginRight: 14 },
   secondButton: { marginLeft: 8 },
 });

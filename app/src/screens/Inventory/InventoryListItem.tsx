@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ButtonOpacityIcon, IconMultipleSelect, ListItemTextValueValue2 } from '../../components';
-import { ICON_GROUPS } from '../../components/GroupIcon';
+import { ButtonDeleteIcon, IconMultipleSelect, ListItemTextValueValue2 } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
 import { INVENTORY_ITEM_STORAGE_TYPES } from '../../actions/records/inventoryItem';
 import { daysLeft, type InventoryRow } from '../../store/selectors/inventory';
@@ -42,7 +41,7 @@ export const InventoryListItem = ({ row, isSelected, showsCheckBox, now, onPress
     }
     rightElement={
       onDelete ? (
-        <ButtonOpacityIcon group={ICON_GROUPS.ANT_DESIGN} name="delete" size={20} containerStyle={styles.delete} onPress={onDelete} />
+        <ButtonDeleteIcon containerStyle={styles.delete} onPress={onDelete} />
       ) : undefined
     }
   />

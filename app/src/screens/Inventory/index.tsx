@@ -10,7 +10,7 @@ import {
   SCREEN_ENTRANCE_INGREDIENTS,
   SCREEN_ENTRANCE_INVENTORY,
 } from '../../actions';
-import { ModalMessage, ThisSectionListV2, ThisTableRow } from '../../components';
+import { ModalMessage, SampleDataNotice, ThisSectionListV2, ThisTableRow } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
 import { subscribeBackButton } from '../../platform/backButton';
 import { batch } from '../../store/batch';
@@ -188,15 +188,7 @@ export default function InventoryScreen() {
           setIsVisibleOnPurgeModal(false);
         }}
       />
-      <ModalMessage
-        isVisible={showsMockNotice}
-        prompt={T.INITIALIZE}
-        message={T.INITIALIZE_DESCRIPTION}
-        confirmText={T.INITIALIZE_POSITIVE}
-        confirmCountdown={5}
-        cancelable={false}
-        onConfirm={() => dispatch(infoUpdate({ isMockInventory: false }))}
-      />
+      <SampleDataNotice isVisible={showsMockNotice} texts={T} onConfirm={() => dispatch(infoUpdate({ isMockInventory: false }))} />
     </View>
   );
 }

@@ -28,6 +28,7 @@ import { selectActiveTutorialStep, selectMockFlags, selectProfile, selectTutoria
 import type { AppThunk } from '../../store/types';
 import { palette } from '../../utils/palette';
 import { duePeriodicWork } from './periodicWork';
+import { useZoneReport } from '../../containers/Tutorial/useZoneReport';
 
 const T = globalI18n.ME;
 
@@ -60,27 +61,21 @@ export default function MeScreen() {
   const cateringZone = useRef<View>(null);
   const bubbleZone = useRef<View>(null);
 
-  const reportZone = useRef<() => void>(() => undefined);
-  reportZone.current = () => {
+  useEffect(() => {
+    dispatch(startPeriodicWork());
+  }, [dispatch]);
+
+  useZoneReport(() => {
     const zone = {
       [TUTORIAL_STEPS.ME_SHOPPING_LISTS]: shoppingZone,
       [TUTORIAL_STEPS.ME_CONTACT_US]: bubbleZone,
       [TUTORIAL_STEPS.ME_END_TUTORIAL]: cateringZone,
     }[tutorialStep];
     if (zone) dispatch(thunkTutorialTargetZoneUpdate(zone));
-  };
-
-  useEffect(() => {
-    dispatch(startPeriodicWork());
-  }, [dispatch]);
-
-  useEffect(() => {
-    reportZone.current();
   });
 
   useFocusEffect(
     useCallback(() => {
-      reportZone.current();
       if (offersAppDownload) dispatch(checkVersion());
     }, [dispatch]),
   );

@@ -15,8 +15,7 @@ const COOKING_TIME = { step: 5, maximum: 300, mainMealMinimum: 30, otherMinimum:
 // Rice is the only staple so far, and it takes half an hour.
 const isMainMeal = (meal: string): boolean => meal === MEAL_PLAN_TEMPLATE_MEALS.LUNCH || meal === MEAL_PLAN_TEMPLATE_MEALS.DINNER;
 
-const mealTitle = (meal: string): string =>
-  (globalI18n.ACTIONS_MEAL_PLAN_TEMPLATE as Record<string, string | undefined>)[meal] ?? meal;
+const MEAL_TITLES: Partial<Record<string, string>> = globalI18n.ACTIONS_MEAL_PLAN_TEMPLATE;
 
 export type MealPlanTemplateMealCardProps = {
   meal: MealPlanTemplateMeal;
@@ -28,7 +27,7 @@ export const MealPlanTemplateMealCard = ({ meal, memberChoices, onChange }: Meal
   const mainMeal = isMainMeal(meal.meal);
   return (
     <View style={styles.card}>
-      <MealPlanTemplateMealHeader title={mealTitle(meal.meal)} />
+      <MealPlanTemplateMealHeader title={MEAL_TITLES[meal.meal] ?? meal.meal} />
       <ListItemSeparator />
       {/* The stored list itself: the dialog starts again whenever it gets another list, and would drop the user's ticks. */}
       <ListItemMultiplePickerTextValueTotal

@@ -9,13 +9,13 @@ import {
   thunkMealPlanTemplateCreate,
 } from '../../actions';
 import {
-  ButtonOpacityIcon,
+  ButtonDeleteIcon,
   ListItemSeparator,
   ListItemTextChevron,
-  ModalMessage,
   ModalUpdateText,
   NavBarBackTitle,
   NavBarButtonIcon,
+  SampleDataNotice,
   ThisFlatList,
 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
@@ -28,7 +28,6 @@ import { palette } from '../../utils/palette';
 const T = globalI18n.MEAL_PLAN_TEMPLATES;
 const { GLOBAL } = globalI18n;
 
-const NOTICE_COUNTDOWN_SECONDS = 5;
 const NAME_MAX_LENGTH = 20;
 
 export default function MealPlanTemplatesScreen() {
@@ -89,7 +88,7 @@ export default function MealPlanTemplatesScreen() {
             onPress={editable ? undefined : () => openTemplate(row)}
             rightElement={
               editable && row.deletable ? (
-                <ButtonOpacityIcon group={ICON_GROUPS.ANT_DESIGN} name="delete" size={20} onPress={() => confirmDelete(row)} />
+                <ButtonDeleteIcon onPress={() => confirmDelete(row)} />
               ) : undefined
             }
           />
@@ -103,15 +102,7 @@ export default function MealPlanTemplatesScreen() {
         onCancel={() => setIsVisibleCreate(false)}
         onConfirm={create}
       />
-      <ModalMessage
-        isVisible={showsMockNotice}
-        prompt={T.INITIALIZE}
-        message={T.INITIALIZE_DESCRIPTION}
-        confirmText={T.INITIALIZE_POSITIVE}
-        confirmCountdown={NOTICE_COUNTDOWN_SECONDS}
-        cancelable={false}
-        onConfirm={() => dispatch(infoUpdate({ isMockTemplates: false }))}
-      />
+      <SampleDataNotice isVisible={showsMockNotice} texts={T} onConfirm={() => dispatch(infoUpdate({ isMockTemplates: false }))} />
     </View>
   );
 }

@@ -2,16 +2,16 @@ import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase 
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
-  ButtonOpacityIcon,
+  ButtonDeleteIcon,
   ButtonText,
   ListItemAvatarTitleLabels,
   ListItemFontIconTextTall,
   ListItemSeparator,
   ListSectionSeparator,
-  ModalMessage,
   ModalUpdateText,
   NavBarBackTitle,
   NavBarButtonIcon,
+  SampleDataNotice,
 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { infoUpdate } from '../../actions/info';
@@ -144,7 +144,7 @@ export default function MembersScreen() {
   const rightElementOf = (row: MemberRow) => {
     if (editable) {
       return row.deletable ? (
-        <ButtonOpacityIcon group={ICON_GROUPS.ANT_DESIGN} name="delete" size={20} onPress={() => confirmDelete(row)} />
+        <ButtonDeleteIcon onPress={() => confirmDelete(row)} />
       ) : null;
     }
     if (row.invitationInfo) {
@@ -223,15 +223,7 @@ export default function MembersScreen() {
         onCopy={copyCode}
         onDiscard={confirmDiscard}
       />
-      <ModalMessage
-        isVisible={showsMockNotice}
-        prompt={T.INITIALIZE}
-        message={T.INITIALIZE_DESCRIPTION}
-        confirmText={T.INITIALIZE_POSITIVE}
-        confirmCountdown={5}
-        cancelable={false}
-        onConfirm={() => dispatch(infoUpdate({ isMockMembers: false }))}
-      />
+      <SampleDataNotice isVisible={showsMockNotice} texts={T} onConfirm={() => dispatch(infoUpdate({ isMockMembers: false }))} />
     </View>
   );
 }

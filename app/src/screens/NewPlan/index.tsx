@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   mealPlanTemplateUpdate,
   NEW_PLAN_DURATION_MAX,
@@ -40,6 +40,7 @@ import { removeTimeFromDate } from '../../utils/commonUtils';
 import { palette } from '../../utils/palette';
 import { startDateBounds, storedDayToLocal, storedToday } from './newPlanDates';
 import { thunkStartPlanning } from './startPlanning';
+import { useZoneReport } from '../../containers/Tutorial/useZoneReport';
 
 const TEXTS = globalI18n.NEW_PLAN;
 
@@ -108,9 +109,14 @@ export default function NewPlanScreen() {
   const recipesZone = useRef<View>(null);
   const inventoryZone = useRef<View>(null);
   const startZone = useRef<View>(null);
+  // a new window size moves the targets: drawing again measures them again
+  useWindowDimensions();
 
-  const reportZone = useRef<() => void>(() => undefined);
-  reportZone.current = () => {
+  useEffect(() => {
+    dispatch(thunkOpenNewPlan());
+  }, [dispatch]);
+
+  useZoneReport(() => {
     const zone = {
       [TUTORIAL_STEPS.NEW_PLAN_DATE]: dateZone,
       [TUTORIAL_STEPS.NEW_PLAN_TEMPLATES]: templateZone,
@@ -119,21 +125,7 @@ export default function NewPlanScreen() {
       [TUTORIAL_STEPS.NEW_PLAN_START_PLANNING]: startZone,
     }[tutorialStep];
     if (zone) dispatch(thunkTutorialTargetZoneUpdate(zone));
-  };
-
-  useEffect(() => {
-    dispatch(thunkOpenNewPlan());
-  }, [dispatch]);
-
-  useEffect(() => {
-    reportZone.current();
   });
-
-  useFocusEffect(
-    useCallback(() => {
-      reportZone.current();
-    }, []),
-  );
 
   const templateData = useMemo(
     () =>

@@ -7,7 +7,13 @@ import {
   SCREEN_ENTRANCE_RECIPE_DETAILS,
   SCREEN_MODE_RECIPE_DETAILS,
 } from '../../actions';
-import { BUTTON_STYLES, ButtonOpacityIcon, ListItemImageTextValueEditable, ListItemImageTitleSubtitle } from '../../components';
+import {
+  BUTTON_STYLES,
+  ButtonDeleteIcon,
+  ButtonOpacityIcon,
+  ListItemImageTextValueEditable,
+  ListItemImageTitleSubtitle,
+} from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -97,14 +103,7 @@ export const PlanRecipeRow = ({ editable, mealPlanRecipeId, date, navigation }: 
       onEndEditing={(text) => dispatch(mealPlanRecipeUpdate({ id: row.id, quantity: gramsFromText(text) }, true))}
       leftElement={lockButton}
       rightElement={
-        <ButtonOpacityIcon
-          group={ICON_GROUPS.ANT_DESIGN}
-          name="delete"
-          size={20}
-          buttonStyle={BUTTON_STYLES.DARK_CONTENT}
-          containerStyle={styles.edge}
-          onPress={() => dispatch(mealPlanRecipeDelete(row.id, true))}
-        />
+        <ButtonDeleteIcon containerStyle={styles.edge} onPress={() => dispatch(mealPlanRecipeDelete(row.id, true))} />
       }
     />
   );

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { thunkTutorialGoNextStep, thunkTutorialTargetZoneUpdate, TUTORIAL_STEPS } from '../../actions';
 import {
   BUTTON_STYLES,
@@ -16,6 +16,7 @@ import { globalI18n } from '../../i18n/globalI18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectActiveTutorialStep, selectTutorialCurrentStep } from '../../store/selectors/me';
 import { onPressEdible } from '../../utils';
+import { useSettledZoneReport } from '../../containers/Tutorial/useZoneReport';
 
 export type PlansNavBarProps = {
   editable: boolean;
@@ -52,9 +53,10 @@ export const PlansNavBar = ({
   const chart = useRef<View>(null);
   const plus = useRef<View>(null);
   const spinner = useRef<View>(null);
+  // a new window size moves the target: drawing again measures it again
+  useWindowDimensions();
 
-  const reportZone = useRef<() => void>(() => undefined);
-  reportZone.current = () => {
+  useSettledZoneReport(() => {
     const target = {
       [TUTORIAL_STEPS.PLANS_CALENDAR]: calendar,
       [TUTORIAL_STEPS.PLANS_EDIT]: edit,
@@ -64,24 +66,7 @@ export const PlansNavBar = ({
     }[tutorialStep];
     // a target that is not drawn measures as the empty zone
     if (target) dispatch(thunkTutorialTargetZoneUpdate(target));
-  };
-
-  // after every drawing, once the layout has settled
-  useEffect(() => {
-    const timer = setTimeout(() => reportZone.current(), 0);
-    return () => clearTimeout(timer);
-  });
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = navigation.addListener('focus', () => {
-      timer = setTimeout(() => reportZone.current(), 0);
-    });
-    return () => {
-      unsubscribe();
-      clearTimeout(timer);
-    };
-  }, [navigation]);
+  }, navigation);
 
   const onPressPlus = () => {
     if (currentStep === TUTORIAL_STEPS.PLANS_CREATE_NEW_PLAN) dispatch(thunkTutorialGoNextStep());

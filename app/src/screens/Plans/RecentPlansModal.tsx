@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { mealPlanDelete } from '../../actions';
-import { BUTTON_STYLES, ButtonOpacityIcon, ListItemSeparator, ListItemText, ThisModal } from '../../components';
-import { ICON_GROUPS } from '../../components/GroupIcon';
+import { ButtonDeleteIcon, ListItemSeparator, ListItemText, ThisModal } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRecentPlans } from '../../store/selectors/mealPlans';
@@ -37,14 +36,7 @@ export const RecentPlansModal = ({ isVisible, onCancel }: RecentPlansModalProps)
           <ListItemText
             text={planRangeText(plan.startDate, plan.endDate)}
             rightElement={
-              <ButtonOpacityIcon
-                group={ICON_GROUPS.ANT_DESIGN}
-                name="delete"
-                size={20}
-                buttonStyle={BUTTON_STYLES.DARK_CONTENT}
-                containerStyle={styles.delete}
-                onPress={() => deleteConfirmation(() => dispatch(mealPlanDelete(plan.id)))}
-              />
+              <ButtonDeleteIcon containerStyle={styles.delete} onPress={() => deleteConfirmation(() => dispatch(mealPlanDelete(plan.id)))} />
             }
           />
         </View>

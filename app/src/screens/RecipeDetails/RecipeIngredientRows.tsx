@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   BUTTON_STYLES,
-  ButtonOpacityIcon,
+  ButtonDeleteIcon,
   ListItemIcon,
   ListItemSeparator,
   ListItemTextValueEditable,
@@ -64,14 +64,7 @@ export const RecipeIngredientRows = ({
               onPress={ingredient ? () => onPress(id, grams, name) : undefined}
               rightElement={
                 editable ? (
-                  <ButtonOpacityIcon
-                    group={ICON_GROUPS.ANT_DESIGN}
-                    name="delete"
-                    size={20}
-                    buttonStyle={BUTTON_STYLES.DARK_CONTENT}
-                    containerStyle={styles.delete}
-                    onPress={() => onDelete(id)}
-                  />
+                  <ButtonDeleteIcon containerStyle={styles.delete} onPress={() => onDelete(id)} />
                 ) : undefined
               }
             />

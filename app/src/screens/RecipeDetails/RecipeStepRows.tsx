@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import {
   BUTTON_STYLES,
-  ButtonOpacityIcon,
+  ButtonDeleteIcon,
   ListItemIcon,
   ListItemSeparator,
   ListItemText,
@@ -51,14 +51,7 @@ export const RecipeStepRows = ({ recipeStepDict, editable, onChange, onDelete }:
             onEndEditing={(title) => onChange(step.stepNumber, title)}
             rightElement={
               editable ? (
-                <ButtonOpacityIcon
-                  group={ICON_GROUPS.ANT_DESIGN}
-                  name="delete"
-                  size={20}
-                  buttonStyle={BUTTON_STYLES.DARK_CONTENT}
-                  containerStyle={styles.delete}
-                  onPress={() => onDelete(step.stepNumber)}
-                />
+                <ButtonDeleteIcon containerStyle={styles.delete} onPress={() => onDelete(step.stepNumber)} />
               ) : undefined
             }
           />

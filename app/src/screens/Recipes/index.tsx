@@ -9,7 +9,13 @@ import {
   SCREEN_MODE_RECIPE_DETAILS,
   userRecipeUpdate,
 } from '../../actions';
-import { IconMultipleSelect, ListItemImageTitleSubtitle, ListItemSeparator, ModalMessage } from '../../components';
+import {
+  IconMultipleSelect,
+  ListItemImageTitleSubtitle,
+  ListItemSeparator,
+  ModalMessage,
+  SampleDataNotice,
+} from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
 import { subscribeBackButton } from '../../platform/backButton';
 import { deleteRecipes, networkRequestWrap } from '../../services';
@@ -33,7 +39,6 @@ import {
 import { RecipesNavBar } from './RecipesNavBar';
 
 const TEXTS = globalI18n.RECIPES;
-const SAMPLE_DATA_COUNTDOWN_SECONDS = 5;
 
 /** What the entrance Plans hands over: every tapped row goes to it. */
 export type RecipesRouteParams = { onPress?: (item: RecipeListItem) => void };
@@ -158,15 +163,7 @@ export default function RecipesScreen() {
         onCreate={() => openRecipe('', SCREEN_MODE_RECIPE_DETAILS.CREATE)}
         onCheck={onCheck}
       />
-      <ModalMessage
-        isVisible={showsSampleNotice}
-        prompt={TEXTS.INITIALIZE}
-        message={TEXTS.INITIALIZE_DESCRIPTION}
-        confirmText={TEXTS.INITIALIZE_POSITIVE}
-        confirmCountdown={SAMPLE_DATA_COUNTDOWN_SECONDS}
-        cancelable={false}
-        onConfirm={() => dispatch(infoUpdate({ isMockRecipes: false }))}
-      />
+      <SampleDataNotice isVisible={showsSampleNotice} texts={TEXTS} onConfirm={() => dispatch(infoUpdate({ isMockRecipes: false }))} />
       <ModalMessage
         isVisible={isVisibleOnDeleteModal}
         prompt={TEXTS.CONFIRM_DELETE}

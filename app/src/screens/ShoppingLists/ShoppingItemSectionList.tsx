@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { thunkTutorialTargetZoneUpdate } from '../../actions';
 import { ThisSectionListV2, ThisTableRow } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
@@ -14,6 +13,7 @@ import {
 } from '../../store/selectors/shoppingLists';
 import { palette } from '../../utils/palette';
 import { ShoppingListItem, type ShoppingListItemProps } from './ShoppingListItem';
+import { useZoneReport } from '../../containers/Tutorial/useZoneReport';
 
 const T = globalI18n.SHOPPING_LISTS;
 
@@ -38,20 +38,13 @@ export const ShoppingItemSectionList = ({ mealPlanId, editable, ...rowProps }: S
   const isInTutorial = useAppSelector(selectIsInTutorial);
   const isTutorialStep = useAppSelector(selectIsShoppingTutorialStep);
   const firstRow = useRef<View>(null);
+  // a new window size moves the target: drawing again measures it again
+  useWindowDimensions();
   const firstRowId = sections[0]?.data[0]?.id;
 
-  const reportZone = useRef<() => void>(() => undefined);
-  reportZone.current = () => {
+  useZoneReport(() => {
     if (isTutorialStep) dispatch(thunkTutorialTargetZoneUpdate(firstRow));
-  };
-  useEffect(() => {
-    reportZone.current();
   });
-  useFocusEffect(
-    useCallback(() => {
-      reportZone.current();
-    }, []),
-  );
 
   const renderItem = (row: ShoppingRow) => {
     const item = <ShoppingListItem row={row} editable={editable} {...rowProps} />;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ButtonOpacityIcon, ListItemImageTextLabelValueEditable, PagerButtons, type LabelEntry } from '../../components';
+import { ButtonDeleteIcon, type LabelEntry, ListItemImageTextLabelValueEditable, PagerButtons } from '../../components';
 import { GroupIcon, ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
 import type { ShoppingRow } from '../../store/selectors/shoppingLists';
@@ -63,13 +63,7 @@ export const ShoppingListItem = ({ row, editable, onPress, onPageSelected, onCha
         }}
         rightElement={
           editable ? (
-            <ButtonOpacityIcon
-              group={ICON_GROUPS.ANT_DESIGN}
-              name="delete"
-              size={20}
-              containerStyle={styles.delete}
-              onPress={() => onDelete(row)}
-            />
+            <ButtonDeleteIcon containerStyle={styles.delete} onPress={() => onDelete(row)} />
           ) : (
             // room for the status icon that the pager lays over the row's right end
             <View style={styles.statusIcon} />

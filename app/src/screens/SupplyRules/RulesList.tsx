@@ -1,6 +1,5 @@
 import { FlatList, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import { ButtonOpacityIcon, ListItemSeparator } from '../../components';
-import { ICON_GROUPS } from '../../components/GroupIcon';
+import { ButtonDeleteIcon, ListItemSeparator } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
 import type { SupplyRuleRow } from '../../store/selectors/supplyRules';
 import { palette } from '../../utils/palette';
@@ -32,12 +31,7 @@ export const RulesListItem = ({ rule, editable, onPress, onDelete }: RulesListIt
         {rule.location}
       </Text>
       {editable ? (
-        <ButtonOpacityIcon
-          group={ICON_GROUPS.ANT_DESIGN}
-          name="delete"
-          size={20}
-          onPress={() => onDelete(rule)}
-        />
+        <ButtonDeleteIcon onPress={() => onDelete(rule)} />
       ) : null}
     </View>
   </TouchableHighlight>

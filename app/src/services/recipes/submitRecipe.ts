@@ -15,6 +15,7 @@ import {
   recipeDelete,
   type RecipeStepInput,
 } from '../../actions/recipe';
+import type { Recipe } from '../../actions/records/recipe';
 import { thunkUserRecipeCreate, userRecipeDelete } from '../../actions/user';
 import { convertRecipesToServerSideFormat } from '../../nutrition/recipeConversions';
 import type { AppThunk } from '../../store/types';
@@ -91,14 +92,15 @@ const toQuantity = (value: unknown): number => {
 };
 
 /** Lineage fields of a recipe record: where it was forked from, with the names as they were then. */
-type Lineage = {
-  originalRecipeId: Id;
-  parentRecipeId: Id;
-  snapshotOriginalCreatorNickname: string;
-  snapshotOriginalRecipeName: string;
-  snapshotParentCreatorNickname: string;
-  snapshotParentRecipeName: string;
-};
+type Lineage = Pick<
+  Recipe,
+  | 'originalRecipeId'
+  | 'parentRecipeId'
+  | 'snapshotOriginalCreatorNickname'
+  | 'snapshotOriginalRecipeName'
+  | 'snapshotParentCreatorNickname'
+  | 'snapshotParentRecipeName'
+>;
 
 const NO_LINEAGE: Lineage = {
   originalRecipeId: '',

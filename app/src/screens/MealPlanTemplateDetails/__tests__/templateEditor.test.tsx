@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   mealPlanTemplateMealUpdate,
   mealPlanTemplateUpdate,
+  memberDelete,
   navigationUpdate,
+  newPlanUpdate,
   SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS,
   thunkMealPlanTemplateReplaceData,
 } from '../../../actions';
@@ -32,7 +34,11 @@ const openEditor = (entrance: string) => {
 /** The members row of Monday's breakfast, the first card of the first page. */
 const pressMondayBreakfastMembers = () => fireEvent.press(screen.getAllByText('用餐成员')[0]);
 
-const dialogButton = (text: string) => screen.getAllByText(text).at(-1) as NonNullable<ReturnType<typeof screen.queryByText>>;
+/** The button of the dialog on top; the screen below may show the same word. */
+const dialogButton = (text: string) => {
+  const all = screen.getAllByText(text);
+  return all[all.length - 1];
+};
 
 const lastAlert = () => jest.mocked(showAlert).mock.calls.at(-1) ?? [];
 
@@ -68,6 +74,19 @@ describe('the template editor', () => {
     pressMondayBreakfastMembers();
     fireEvent.press(dialogButton('确认'));
     expect(mealOf(store.getState(), templates.home, 1, 'BREAKFAST').memberIdArray).toHaveLength(3);
+  });
+
+  it('neither shows nor counts a member who is gone, and keeps the id when the dialog is confirmed', () => {
+    const { store, templates, members } = openEditor(MEAL_PLAN_TEMPLATES);
+    act(() => {
+      store.dispatch(memberDelete(members.bo));
+    });
+    expect(screen.getAllByText('安娜, 陈晨')).toHaveLength(21);
+    expect(screen.getAllByText('共 2 人')).toHaveLength(21);
+    pressMondayBreakfastMembers();
+    fireEvent.press(screen.getByRole('checkbox', { name: '陈晨' }));
+    fireEvent.press(dialogButton('确认'));
+    expect(mealOf(store.getState(), templates.home, 1, 'BREAKFAST').memberIdArray).toEqual([members.anna, members.bo]);
   });
 
   it('offers the six other days to copy onto, none ticked at each opening', () => {
@@ -123,7 +142,7 @@ describe('the template editor', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: '安娜' }));
     fireEvent.press(dialogButton('确认'));
     act(() => {
-      store.dispatch({ type: 'NEW_PLAN_UPDATE', payload: { newPlan: { id: settingsId, mealPlanTemplateIdOriginal: 'gone' } } });
+      store.dispatch(newPlanUpdate({ id: settingsId, mealPlanTemplateIdOriginal: 'gone' }));
     });
     fireEvent.press(screen.getByRole('button', { name: 'content-save' }));
     expect(lastAlert().slice(0, 2)).toEqual(['警告', '未找到原始模板，保存失败！']);

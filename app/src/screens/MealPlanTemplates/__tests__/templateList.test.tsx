@@ -26,7 +26,7 @@ describe('the sample-data notice of the templates', () => {
     [true, true, false],
     [false, false, false],
     [false, true, false],
-  ])('with sample templates %s and the tutorial running %s, shows: %s', (isMockTemplates, isInTutorial, shows) => {
+  ])('sample templates: %s, tutorial running: %s → the notice shows: %s', (isMockTemplates, isInTutorial, shows) => {
     openList({ isMockTemplates, isInTutorial });
     expect(screen.queryByText('初始化') !== null).toBe(shows);
   });

@@ -1,37 +1,18 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { ListItemSeparator } from '../../../components/basic/ListItemSeparator';
+import { RECIPE_MICRONUTRIENT_KEYS } from '../../../actions/records/recipe';
 import { globalI18n } from '../../../i18n/globalI18n';
 import { useAppSelector } from '../../../store/hooks';
 import type { Id } from '../../../utils/entityTable';
 import type { StatisticsNutrientKey } from './computeNutrientStatistics';
 import { selectNutrientStatistics } from './statisticsSelectors';
 import { TableHeader } from './TableHeader';
-import { TableRow } from './TableRow';
+import { TablePage } from './TablePage';
+import { TableRowAfterSeparator } from './TableRow';
 
 const TEXTS = globalI18n.MODAL_NUTRIENTS;
 
 const MEAL_KEYS: readonly StatisticsNutrientKey[] = ['energy', 'volume', 'carbohydrate', 'protein', 'fat', 'dietaryFiber'];
 const DAY_KEYS: readonly StatisticsNutrientKey[] = ['energy', 'carbohydrate', 'protein', 'highQualityProtein', 'fat', 'dietaryFiber'];
-const WEEK_KEYS: readonly StatisticsNutrientKey[] = [
-  'energy',
-  'calcium',
-  'phosphorus',
-  'potassium',
-  'sodium',
-  'magnesium',
-  'iron',
-  'ironFromAnimal',
-  'zinc',
-  'selenium',
-  'copper',
-  'manganese',
-  'vitaminA',
-  'vitaminE',
-  'thiamin',
-  'riboflavin',
-  'niacin',
-  'vitaminC',
-];
+const WEEK_KEYS: readonly StatisticsNutrientKey[] = ['energy', ...RECIPE_MICRONUTRIENT_KEYS];
 
 export type NutrientStatisticsTableProps = {
   /** outside edit mode the day and the week cover this plan's meals */
@@ -48,7 +29,7 @@ export const NutrientStatisticsTable = ({ mealPlanId, mealPlanMealId = '', date 
   );
   const keys = mealPlanMealId !== '' ? MEAL_KEYS : date !== '' ? DAY_KEYS : WEEK_KEYS;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <TablePage>
       <TableHeader
         col1={TEXTS.NUTRIENTS}
         col2={TEXTS.REFERENCE_RANGE}
@@ -58,20 +39,8 @@ export const NutrientStatisticsTable = ({ mealPlanId, mealPlanMealId = '', date 
         description3={TEXTS.CURRENT_VALUE_DESCRIPTION}
       />
       {keys.map((key) => (
-        <TableRowWithSeparator key={key} {...statistics[key]} />
+        <TableRowAfterSeparator key={key} {...statistics[key]} />
       ))}
-    </ScrollView>
+    </TablePage>
   );
 };
-
-const TableRowWithSeparator = (row: Parameters<typeof TableRow>[0]) => (
-  <>
-    <ListItemSeparator />
-    <TableRow {...row} />
-  </>
-);
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 24 },
-});

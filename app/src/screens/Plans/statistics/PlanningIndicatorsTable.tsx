@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet } from 'react-native';
 import { ListItemSeparator } from '../../../components/basic/ListItemSeparator';
 import { globalI18n } from '../../../i18n/globalI18n';
 import { useAppSelector } from '../../../store/hooks';
 import type { Id } from '../../../utils/entityTable';
 import { selectPlanIndicators } from './statisticsSelectors';
 import { TableHeader } from './TableHeader';
-import { TableRow } from './TableRow';
+import { TablePage } from './TablePage';
+import { TableRowAfterSeparator } from './TableRow';
 
 const TEXTS = globalI18n.PLANS.MODAL_PLANNING;
 const GRAM = globalI18n.ACTIONS_CONSTANTS.UNIT_OF_MEASUREMENT.GRAM;
@@ -28,7 +28,7 @@ export const PlanningIndicatorsTable = ({ mealPlanId, editable }: PlanningIndica
   const indicators = useAppSelector((state) => selectPlanIndicators(state, mealPlanId, editable));
   if (!indicators) return null;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <TablePage>
       <TableHeader col1={TEXTS.SHOPPING_LIST_LENGTH} col2={String(indicators.shoppingListLength)} />
       <ListItemSeparator />
       <TableHeader col1={TEXTS.RECIPES_TO_TRY} col2={`${indicators.numRecipesToTry}/${indicators.totalRecipesToTry}`} />
@@ -50,18 +50,6 @@ export const PlanningIndicatorsTable = ({ mealPlanId, editable }: PlanningIndica
           ))}
         </>
       ) : null}
-    </ScrollView>
+    </TablePage>
   );
 };
-
-const TableRowAfterSeparator = (row: Parameters<typeof TableRow>[0]) => (
-  <>
-    <ListItemSeparator />
-    <TableRow {...row} />
-  </>
-);
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 24 },
-});

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { ListItemSeparator } from '../../../components/basic/ListItemSeparator';
 import { ThisTableRow, type TableColumn } from '../../../components/rows/ThisTableRow';
 import { palette } from '../../../utils/palette';
 
@@ -15,6 +16,14 @@ export const TableRow = ({ col1, col2, col3, highlighted = false, description }:
   if (col3 !== undefined) columns.push({ text: col3, style: highlighted ? styles.highlighted : undefined });
   return <ThisTableRow colArr={columns} />;
 };
+
+/** A row under a line, for rows listed below a header. */
+export const TableRowAfterSeparator = (row: TableRowProps) => (
+  <>
+    <ListItemSeparator />
+    <TableRow {...row} />
+  </>
+);
 
 const styles = StyleSheet.create({
   highlighted: { color: palette.orangeAreaOnWhite },

@@ -1,36 +1,12 @@
 import type { MealNutrientValues, MealPlanMeal } from '../../../actions/records/mealPlanMeal';
-import type { MealPlanRecipe, SnapshotNutrientKey } from '../../../actions/records/mealPlanRecipe';
+import { SNAPSHOT_NUTRIENT_KEYS, type MealPlanRecipe } from '../../../actions/records/mealPlanRecipe';
 import { globalI18n } from '../../../i18n/globalI18n';
 import { nutrientDict } from '../../../i18n/nutrientDict';
 import { formatNumber, isInDeviationRange, round, toPercentageText } from '../../../utils/commonUtils';
 import type { EntityTable, Id } from '../../../utils/entityTable';
 
-export const STATISTICS_NUTRIENT_KEYS = [
-  'energy',
-  'volume',
-  'carbohydrate',
-  'protein',
-  'highQualityProtein',
-  'fat',
-  'dietaryFiber',
-  'calcium',
-  'phosphorus',
-  'potassium',
-  'sodium',
-  'magnesium',
-  'iron',
-  'ironFromAnimal',
-  'zinc',
-  'selenium',
-  'copper',
-  'manganese',
-  'vitaminA',
-  'vitaminE',
-  'thiamin',
-  'riboflavin',
-  'niacin',
-  'vitaminC',
-] as const satisfies readonly SnapshotNutrientKey[];
+/** Every figure a table can show: the dishes' snapshot figures. */
+export const STATISTICS_NUTRIENT_KEYS = SNAPSHOT_NUTRIENT_KEYS;
 
 export type StatisticsNutrientKey = (typeof STATISTICS_NUTRIENT_KEYS)[number];
 

@@ -1,0 +1,173 @@
+import { GENDER, PHYSICAL_ACTIVITY_LEVELS, type Member } from '../../app/src/actions/records/member';
+import type { MealPlanTemplateMeal } from '../../app/src/actions/records/mealPlanTemplate';
+import { SPECIAL_STATUSES } from '../../app/src/actions/records/specialStatus';
+import { calculateNutrientNeeds } from '../../app/src/nutrition/calculateNutrientNeeds';
+import type { CalculatedRecipes, PlanningInventoryItem, PlanningRequest } from '../src/generator/requestTypes';
+import { BENCH_MEAL_SHARES, BENCH_MEMBERS, type BenchMember } from './benchHousehold';
+import { benchRequest, PERISHABLE_PREFIXES } from './benchScenario';
+
+/**
+ * The benchmark's instances: the fixed household, and households generated from a seed by the
+ * app's own needs calculation (ages, sexes, pregnancy or lactation, activity, the meals each
+ * member eats), each with its perishable stock and recipes to try, over all the recipes or a
+ * seeded share of them. The same seed always gives the same instance.
+ */
+export type BenchInstance = { name: string; request: PlanningRequest; members: BenchMember[] };
+
+const randomFrom = (seed: number) => {
+  let state = (seed + 1) * 2654435761;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 4294967296;
+  };
+};
+
+/** A seeded share of the recipes, at least that share of each category. */
+const recipeSubset = (calculated: CalculatedRecipes, share: number, seed: number): CalculatedRecipes => {
+  const random = randomFrom(seed * 7919);
+  const byCategory = new Map<string, string[]>();
+  for (const [id, recipe] of Object.entries(calculated.recipes)) {
+    const category = recipe.category_1 ?? '';
+    byCategory.set(category, [...(byCategory.get(category) ?? []), id]);
+  }
+  const kept = new Set<string>();
+  for (const ids of byCategory.values()) {
+    const shuffled = [...ids].sort().map((id) => [random(), id] as const).sort((a, b) => a[0] - b[0]);
+    shuffled.slice(0, Math.ceil(share * ids.length)).forEach(([, id]) => kept.add(id));
+  }
+  return { ...calculated, recipes: Object.fromEntries(Object.entries(calculated.recipes).filter(([id]) => kept.has(id))) };
+};
+
+type Kind = { sex: 'MALE' | 'FEMALE'; age: [number, number] };
+const KINDS: Kind[] = [
+  { sex: 'MALE', age: [20, 60] },
+  { sex: 'FEMALE', age: [20, 45] },
+  { sex: 'MALE', age: [4, 17] },
+  { sex: 'FEMALE', age: [4, 17] },
+  { sex: 'MALE', age: [65, 85] },
+  { sex: 'FEMALE', age: [65, 85] },
+];
+const ACTIVITY = Object.values(PHYSICAL_ACTIVITY_LEVELS);
+const MOTHERHOOD = [
+  SPECIAL_STATUSES.PREGNANCY_1_TO_3_MONTHS,
+  SPECIAL_STATUSES.PREGNANCY_4_TO_6_MONTHS,
+  SPECIAL_STATUSES.PREGNANCY_7_TO_9_MONTHS,
+  SPECIAL_STATUSES.LACTATION_1_TO_6_MONTHS,
+  SPECIAL_STATUSES.LACTATION_7_TO_12_MONTHS,
+];
+/** Ways of sharing the day's energy over the meals, percent. */
+const MEAL_HABITS: Record<string, number>[] = [
+  BENCH_MEAL_SHARES,
+  { BREAKFAST: 30, LUNCH: 40, DINNER: 30 },
+  { BREAKFAST: 20, MORNING_SNACK: 10, LUNCH: 35, AFTERNOON_SNACK: 5, DINNER: 30 },
+  { BREAKFAST: 25, LUNCH: 35, DINNER: 30, NIGHT_SNACK: 10 },
+];
+const MEAL_FIELDS: Record<string, keyof Member> = {
+  BREAKFAST: 'proportionBreakfast',
+  MORNING_SNACK: 'proportionMorningSnack',
+  LUNCH: 'proportionLunch',
+  AFTERNOON_SNACK: 'proportionAfternoonSnack',
+  DINNER: 'proportionDinner',
+  NIGHT_SNACK: 'proportionNightSnack',
+};
+const COOKING_MINUTES: Record<string, number> = { BREAKFAST: 20, MORNING_SNACK: 0, LUNCH: 45, AFTERNOON_SNACK: 0, DINNER: 45, NIGHT_SNACK: 0 };
+const NOW = new Date('2026-06-01T00:00:00Z');
+
+const generatedHousehold = (seed: number, calculatedRecipes: CalculatedRecipes): Omit<BenchInstance, 'name'> => {
+  const random = randomFrom(seed * 104729);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+  const size = 1 + Math.floor(random() * 5);
+  const habits = pick(MEAL_HABITS);
+  const members: Member[] = Array.from({ length: size }, (_, index) => {
+    const kind = index === 0 && seed % 2 === 1 ? KINDS[1] : pick(KINDS);
+    const age = kind.age[0] + random() * (kind.age[1] - kind.age[0]);
+    const height = age < 18 ? 100 + 4.5 * (age - 4) : kind.sex === 'MALE' ? 165 + random() * 15 : 152 + random() * 13;
+    const bmi = 18.5 + random() * 8;
+    const shares = Object.fromEntries(Object.keys(MEAL_FIELDS).map((meal) => [MEAL_FIELDS[meal], habits[meal] ?? 0]));
+    return {
+      id: `member-${index}`,
+      name: `member-${index}`,
+      avatar: '',
+      gender: GENDER[kind.sex],
+      birthday: new Date(NOW.getTime() - age * 365.25 * 86400000),
+      height,
+      weight: bmi * (height / 100) ** 2,
+      physicalActivityLevel: pick(ACTIVITY),
+      ...shares,
+      energyAdjustment: 0,
+      proteinProportion: 12 + Math.floor(random() * 6),
+      fatProportion: 25,
+      carbohydrateProportion: 0,
+      volumeEnergyRate: 1,
+      // the odd seeds' first member is a woman expecting or nursing a child
+      specialStatuses: index === 0 && seed % 2 === 1 ? [MOTHERHOOD[Math.floor(seed / 2) % MOTHERHOOD.length]] : [],
+      boundedWithUserId: '',
+      ownedByUserId: '',
+      isInitialized: true,
+      invitedByUserId: '',
+    } as Member;
+  }).map((member) => ({ ...member, carbohydrateProportion: 100 - member.proteinProportion - member.fatProportion }));
+  // members away at work or school on weekdays do not eat lunch at home
+  const awayAtLunch = new Set(members.filter(() => random() < 0.3).map((member) => member.id));
+
+  const templateMeals: MealPlanTemplateMeal[] = [];
+  for (let day = 1; day <= 7; day += 1) {
+    for (const meal of Object.keys(habits)) {
+      const eaters = members.filter((member) => !(meal === 'LUNCH' && day <= 5 && awayAtLunch.has(member.id)));
+      if (eaters.length === 0) continue;
+      templateMeals.push({
+        id: `template-${day}-${meal}`,
+        mealPlanTemplateId: 'bench',
+        dayNumber: day,
+        meal,
+        cookingTime: meal === 'DINNER' && day >= 6 ? 60 : COOKING_MINUTES[meal],
+        memberIdArray: eaters.map((member) => member.id),
+      });
+    }
+  }
+  const table = <T extends { id: string }>(rows: T[]) => ({ byId: Object.fromEntries(rows.map((row) => [row.id, row])), allIds: rows.map((row) => row.id) });
+  const firstWeekday = 1 + Math.floor(random() * 7);
+  const { mealArray, memberObject } = calculateNutrientNeeds(table(templateMeals), 'bench', table(members), firstWeekday, 7, NOW);
+
+  const recipes = Object.values(calculatedRecipes.recipes);
+  const codes = [...new Set(recipes.flatMap((recipe) => Object.keys(recipe.ingredients ?? {})))].sort();
+  const perishable = codes.filter((code) => PERISHABLE_PREFIXES.some((prefix) => code.startsWith(prefix)));
+  const dishes = recipes.filter((recipe) => recipe.category_1 === 'DISH' || recipe.category_1 === 'SOUP').map((recipe) => recipe.id);
+  const inventoryItems: PlanningInventoryItem[] = Array.from({ length: Math.floor(random() * 6) }, () => ({
+    code: pick(perishable),
+    quantity: 100 + Math.round(random() * 100 * size),
+    storageType: 'REFRIGERATOR',
+    untilDayNumber: Math.floor(random() * 5),
+  }));
+  const recipesToTry = [...new Set(Array.from({ length: Math.floor(random() * 4) }, () => pick(dishes)))];
+
+  return {
+    request: { mealArray, calculatedRecipes, inventoryItems, recipesToTry },
+    members: members.map((member) => ({
+      id: member.id,
+      energy: memberObject[member.id].nutrientsRNI.energy,
+      micros: memberObject[member.id].nutrientsRNI,
+      sodiumLimit: memberObject[member.id].nutrientsUL.sodium,
+      shares: habits,
+    })),
+  };
+};
+
+const describe = (members: readonly BenchMember[]) => `${members.length} member(s)`;
+
+/** The fixed household over all recipes and over 60 % of them, and `generated` generated households. */
+export const benchInstances = (recipes: CalculatedRecipes, generated = 6): BenchInstance[] => {
+  const instances: BenchInstance[] = [
+    { name: 'fixed household, all recipes', request: benchRequest(recipes, 0), members: BENCH_MEMBERS },
+    { name: 'fixed household, 60 % of recipes', request: benchRequest(recipeSubset(recipes, 0.6, 1), 1), members: BENCH_MEMBERS },
+  ];
+  for (let seed = 1; seed <= generated; seed += 1) {
+    const share = seed % 3 === 0 ? 1 : 0.6;
+    const household = generatedHousehold(seed, share < 1 ? recipeSubset(recipes, share, seed + 1) : recipes);
+    instances.push({
+      name: `household ${seed} (${describe(household.members)}${seed % 2 === 1 ? ', expecting or nursing' : ''}), ${share < 1 ? '60 % of recipes' : 'all recipes'}`,
+      ...household,
+    });
+  }
+  return instances;
+};
