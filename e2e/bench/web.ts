@@ -3,11 +3,12 @@
 // first: it names the export before the stand-in's support reads the setting
 import { WEB_EXPORT } from './webExport';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { signInThroughForm, waitForWelcome } from '../support/account';
-import { button, text } from '../support/app';
+import { agreeToTerms, signInThroughForm, waitForWelcome } from '../support/account';
+import { text } from '../support/app';
 import { launchBrowser, newPhoneContext } from '../support/browser';
-import { closeFinishAlert, dayCell, navBarButton, onScreen, selectedDayText } from '../support/planning';
+import { closeFinishAlert, dayCell, navBarButton, onScreen, selectedDayText, storedChinaDay } from '../support/planning';
 import { startStandIn } from '../support/standIn';
+import { skipTutorial } from '../support/tutorial';
 
 const COLD_STARTS = 7;
 const DAY_SWITCHES = 10;
@@ -101,11 +102,7 @@ const median = (values: number[]) => {
 const rounded = (value: number) => Math.round(value * 10) / 10;
 
 /** The local day in China, some days on, as the date field takes it. */
-const chinaDay = (offsetDays: number) => {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-  const [year, month, day] = today.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + offsetDays)).toISOString().slice(0, 10);
-};
+const chinaDay = (offsetDays: number) => storedChinaDay(new Date(), offsetDays).slice(0, 10);
 
 /** Plans three weeks through the app itself and answers the saved state it leaves. */
 const buildSavedState = async (browser: Browser, url: string) => {
@@ -114,7 +111,8 @@ const buildSavedState = async (browser: Browser, url: string) => {
   await page.goto(url);
   await waitForWelcome(page);
   await signInThroughForm(page, ACCOUNT.mobile, ACCOUNT.password);
-  await button(page, '同意并继续').click();
+  await agreeToTerms(page);
+  await skipTutorial(page);
   for (let week = 0; week < WEEKS; week += 1) {
     await (await navBarButton(page, 'plus')).click();
     await (await onScreen(page, text(page, '开始日期'))).click();

@@ -68,6 +68,23 @@ export const answerDialog = async (page: Page, message: string, buttonName: stri
   await shown.waitFor({ state: 'detached' });
 };
 
+/** Answers the notice a sample-data list greets its first visit with, once its countdown lets the button be pressed. */
+export const answerSampleDataNotice = async (page: Page) => {
+  await text(page, '初始化').waitFor();
+  const understood = page.getByRole('button', { name: '知道了', exact: true, disabled: false });
+  await understood.waitFor();
+  await understood.click();
+  await text(page, '初始化').waitFor({ state: 'detached' });
+};
+
+/** The addresses of the pictures the page shows, loaded and visible. */
+export const shownPictures = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((image) => image.complete && image.naturalWidth > 0 && image.checkVisibility({ visibilityProperty: true }))
+      .map((image) => image.src),
+  );
+
 /** The request's path without the REST prefix: "backup/upload" for "/api/backup/upload". */
 export const apiPath = (request: LoggedRequest) => request.path.replace(/^\/api\//, '');
 

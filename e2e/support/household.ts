@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { agreeToTerms, signInThroughForm, tab, waitForWelcome } from './account';
-import { savedStateWhen, text } from './app';
+import { answerSampleDataNotice, savedStateWhen, text } from './app';
 import type { Journey, OpenedApp, OpenOptions } from './journey';
 import { skipTutorial } from './tutorial';
 
@@ -29,15 +29,6 @@ export const topButton = (page: Page, name: string): Locator => page.getByRole('
 
 /** The mark a Me hub row carries while its list still holds the tutorial's sample data. */
 const SAMPLE_DATA_MARK = '(教程用模拟数据)';
-
-/** Answers the notice a sample-data list greets its first visit with, once its countdown lets the button be pressed. */
-const answerSampleDataNotice = async (page: Page) => {
-  await text(page, '初始化').waitFor();
-  const understood = page.getByRole('button', { name: '知道了', exact: true, disabled: false });
-  await understood.waitFor();
-  await understood.click();
-  await text(page, '初始化').waitFor({ state: 'detached' });
-};
 
 /** From the tabs, opens the members list through the Me hub, answering its sample-data notice on the first visit. */
 export const openMembers = async (page: Page) => {

@@ -109,13 +109,6 @@ export const kitDialog = (page: Page, prompt: string, buttonName = '确认') =>
     .filter({ has: button(page, buttonName) })
     .last();
 
-/** The sample-data notice of the inventory: its button answers once its countdown has run out. */
-export const confirmInventoryNotice = async (page: Page) => {
-  await text(page, '初始化').waitFor();
-  await button(page, '知道了').click({ timeout: 15_000 });
-  await text(page, '初始化').waitFor({ state: 'detached' });
-};
-
 export type NewInventoryItem = { name: string; storage: '冷藏' | '冷冻' | '室温' | '常备'; grams: number; days: number };
 
 /** A field of the add-item sheet, by the text of its row ("数量", "保质期"). */

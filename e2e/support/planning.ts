@@ -1,9 +1,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { button, dialog, eventually, text, waitForToast } from './app';
-import { signInThroughForm, waitForWelcome } from './account';
+import { dialog, eventually, text, waitForToast } from './app';
+import { signedInPhone } from './household';
 import type { Journey, OpenedApp, OpenOptions } from './journey';
 import type { Account } from './standIn';
-import { skipTutorial } from './tutorial';
 
 export const MEAL_NAMES = ['早餐', '上午点心', '午餐', '下午点心', '晚餐', '夜宵'] as const;
 
@@ -105,23 +104,14 @@ export const routeTaskSocket = async (context: BrowserContext): Promise<TaskSock
 export type SignedInOptions = OpenOptions & { account: Pick<Account, 'mobile' | 'password'> };
 
 /** Opens the app with the store probe, signs in through the form and agrees to the terms on the Plans tab. */
-export const openSignedIn = async (journey: Journey, { account, prepare, ...options }: SignedInOptions): Promise<OpenedApp> => {
-  const app = await journey.openApp({
+export const openSignedIn = (journey: Journey, { account, prepare, ...options }: SignedInOptions): Promise<OpenedApp> =>
+  signedInPhone(journey, account.mobile, account.password, {
     ...options,
     prepare: async (context) => {
       await context.addInitScript(probeStore);
       await prepare?.(context);
     },
   });
-  await waitForWelcome(app.page);
-  await signInThroughForm(app.page, account.mobile, account.password);
-  await text(app.page, '温馨提示').waitFor();
-  await button(app.page, '同意并继续').click();
-  await text(app.page, '温馨提示').waitFor({ state: 'detached' });
-  // a new household's guided tutorial covers the screen; planning journeys leave it at once
-  await skipTutorial(app.page);
-  return app;
-};
 
 const inWindow = async (page: Page, locator: Locator) => {
   const box = await locator.boundingBox();

@@ -1,14 +1,10 @@
-import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Locator, Page } from 'playwright-core';
-import { button, eventually, field, savedStateWhen, text, waitForToast, type SavedState } from './app';
+import { answerSampleDataNotice, button, eventually, field, savedStateWhen, text, waitForToast, type SavedState } from './app';
 import { tab } from './account';
 import { tableRows } from './planning';
 import { solidPng } from './png';
 import type { StandIn } from './standIn';
-
-/** The stand-in's database in its data folder. */
-const STANDIN_DATABASE_FILE = 'standin.sqlite';
 
 /** A recipe as the stand-in sends it: the record with its rows. */
 export type ServerRecipe = {
@@ -86,11 +82,7 @@ export const openMyRecipes = async (page: Page, { firstTime = false } = {}) => {
   // the row's name starts with its icon's glyph, and the sample-data mark may follow it
   await page.getByRole('button', { name: /菜谱/ }).first().click();
   await field(page, '搜索我的菜谱').waitFor();
-  if (firstTime) {
-    await text(page, '初始化').waitFor();
-    await button(page, '知道了').click({ timeout: 15_000 });
-    await text(page, '初始化').waitFor({ state: 'detached' });
-  }
+  if (firstTime) await answerSampleDataNotice(page);
 };
 
 /** A row of the recipe list, by the recipe's name (a draft's name follows its mark). */
@@ -225,7 +217,7 @@ export type Announcement = { id: string; title: string; img: string; content: st
  * route that writes announcements); it stands first, as the newest.
  */
 export const publishAnnouncement = (standIn: StandIn, { id, title, img, content }: Announcement) => {
-  const db = new Database(path.join(standIn.dataDir, STANDIN_DATABASE_FILE), { timeout: 5000 });
+  const db = new Database(standIn.databaseFile, { timeout: 5000 });
   try {
     db.prepare('INSERT INTO announcements (id, title, img, content, published_at) VALUES (?, ?, ?, ?, ?)').run(id, title, img, content, Date.now());
   } finally {

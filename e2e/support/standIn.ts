@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { startStandInProcess } from '../../scripts/standInProcess';
+import { DATABASE_FILE } from '../../server/src/db';
 
 /**
  * The web build the journeys open: the test build (with the kit showcase) that the repository's test
@@ -26,7 +27,8 @@ export type Account = { mobile: string; password: string; userId: string; token:
 export type StandIn = {
   /** `http://127.0.0.1:<port>`, without a closing slash */
   url: string;
-  dataDir: string;
+  /** the stand-in's SQLite file, which its operator reads and writes directly */
+  databaseFile: string;
   stop: () => Promise<void>;
   /** Calls the REST interface as the app does (`path` without "/api/"); fails on anything but code 0. */
   api: <D = unknown>(path: string, body?: unknown, token?: string) => Promise<D>;
@@ -105,7 +107,7 @@ export const startStandIn = async (): Promise<StandIn> => {
 
   return {
     url: origin,
-    dataDir,
+    databaseFile: path.join(dataDir, DATABASE_FILE),
     stop: dispose,
     api,
     apiEnvelope,

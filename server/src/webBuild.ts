@@ -12,7 +12,7 @@ export const REVALIDATE = 'no-cache';
 const HASHED_PATH = /^_expo\/static\/|^assets\/(?:.*\/)?[^/]+\.[0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[^/.]+$/;
 
 /** The Cache-Control header for a file of the web build, by its path inside the build with forward slashes. */
-export const cacheControlFor = (relativePath: string) => (HASHED_PATH.test(relativePath) ? IMMUTABLE : REVALIDATE);
+const cacheControlFor = (relativePath: string) => (HASHED_PATH.test(relativePath) ? IMMUTABLE : REVALIDATE);
 
 // The plugin's own list leaves out application/javascript, the type the bundle is sent as, and the icon fonts.
 const COMPRESSIBLE = /^text\/(?!event-stream)|^application\/javascript|[+/]json(?:;|$)|^image\/svg\+xml|^font\/ttf/;

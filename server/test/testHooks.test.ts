@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../src/app';
@@ -72,6 +73,33 @@ describe('the request log', () => {
       { method: 'POST', path: '/api/no/such/route', body: { a: 1 } },
       { method: 'POST', path: '/api/member/update', body: null },
     ]);
+  });
+
+  test('takes a call in once it is answered, body and all, not while its body is still arriving', async () => {
+    const origin = new URL(await standIn.app.listen({ host: '127.0.0.1', port: 0 }));
+    const payload = JSON.stringify({ a: 1 });
+    const call = http.request({
+      host: origin.hostname,
+      port: origin.port,
+      method: 'POST',
+      path: '/api/no/such/route',
+      headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) },
+    });
+    const answered = new Promise<number>((resolve, reject) => {
+      call.on('response', (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      call.on('error', reject);
+    });
+    const arrived = new Promise((resolve) => standIn.app.server.once('request', resolve));
+    call.write(payload.slice(0, 5));
+    await arrived;
+    const whileArriving = await loggedOf(standIn);
+    call.end(payload.slice(5));
+    expect(whileArriving).toEqual([]);
+    expect(await answered).toBe(404);
+    expect(await loggedOf(standIn)).toEqual([{ method: 'POST', path: '/api/no/such/route', body: { a: 1 } }]);
   });
 
   test('is emptied on request and keeps only the newest entries', async () => {

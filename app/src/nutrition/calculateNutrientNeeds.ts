@@ -26,14 +26,13 @@ import {
   getUL,
 } from './referenceValues';
 
-/** The amounts that scale with a share of the day's energy: kcal, ml and grams. */
-
 /**
  * The requirement rounded up to the next multiple of 10 kcal once the float noise of the equations is
  * taken off, so that 2000.0000001 is 2000 and 2000.4 is 2010; the screens show the same figure.
  */
 export const shownEnergyRequirement = (eer: number): number => 10 * Math.ceil(round(eer, 6) / 10);
 
+/** The amounts that scale with a share of the day's energy: kcal, ml and grams. */
 export const ENERGY_TARGET_KEYS = ['energy', 'volume', 'protein', 'fat', 'carbohydrate'] as const;
 
 /** Those amounts, then the minerals and vitamins per day in the units of the nutrient dictionary. */

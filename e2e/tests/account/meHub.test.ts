@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { answerDialog, apiPaths, button, eventually, field, goBack, savedStateWhen, text } from '../../support/app';
+import { answerDialog, answerSampleDataNotice, apiPaths, button, eventually, field, goBack, savedStateWhen, shownPictures, text } from '../../support/app';
 import { agreeToTerms, signInThroughForm, tab, waitForWelcome } from '../../support/account';
 import { useJourney } from '../../support/journey';
 import { solidPng } from '../../support/png';
@@ -30,22 +30,10 @@ const answerNotice = async (page: Page, notice: Notice) => {
     await answerDialog(page, SUPPLY_RULES_DESCRIPTION, '知道了');
     return;
   }
-  await text(page, '初始化').waitFor();
-  const understood = page.getByRole('button', { name: '知道了', exact: true, disabled: false });
-  await understood.waitFor();
-  await understood.click();
-  await text(page, '初始化').waitFor({ state: 'detached' });
+  await answerSampleDataNotice(page);
 };
 
 const row = (page: Page, label: string) => page.getByRole('button', { name: label });
-
-/** The addresses of the pictures the page shows, loaded and visible. */
-const shownPictures = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('img')]
-      .filter((image) => image.complete && image.naturalWidth > 0 && image.checkVisibility({ visibilityProperty: true }))
-      .map((image) => image.src),
-  );
 
 describe('the Me hub and the profile', () => {
   beforeAll(async () => {
@@ -90,8 +78,7 @@ describe('the Me hub and the profile', () => {
 
     const requests = await eventually(
       () => journey.standIn.requests(),
-      // a request is logged on arrival and its body added once parsed
-      (logged) => logged.some((request) => request.path === '/api/user/update_info' && request.body !== null),
+      (logged) => logged.some((request) => request.path === '/api/user/update_info'),
     );
     expect(apiPaths(requests).filter((path) => path !== 'auth/qiniu_token')).toEqual(['/upload', 'user/update_info']);
     const { avatar } = requests[requests.length - 1].body as { avatar: string };

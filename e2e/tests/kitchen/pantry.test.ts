@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { eventually, goBack, savedStateWhen, text, waitForToast } from '../../support/app';
+import { answerSampleDataNotice, eventually, goBack, savedStateWhen, text, waitForToast } from '../../support/app';
 import { tab } from '../../support/account';
 import { useJourney } from '../../support/journey';
-import { addInventoryItem, confirmInventoryNotice, openFromMe, shownInventoryRows, type NewInventoryItem } from '../../support/kitchen';
+import { addInventoryItem, openFromMe, shownInventoryRows, type NewInventoryItem } from '../../support/kitchen';
 import {
   GENERATE_WEEK,
   PLANNING_TEXTS,
@@ -48,7 +48,7 @@ describe('using up the pantry', () => {
 
     // three foods through the picker, each with its storage, grams and days
     await openFromMe(page, '库存');
-    await confirmInventoryNotice(page);
+    await answerSampleDataNotice(page);
     await (await navBarButton(page, 'plus')).click();
     for (const item of [PERISHABLE, STANDING, LASTING]) await addInventoryItem(page, item);
     await goBack(page);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
-import { answerDialog, apiPath, button, eventually, field, goBack, text, waitForToast } from '../../support/app';
+import { answerDialog, apiPath, button, eventually, field, goBack, shownPictures, text, waitForToast } from '../../support/app';
 import { agreeToTerms, openSettings, signInThroughForm, tab, waitForWelcome } from '../../support/account';
 import { useJourney } from '../../support/journey';
 import { solidPng } from '../../support/png';
@@ -39,7 +39,7 @@ type ContactMessage = {
 
 /** The messages the stand-in keeps, oldest first, as its operator reads them from its database. */
 const storedMessages = (): { userId: string; message: ContactMessage }[] => {
-  const db = new Database(path.join(journey.standIn.dataDir, 'standin.sqlite'), { readonly: true, timeout: 5000 });
+  const db = new Database(journey.standIn.databaseFile, { readonly: true, timeout: 5000 });
   try {
     const rows = db.prepare('SELECT user_id, message FROM contact_messages ORDER BY created_at').all() as { user_id: string; message: string }[];
     return rows.map((row) => ({ userId: row.user_id, message: JSON.parse(row.message) as ContactMessage }));
@@ -49,13 +49,8 @@ const storedMessages = (): { userId: string; message: ContactMessage }[] => {
 };
 
 /** The addresses of the loaded, visible pictures under the stand-in's uploads. */
-const uploadedPictures = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('img')]
-      .filter((image) => image.complete && image.naturalWidth > 0 && image.checkVisibility({ visibilityProperty: true }))
-      .map((image) => image.src)
-      .filter((source) => new URL(source).pathname.startsWith('/images/')),
-  );
+const uploadedPictures = async (page: Page) =>
+  (await shownPictures(page)).filter((source) => new URL(source).pathname.startsWith('/images/'));
 
 /** On a contact screen: its title, the QR code's button and the mail link. */
 const waitForContactPage = async (page: Page) => {

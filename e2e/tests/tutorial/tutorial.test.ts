@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { button, eventually, savedStateWhen, text, waitForToast } from '../../support/app';
-import { signInThroughForm, tab, waitForTabs, waitForWelcome } from '../../support/account';
+import { agreeToTerms, signInThroughForm, tab, waitForTabs, waitForWelcome } from '../../support/account';
 import { screenshot } from '../../support/browser';
 import { useJourney } from '../../support/journey';
 import {
@@ -28,12 +28,6 @@ const journey = useJourney();
 
 const WALKER = { mobile: '13800138601', password: 'plate_2024' };
 const SKIPPER = { mobile: '13800138602', password: 'plate_2024' };
-
-const acceptTerms = async (page: Page) => {
-  await text(page, '温馨提示').waitFor();
-  await button(page, '同意并继续').click();
-  await text(page, '温馨提示').waitFor({ state: 'detached' });
-};
 
 const buttonsOf = (page: Page, title: string, expected: string[]) =>
   eventually(
@@ -84,7 +78,7 @@ describe('the guided tutorial', () => {
     });
     await waitForWelcome(page);
     await signInThroughForm(page, WALKER.mobile, WALKER.password);
-    await acceptTerms(page);
+    await agreeToTerms(page);
 
     // 1-2: the whole window is dimmed, nothing under it can be pressed
     await buttonsOf(page, STEP.start, ['跳过', '开始教程']);
@@ -235,7 +229,7 @@ describe('the guided tutorial', () => {
     const { page } = await journey.openApp();
     await waitForWelcome(page);
     await signInThroughForm(page, SKIPPER.mobile, SKIPPER.password);
-    await acceptTerms(page);
+    await agreeToTerms(page);
     await pressInStep(page, STEP.start, '跳过');
     // the confirmation can be refused, and the box stays
     const confirmation = page.getByRole('alert').filter({ hasText: '您确定要退出教程？' });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, FAILURES } from '../envelope';
 
 /** Far deeper than any record the app sends (a backup's tables reach six levels). */
-export const MAX_JSON_DEPTH = 32;
+const MAX_JSON_DEPTH = 32;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;

@@ -93,23 +93,32 @@ export const logFormFile = (request: FastifyRequest, fileName: string) => {
 
 /**
  * Routes and hooks for automated tests only, installed only when STANDIN_TEST_HOOKS is 1: the SMS code last
- * sent, the ordered log of the requests received, and one-shot faults for the next call of a path. Call it
+ * sent, the log of the requests answered, in that order, and one-shot faults for the next call of a path. Call it
  * before any route is registered, so that its hooks reach every route.
  */
 export const installTestHooks = (app: FastifyInstance, { lastSmsCodeTo, isLoggedPath }: TestHookOptions) => {
   const log: LoggedRequest[] = [];
   const faults = new Map<string, Fault[]>();
 
+  // a call enters the log as it is answered, so whoever has its answer also finds it logged with its body
+  const record = (request: FastifyRequest) => {
+    const entry = entries.get(request);
+    if (!entry) return;
+    entries.delete(request);
+    log.push(entry);
+    if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
+  };
+
   app.addHook('onRequest', async (request) => {
     const [path, query] = splitUrl(request.url);
     if (!isLoggedPath(routeOf(path))) return;
-    const entry: LoggedRequest = { method: request.method, path, ...(query ? { query } : {}), body: null };
-    entries.set(request, entry);
-    log.push(entry);
-    if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
+    entries.set(request, { method: request.method, path, ...(query ? { query } : {}), body: null });
   });
 
-  // once the body is parsed, so the faulted call is logged whole
+  app.addHook('onSend', async (request) => {
+    record(request);
+  });
+
   app.addHook('preValidation', async (request, reply) => {
     const entry = entries.get(request);
     if (!entry) return;
@@ -120,6 +129,7 @@ export const installTestHooks = (app: FastifyInstance, { lastSmsCodeTo, isLogged
     if (queued?.length === 0) faults.delete(route);
     if (!fault) return;
     if (fault.kind === 'drop') {
+      record(request);
       reply.hijack();
       request.raw.socket.destroy();
       return reply;

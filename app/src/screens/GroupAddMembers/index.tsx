@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { DEFAULT_MEMBER_AVATAR } from '../../actions/member';
 import {
   IconMultipleSelect,
   ListItemAvatarTitleLabels,
@@ -52,7 +53,7 @@ export default function GroupAddMembersScreen() {
               <Fragment key={row.id}>
                 {index > 0 ? <ListItemSeparator /> : null}
                 <ListItemAvatarTitleLabels
-                  avatar={row.avatar}
+                  avatar={row.avatar || DEFAULT_MEMBER_AVATAR}
                   title={row.name}
                   leftElement={<IconMultipleSelect style={styles.check} isSelected={dict[row.id]?.isSelected === true} />}
                   onPress={() => setDict((previous) => toggleIsSelected(row.id, previous))}

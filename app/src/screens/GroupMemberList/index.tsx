@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { DEFAULT_MEMBER_AVATAR } from '../../actions/member';
 import {
   IconMultipleSelect,
   ListItemAlert,
@@ -114,7 +115,7 @@ export default function GroupMemberListScreen() {
               <Fragment key={row.id}>
                 {index > 0 ? <ListItemSeparator /> : null}
                 <ListItemAvatarTitleLabels
-                  avatar={row.avatar}
+                  avatar={row.avatar || DEFAULT_MEMBER_AVATAR}
                   title={row.name}
                   leftElement={
                     editable ? (

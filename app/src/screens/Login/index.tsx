@@ -21,7 +21,7 @@ export default function LoginScreen({ navigation }: NativeStackScreenProps<Param
   const dispatch = useAppDispatch();
   const form = useRef({ mobile: '', password: '' });
 
-  useEffect(() => setNavigationBarColor(palette.whiteBackground, true));
+  useEffect(() => setNavigationBarColor(palette.whiteBackground, true), []);
 
   const onLogin = async () => {
     const { mobile, password } = form.current;

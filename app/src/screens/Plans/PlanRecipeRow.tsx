@@ -21,6 +21,7 @@ import { selectPlanRecipe, selectRecipeImage } from '../../store/selectors/plans
 import { dateDiffInDays, formatNumber, removeTimeFromDate } from '../../utils/commonUtils';
 import type { Id } from '../../utils/entityTable';
 import { palette } from '../../utils/palette';
+import { gramsFromText } from '../RecipeDetails/recipeDraft';
 import { lockWithExplanation } from './lockExplanation';
 
 export type PlanRecipeRowProps = {
@@ -35,12 +36,6 @@ const GRAM = globalI18n.ACTIONS_CONSTANTS.UNIT_OF_MEASUREMENT.GRAM;
 
 /** How far back a plan's recipe still opens for reading with its actions, in days. */
 const READ_DAYS_BACK = 14;
-
-/** Typed grams: a decimal number from the start of the text, 0 for anything else (or below 0). */
-export const gramsFromText = (text: string): number => {
-  const value = Number.parseFloat(text);
-  return Number.isFinite(value) && value > 0 ? value : 0;
-};
 
 export const PlanRecipeRow = ({ editable, mealPlanRecipeId, date, navigation }: PlanRecipeRowProps) => {
   const dispatch = useAppDispatch();

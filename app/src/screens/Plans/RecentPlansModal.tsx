@@ -5,19 +5,12 @@ import { globalI18n } from '../../i18n/globalI18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRecentPlans } from '../../store/selectors/mealPlans';
 import { deleteConfirmation } from '../../utils';
+import { planRangeText } from '../NewPlan/newPlanDates';
 
 export type RecentPlansModalProps = {
   isVisible: boolean;
   onCancel: () => void;
 };
-
-// Plan days are stored as 00:00 UTC of the user's calendar date, so the UTC fields are that date
-// in every time zone, where the phone's clock would name the day before west of UTC.
-const monthDay = (date: Date): string => `${date.getUTCMonth() + 1}月${date.getUTCDate()}日`;
-
-/** "2020年3月2日 - 3月8日" */
-export const planRangeText = (startDate: Date, endDate: Date): string =>
-  `${startDate.getUTCFullYear()}年${monthDay(startDate)} - ${monthDay(endDate)}`;
 
 export const RecentPlansModal = ({ isVisible, onCancel }: RecentPlansModalProps) => {
   const dispatch = useAppDispatch();
@@ -34,7 +27,7 @@ export const RecentPlansModal = ({ isVisible, onCancel }: RecentPlansModalProps)
         <View key={plan.id}>
           {index > 0 ? <ListItemSeparator /> : null}
           <ListItemText
-            text={planRangeText(plan.startDate, plan.endDate)}
+            text={planRangeText(plan)}
             rightElement={
               <ButtonDeleteIcon containerStyle={styles.delete} onPress={() => deleteConfirmation(() => dispatch(mealPlanDelete(plan.id)))} />
             }

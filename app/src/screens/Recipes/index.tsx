@@ -202,7 +202,8 @@ export default function RecipesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.greyBackground },
   list: { flex: 1 },
-  check: { marginRight: 9 },
+  // the row gives its inset to an edge element, so the box brings its own
+  check: { paddingLeft: 14, paddingRight: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: palette.greyFontOnGrey },
   footer: { fontSize: 13, lineHeight: 20, color: palette.greyFontOnGrey, textAlign: 'center', paddingVertical: 20, paddingHorizontal: 14 },

@@ -33,7 +33,7 @@ export const RegisterOrResetPassword = ({ screenMode, navigation }: Props) => {
   const form = useRef({ mobile: '', code: '', password: '', repeatedPassword: '', invitationCode: '' });
   const [isVisibleInvitationInput, setIsVisibleInvitationInput] = useState(false);
 
-  useEffect(() => setNavigationBarColor(palette.whiteBackground, true));
+  useEffect(() => setNavigationBarColor(palette.whiteBackground, true), []);
 
   const requestCode = useCallback(async () => {
     const { mobile } = form.current;

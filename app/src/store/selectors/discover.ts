@@ -3,6 +3,8 @@ import type { Announcement } from '../../actions/records/announcement';
 import { INFO_DEFAULT_VALUES } from '../../actions/records/info';
 import type { Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
+import { textOf } from './navigation';
+import { selectUserRecipeId } from './recipes';
 
 const selectAnnouncements = (state: RootState) => state.entities.announcements;
 
@@ -15,11 +17,8 @@ export const selectAnnouncementById = (state: RootState, id: Id): Announcement |
 
 export const selectRecipeById = (state: RootState, recipeId: Id) => state.entities.recipes.byId[recipeId];
 
-/** Some `user_recipe` link holds the recipe: it is in the collection. */
-export const selectIsRecipeLiked = (state: RootState, recipeId: Id): boolean => {
-  const links = state.entities.user_recipe;
-  return links.allIds.some((id) => links.byId[id]?.recipeId === recipeId);
-};
+/** The signed-in user's collection holds the recipe (a leftover link of another account does not count). */
+export const selectIsRecipeLiked = (state: RootState, recipeId: Id): boolean => selectUserRecipeId(state, recipeId) !== '';
 
 export const selectSearchHasNext = (state: RootState): boolean => state.info.searchHasNext ?? INFO_DEFAULT_VALUES.SEARCH_HAS_NEXT;
 export const selectSearchResultTotal = (state: RootState): number =>
@@ -46,8 +45,6 @@ export const selectSearchSettings = createSelector(
 );
 
 export type SearchSettings = ReturnType<typeof selectSearchSettings>;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The announcement the details screen shows. */
 export const selectShownAnnouncement = (state: RootState): Announcement | undefined =>

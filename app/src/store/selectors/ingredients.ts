@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { Ingredient } from '../../actions/records/ingredient';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
+import { textOf } from './navigation';
 
 /** An ingredient with the names it has besides its main name, as the food page lists them. */
 export type IngredientDetails = Ingredient & { otherNames: string };
@@ -38,7 +39,6 @@ export const fullNameOf = (ingredient: Pick<Ingredient, 'name' | 'description'>)
 
 const selectIngredients = (state: RootState) => state.entities.ingredients;
 const selectKeyword = (_state: RootState, keyword: string) => keyword;
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const selectIngredientId = (state: RootState) => textOf(state.navigation.ingredientId);
 
 export const selectIngredientSearch = createSelector([selectIngredients, selectKeyword], searchIngredients);

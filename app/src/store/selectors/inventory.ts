@@ -5,6 +5,7 @@ import { SCREEN_ENTRANCE_INVENTORY } from '../../actions/records/navigation';
 import { globalI18n } from '../../i18n/globalI18n';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
+import { textOf } from './navigation';
 
 /** An inventory item as the list shows it; `name` reads "食材未找到" when its ingredient is not in the table. */
 export type InventoryRow = InventoryItem & { name: string; isIngredientFound: boolean; isSelected: boolean };
@@ -73,8 +74,6 @@ const selectEntrance = (_state: RootState, entrance: string) => entrance;
 
 /** Changes only with the inventory or ingredient table: other state changes keep the same dictionary. */
 export const selectInventoryDict = createSelector([selectInventoryItems, selectIngredients, selectEntrance], inventoryDictOf);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const selectScreenEntranceInventory = (state: RootState): string => textOf(state.navigation.screenEntranceInventory);
 

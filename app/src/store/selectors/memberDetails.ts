@@ -3,10 +3,9 @@ import type { Member } from '../../actions/records/member';
 import type { SpecialStatus } from '../../actions/records/specialStatus';
 import type { Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
+import { textOf } from './navigation';
 
 const selectNavigation = (state: RootState) => state.navigation;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The member that MemberDetails and its nutrition screens work on, and the form's mode, read live. */
 export const selectMemberDetailsTarget = createSelector([selectNavigation], (navigation): { memberId: Id; mode: string } => ({

@@ -5,6 +5,7 @@ import type { Recipe, RecipeBundle } from '../../actions/records/recipe';
 import { globalI18n } from '../../i18n/globalI18n';
 import type { Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
+import { textOf } from './navigation';
 import { selectRecipeBundle, selectUserRecipeId } from './recipes';
 
 export type RecipeDetailsMode = (typeof SCREEN_MODE_RECIPE_DETAILS)[keyof typeof SCREEN_MODE_RECIPE_DETAILS];
@@ -46,7 +47,7 @@ const modeOf = (value: unknown): RecipeDetailsMode => {
 const ENTRANCES: readonly string[] = Object.values(SCREEN_ENTRANCE_RECIPE_DETAILS);
 
 const entranceOf = (value: unknown): string => {
-  const entrance = typeof value === 'string' ? value : '';
+  const entrance = textOf(value);
   if (!ENTRANCES.includes(entrance)) console.log('ERR_UNKNOWN_SCREEN_ENTRANCE in src/screens/RecipeDetails/index.tsx:', value);
   return entrance;
 };

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { SCREEN_ENTRANCE_RECIPES } from '../../actions/records/navigation';
-import type { RecipeBundle } from '../../actions/records/recipe';
+import type { RecipeBundle, RecipeIngredient } from '../../actions/records/recipe';
 import type { Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
@@ -38,10 +38,18 @@ export const selectRecipeDict = createSelector(
   [selectUserRecipe, selectRecipes, selectRecipeIngredients, selectIngredients, selectUserId, selectEntrance],
   (userRecipe, recipes, recipeIngredients, ingredients, userId, entrance) => {
     const dict: Record<Id, RecipeListItem> = {};
+    // grouped once: scanning every recipe's lines for each recipe would grow with their product
+    const linesOf = new Map<Id, RecipeIngredient[]>();
+    for (const id of recipeIngredients.allIds) {
+      const line = recipeIngredients.byId[id];
+      const lines = linesOf.get(line.recipeId);
+      if (lines) lines.push(line);
+      else linesOf.set(line.recipeId, [line]);
+    }
     for (const link of filterByObject(userRecipe, (row) => row.userId === userId)) {
       const recipe = recipes.byId[link.recipeId];
       if (!recipe) continue;
-      const ingredientReview = filterByObject(recipeIngredients, (line) => line.recipeId === recipe.id)
+      const ingredientReview = (linesOf.get(recipe.id) ?? [])
         .sort((a, b) => b.quantity - a.quantity)
         .map((line) => ingredients.byId[line.ingredientId]?.name ?? line.name)
         .join(', ');

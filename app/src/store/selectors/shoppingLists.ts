@@ -11,7 +11,6 @@ import { TUTORIAL_STEPS } from '../../actions/records/info';
 import { globalI18n } from '../../i18n/globalI18n';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
-import { selectRecentPlans } from './mealPlans';
 
 /** A shopping line as its row shows it, with what its ingredient adds. */
 export type ShoppingRow = ShoppingItem & {
@@ -91,8 +90,6 @@ export const selectShoppingSections = createSelector(
  */
 export const shownPlanId = (selectedMealPlanId: Id, recentPlans: readonly Pick<MealPlan, 'id'>[]): Id =>
   recentPlans.some((plan) => plan.id === selectedMealPlanId) ? selectedMealPlanId : (recentPlans[0]?.id ?? '');
-
-export const selectLatestPlanId = (state: RootState): Id => selectRecentPlans(state)[0]?.id ?? '';
 
 /** True while the tutorial waits for a swipe on the list's first row. */
 export const selectIsShoppingTutorialStep = (state: RootState): boolean =>

@@ -8,6 +8,7 @@ import {
 import type { Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
+import { textOf } from './navigation';
 
 const selectUserId = (state: RootState) => state.session.userId;
 const selectTemplates = (state: RootState) => state.entities.mealPlanTemplates;
@@ -33,8 +34,6 @@ export const selectTemplateRows = createSelector([selectTemplates, selectUserId]
 /** The sample-data notice of the template list stays away during the tutorial. */
 export const selectShowsMockTemplatesNotice = (state: RootState): boolean =>
   state.info.isMockTemplates && !state.info.isInTutorial;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export type TemplateEditorTarget = {
   templateId: Id;
