@@ -40,7 +40,8 @@ export type ServerConfig = {
 
 export type CompleteConfig = ServerConfig & AccountSettings & LimitSettings;
 
-const serverRoot = path.resolve(__dirname, '..');
+/** The server's folder: this file's parent, both in the sources (src/) and in the build (dist/). */
+export const serverRoot = path.resolve(__dirname, '..');
 
 /** Fills the settings left out with their defaults, so a config written by hand (tests) needs only the five basics. */
 export const completeConfig = (config: ServerConfig): CompleteConfig => ({

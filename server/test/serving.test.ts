@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -86,19 +87,32 @@ describe('the web build', () => {
   });
 });
 
+/** Busy loops on every core while the server stops, as on a loaded machine, where a relay that waits a few ms gives up. */
+const loadEveryCore = () => {
+  const loops = Array.from({ length: os.availableParallelism() }, () => spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
+  return () => loops.forEach((loop) => loop.kill('SIGKILL'));
+};
+
 describe('stopping the server', () => {
   type Envelope = { code: number; data: { token: string; user: { uuid: string } } };
+  const STOPS = 3;
 
-  test.each(['SIGTERM', 'SIGINT'] as const)(
-    '%s closes the open task socket, the HTTP server and the database, and exits 0',
-    async (signal) => {
-      const standIn = await startStandInProcess({ dataDirPrefix: 'standin-stop-', seedBuiltInData: false });
+  test.each([
+    ['Ctrl-C on `npm run server`', 'npm', 'SIGINT'],
+    ['a service stop of `npm run server`', 'npm', 'SIGTERM'],
+    ['SIGTERM to the server', 'node', 'SIGTERM'],
+    ['SIGINT to the server', 'node', 'SIGINT'],
+  ] as const)(
+    `%s under load closes the task socket, the HTTP server and the database, and exits 0, ${STOPS} times out of ${STOPS}`,
+    async (_name, launcher, signal) => {
+      const standIn = await startStandInProcess({ dataDirPrefix: 'standin-stop-', seedBuiltInData: false, launcher });
       const post = async (route: string, body: unknown) =>
         (await fetch(`${standIn.origin}/api/${route}`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify(body),
         }).then((response) => response.json())) as Envelope;
+      const wal = path.join(standIn.dataDir, `${DATABASE_FILE}-wal`);
       let socket: SocketIOClient.Socket | null = null;
       try {
         const mobile = '13800000201';
@@ -107,29 +121,40 @@ describe('stopping the server', () => {
           data: { code: string };
         };
         const { data: account } = await post('auth/register', { mobile, code: sms.data.code, password: 'secret_1' });
-        const opened = io(`${standIn.origin}/api/${account.user.uuid}`, {
-          transports: ['websocket'],
-          reconnection: false,
-          forceNew: true,
-          query: { token: account.token },
-        });
-        socket = opened;
-        await new Promise<void>((resolve, reject) => {
-          opened.once('connect', () => resolve());
-          opened.once('error', reject);
-        });
-        const dropped = new Promise((resolve) => opened.once('disconnect', resolve));
+        for (let stop = 1; stop <= STOPS; stop += 1) {
+          if (stop > 1) await standIn.start();
+          const opened = io(`${standIn.origin}/api/${account.user.uuid}`, {
+            transports: ['websocket'],
+            reconnection: false,
+            forceNew: true,
+            query: { token: account.token },
+          });
+          socket = opened;
+          await new Promise<void>((resolve, reject) => {
+            opened.once('connect', () => resolve());
+            opened.once('error', reject);
+          });
+          const dropped = new Promise((resolve) => opened.once('disconnect', resolve));
+          expect(fs.existsSync(wal)).toBe(true);
 
-        expect(await standIn.stop(signal)).toEqual({ code: 0, signal: null });
-        await dropped;
-        // SQLite removes the write-ahead log when the last connection closes cleanly
-        expect(fs.existsSync(path.join(standIn.dataDir, `${DATABASE_FILE}-wal`))).toBe(false);
-        expect(fs.existsSync(path.join(standIn.dataDir, DATABASE_FILE))).toBe(true);
+          const unload = loadEveryCore();
+          const exit = await standIn.stop(signal).finally(unload);
+          expect({ stop, exit, output: standIn.output() }).toEqual({
+            stop,
+            exit: { code: 0, signal: null },
+            output: expect.not.stringMatching(/npm error|ELIFECYCLE/),
+          });
+          await dropped;
+          // SQLite removes the write-ahead log when the last connection closes cleanly
+          expect(fs.existsSync(wal)).toBe(false);
+          expect(fs.existsSync(path.join(standIn.dataDir, DATABASE_FILE))).toBe(true);
+          socket.close();
+        }
       } finally {
         socket?.close();
         await standIn.dispose();
       }
     },
-    60_000,
+    120_000,
   );
 });

@@ -34,12 +34,17 @@ const failed = (id: number, error: string): SolveReply => ({
   error,
 });
 
-// resolved here, so the thread finds tsx whatever the working directory the server started in
-const TSX_REGISTER = require.resolve('tsx/cjs');
+/**
+ * The built server (server/dist) has the worker's bundle beside its own; run from the sources (tests, benches),
+ * the worker is TypeScript, which tsx compiles in the thread (resolved here, whatever the working directory).
+ */
+const newWorker = () =>
+  __filename.endsWith('.ts')
+    ? new Worker(path.join(__dirname, 'solverWorker.ts'), { execArgv: ['--require', require.resolve('tsx/cjs')] })
+    : new Worker(path.join(__dirname, 'solverWorker.js'));
 
 const spawnWorker = () => {
-  // the worker is TypeScript like the rest of the server; tsx compiles it in the thread
-  const worker = new Worker(path.join(__dirname, 'solverWorker.ts'), { execArgv: ['--require', TSX_REGISTER] });
+  const worker = newWorker();
   // a first small plan compiles the solver and the search before a real one waits for them
   worker.postMessage({ id: 0, kind: 'plan', scope: warmUpScope(), options: { timeLimitSeconds: 0.05, mipRelGap: 0.01 } } satisfies SolveRequest);
   return worker;

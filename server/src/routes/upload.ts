@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
+import { serverRoot } from '../config';
 import { ApiError, FAILURES } from '../envelope';
 import { detectPictureType, PICTURE_TYPES, type PictureExtension } from '../pictures/pictureType';
 import { logFormFile } from './testHooks';
@@ -16,7 +17,7 @@ export const DEFAULT_AVATAR_PICTURE = 'default_member_avatar.png';
 
 /** Pictures that ship with the server. */
 const BUILT_IN_PICTURES = [DEFAULT_AVATAR_PICTURE];
-const builtInFolder = path.resolve(__dirname, '..', '..', 'assets');
+const builtInFolder = path.join(serverRoot, 'assets');
 
 // letters, digits and underscores before one extension: no path can be formed from it
 const pictureParams = {
