@@ -8,12 +8,14 @@ const appRoot = path.join(repoRoot, 'app');
 const webDir = path.join(appRoot, 'dist');
 
 const stamp = currentStamp(repoRoot, process.env);
-const decision = webBuildDecision(readStamp(webDir), stamp);
-if (decision === 'serve') {
+if (webBuildDecision(readStamp(webDir), stamp) === 'serve') {
   console.log('The web build in app/dist is up to date with the app.');
 } else {
-  const args = ['expo', 'export', '--platform', 'web', ...(decision === 'exportClear' ? ['--clear'] : [])];
-  const exported = spawnSync('npx', args, { cwd: appRoot, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+    cwd: appRoot,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
   writeStamp(webDir, stamp);
 }

@@ -30,9 +30,8 @@ run(
 run('server tests', 'npx jest --ci', { cwd: 'server', env: { TZ: 'Asia/Shanghai' } });
 
 run('android bundle', 'npx expo export --platform android --output-dir dist-android', { cwd: 'app', env: offline });
-// The browser journeys also open the kit showcase, which only development and test builds carry.
-// Metro's cache does not key on EXPO_PUBLIC_ values; unminified, this build keeps its own cache
-// entries apart from those of the production build (npm start), which must never carry the showcase.
+// The browser journeys also open the kit showcase, which only development and test builds carry
+// (app/metro.config.js keys Metro's cache on the EXPO_PUBLIC_ values, so the production build never does).
 // It goes to its own folder, which the journeys' stand-in serves, so app/dist stays the production build.
 run('web build', 'npx expo export --platform web --no-minify --output-dir dist-test', {
   cwd: 'app',

@@ -6,12 +6,8 @@ import path from 'node:path';
 /** The inputs of one export: a hash of the app's files and the EXPO_PUBLIC_ values inlined into the bundle. */
 export type WebBuildStamp = { files: string; publicEnv: Record<string, string> };
 
-/**
- * `serve`: the build is that of these inputs. `export`: a file changed; Metro's cache keys on the files, so it is kept.
- * `exportClear`: the EXPO_PUBLIC_ values changed, or the build's inputs are unknown (none yet, or exported by hand):
- * Metro's cache does not key on those values, so it may hold modules with other values inlined, and is cleared.
- */
-export type WebBuildDecision = 'serve' | 'export' | 'exportClear';
+/** `serve`: the build is that of the app's current inputs; `export`: it is not, or there is none. */
+export type WebBuildDecision = 'serve' | 'export';
 
 /** The file, inside the build, holding the stamp of what it was exported from; an export empties the folder first. */
 export const STAMP_FILE = '.web-build-stamp.json';
@@ -54,10 +50,11 @@ export const readStamp = (webDir: string): WebBuildStamp | null => {
 
 export const writeStamp = (webDir: string, stamp: WebBuildStamp) => fs.writeFileSync(path.join(webDir, STAMP_FILE), JSON.stringify(stamp));
 
-const sameEnv = (a: Record<string, string>, b: Record<string, string>) => JSON.stringify(a) === JSON.stringify(b);
+const sameValues = (a: Record<string, string>, b: Record<string, string>) => JSON.stringify(a) === JSON.stringify(b);
 
-/** Whether to export again, from the build's stamp (null: none) and the app's current one. */
-export const webBuildDecision = (built: WebBuildStamp | null, current: WebBuildStamp): WebBuildDecision => {
-  if (!built || !sameEnv(built.publicEnv, current.publicEnv)) return 'exportClear';
-  return built.files === current.files ? 'serve' : 'export';
-};
+/**
+ * Whether to export again, from the build's stamp (null: none) and the app's current one. An export never needs
+ * Metro's cache cleared: its files key the cache, and app/metro.config.js adds the EXPO_PUBLIC_ values.
+ */
+export const webBuildDecision = (built: WebBuildStamp | null, current: WebBuildStamp): WebBuildDecision =>
+  built && built.files === current.files && sameValues(built.publicEnv, current.publicEnv) ? 'serve' : 'export';

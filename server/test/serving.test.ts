@@ -1,10 +1,11 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import io from 'socket.io-client';
-import { startStandInProcess } from '../../scripts/standInProcess';
+import { serverCommand, startStandInProcess } from '../../scripts/standInProcess';
 import { DATABASE_FILE } from '../src/db';
 import { IMMUTABLE, REVALIDATE } from '../src/webBuild';
 import { startStandIn, type StandIn } from './support/standIn';
@@ -157,4 +158,53 @@ describe('stopping the server', () => {
     },
     120_000,
   );
+});
+
+describe('starting the server', () => {
+  const lines = (text: string) => text.split('\n').filter((line) => line.trim() !== '');
+
+  test('`npm run server` on a port in use says so in one line and exits 1', async () => {
+    const holder = net.createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    const { port } = holder.address() as net.AddressInfo;
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-port-'));
+    try {
+      const [command, args] = serverCommand('npm');
+      const started = spawn(command, args, {
+        cwd: path.resolve(__dirname, '..', '..'),
+        env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: '', SEED_BUILT_IN_DATA: '0' },
+      });
+      let stderr = '';
+      started.stderr.on('data', (chunk) => (stderr += chunk));
+      const code = await new Promise((resolve) => started.once('exit', resolve));
+      expect({ code, stderr: lines(stderr) }).toEqual({
+        code: 1,
+        stderr: [`Port ${port} on 127.0.0.1 is already in use (another server running?): stop it, or start this one with PORT=<another port>.`],
+      });
+    } finally {
+      holder.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test('without a web build, the start says so in one line and / tells how to build one', async () => {
+    const webDir = path.join(os.tmpdir(), 'standin-no-web-build');
+    const standIn = await startStandInProcess({ dataDirPrefix: 'standin-no-web-', seedBuiltInData: false, webDir });
+    try {
+      const response = await fetch(`${standIn.origin}/`);
+      expect({
+        status: response.status,
+        type: response.headers.get('content-type'),
+        page: await response.text(),
+        linesOnTheBuild: lines(standIn.output()).filter((line) => /web build/i.test(line)),
+      }).toEqual({
+        status: 503,
+        type: 'text/html; charset=utf-8',
+        page: expect.stringMatching(/尚未构建网页版[\s\S]*<code>npm start<\/code>[\s\S]*The web build is missing/),
+        linesOnTheBuild: [`No web build in ${webDir}: serving the API only; build it with \`npm start\` (or \`npm run build:web\`).`],
+      });
+    } finally {
+      await standIn.dispose();
+    }
+  });
 });
