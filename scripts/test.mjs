@@ -19,6 +19,8 @@ run('typecheck: app', 'npx tsc --noEmit', { cwd: 'app' });
 run('typecheck: server', 'npx tsc --noEmit', { cwd: 'server' });
 run('typecheck: e2e', 'npx tsc --noEmit', { cwd: 'e2e' });
 run('server imports only the shared app code', 'node scripts/checkServerImports.mjs');
+// the stand-in's tests start the server from this build, as `npm start` does (each test process builds it again)
+run('server build', 'node scripts/buildServer.mjs');
 
 run('app tests (Asia/Shanghai)', 'npx jest --ci', { cwd: 'app', env: { TZ: 'Asia/Shanghai' } });
 // the date-bearing logic again in a zone west of UTC, where a local day and its UTC day differ in the evening
