@@ -188,7 +188,8 @@ describe('starting the server', () => {
   });
 
   test('without a web build, the start says so in one line and / tells how to build one', async () => {
-    const webDir = path.join(os.tmpdir(), 'standin-no-web-build');
+    // the folder is there, as after an export that stopped half-way, but holds no page
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-no-web-build-'));
     const standIn = await startStandInProcess({ dataDirPrefix: 'standin-no-web-', seedBuiltInData: false, webDir });
     try {
       const response = await fetch(`${standIn.origin}/`);
@@ -205,6 +206,7 @@ describe('starting the server', () => {
       });
     } finally {
       await standIn.dispose();
+      fs.rmSync(webDir, { recursive: true, force: true });
     }
   });
 });
