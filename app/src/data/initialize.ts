@@ -23,6 +23,7 @@ import {
   SEEDED_SUPPLY_RULE_CODES,
   SEEDED_SUPPLY_RULE_END_MONTH,
   SEEDED_SUPPLY_RULE_START_MONTH,
+  TAP_WATER_CODE,
   additional,
   common,
 } from './seedingCodes';
@@ -31,7 +32,7 @@ export { BUILT_IN_INGREDIENT_TABLE } from './builtInIngredientTable';
 export { RECIPE_ID_RICE } from './builtInRecipeIds';
 export { BUILT_IN_RECIPE_TABLE } from './builtInRecipeTable';
 export { prepareIngredientData } from './builtInRecords';
-export { additional, common, SEEDED_SUPPLY_RULE_CODES } from './seedingCodes';
+export { additional, common, SEEDED_SUPPLY_RULE_CODES, TAP_WATER_CODE } from './seedingCodes';
 export { TEMPLATE_USER_ID };
 
 /** Creates every built-in recipe as a recipe of the template account, its lines pointing at the given ingredient ids. */
@@ -93,7 +94,7 @@ export const thunkInitializeForNewUser = (): AppThunk<Promise<void>> => async (d
   dispatch(
     batch([
       userCreate(nickname, userId, DEFAULT_MEMBER_AVATAR),
-      ...[...common, ...additional]
+      ...[...common, ...additional, TAP_WATER_CODE]
         .filter(known)
         .map((code) => inventoryItemCreate(codes[code], INVENTORY_ITEM_STORAGE_TYPES.STANDING)),
       ...SEEDED_SUPPLY_RULE_CODES.filter(known).map((code) =>

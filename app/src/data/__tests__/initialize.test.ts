@@ -18,6 +18,7 @@ import {
 import { INGREDIENT_DATA_FIELDS, type IngredientDataRow } from '../ingredientDataFields';
 import {
   RECIPE_ID_RICE,
+  TAP_WATER_CODE,
   TEMPLATE_USER_ID,
   additional,
   common,
@@ -271,13 +272,13 @@ describe('the household of a new account', () => {
 
   test('gets standing items and supply rules only for the listed foods the ingredients hold', async () => {
     const store = signedIn();
-    const stocked = ['01-1-301', '20-9-999', '08-1-110'];
+    const stocked = ['01-1-301', '20-9-999', '08-1-110', TAP_WATER_CODE];
     withIngredients(store, [...stocked, '04-5-999', '99-9-001']);
     await store.dispatch(thunkInitializeForNewUser());
 
     const { inventoryItems, supplyRules, users } = store.getState().entities;
     expect(inventoryItems.allIds.map((id) => inventoryItems.byId[id])).toEqual(
-      [...common, ...additional]
+      [...common, ...additional, TAP_WATER_CODE]
         .filter((code) => stocked.includes(code))
         .map((code) =>
           expect.objectContaining({
