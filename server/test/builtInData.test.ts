@@ -13,13 +13,13 @@ import {
 import { buildServer } from '../src/app';
 import { completeConfig } from '../src/config';
 import { starterRecipeIds } from '../../app/src/data/starterRecipes';
-import { builtInCreatorImage, seedBuiltInData } from '../src/seed/builtInData';
+import { builtInCreatorImage, builtInPicturesUrl, seedBuiltInData } from '../src/seed/builtInData';
 import { recipeBundle, searchRequest } from './support/fixtures';
 import { manualClock, signUp, startStandIn, type StandIn } from './support/standIn';
 
 type ServedIngredient = { uuid: string; code: string; lastModified: string } & Record<string, unknown>;
 type ServedRecipe = {
-  recipe: { id: string; name: string; creatorId: string; category_1: string };
+  recipe: { id: string; name: string; creatorId: string; category_1: string; image: string };
   ingredients: { ingredientId: string; name: string }[];
 };
 
@@ -66,6 +66,21 @@ describe('the shared collections filled from the built-in tables', () => {
     expect((await searched(standIn, token)).count).toBe(BUILT_IN_RECIPE_TABLE.length);
   });
 
+  test('come with their pictures, which the stand-in serves like uploaded ones', async () => {
+    const { objects } = await searched(standIn, token, { limit: 100 });
+    const { config } = standIn.app.ctx;
+    const origin = `http://${config.host}:${config.port}`;
+    const images = new Set(objects.map((bundle) => bundle.recipe.image));
+    expect(images.size).toBeGreaterThan(objects.length / 2);
+    for (const image of images) {
+      expect(image.startsWith(`${origin}/images/recipe_`)).toBe(true);
+      const answer = await standIn.app.inject({ method: 'GET', url: `${image.slice(origin.length)}?imageMogr2/thumbnail/!200x200r` });
+      expect([answer.statusCode, answer.headers['content-type'], answer.rawPayload.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
+    }
+    const unknown = await standIn.app.inject({ method: 'GET', url: '/images/recipe_0000000000000000.png' });
+    expect(unknown.statusCode).toBe(404);
+  });
+
   test("take the template account's upload of the same tables without a change", async () => {
     const { config } = standIn.app.ctx;
     const mobile = config.templateUsername;
@@ -82,7 +97,7 @@ describe('the shared collections filled from the built-in tables', () => {
     expect(await servedIngredients(standIn, token, { uuids: [], lastModifiedGt: since })).toEqual([]);
 
     const ids = Object.fromEntries(seeded.map((ingredient) => [ingredient.code, ingredient.uuid]));
-    const bundles = builtInRecipeBundles(ids, TEMPLATE_USER_ID, builtInCreatorImage(config));
+    const bundles = builtInRecipeBundles(ids, TEMPLATE_USER_ID, builtInCreatorImage(config), builtInPicturesUrl(config));
     const recipes = Object.fromEntries(bundles.map((bundle) => [bundle.recipe.id, bundle]));
     expect((await standIn.post('recipe/upload', { recipes }, templateToken)).body.code).toBe(0);
     expect((await searched(standIn, token)).count).toBe(BUILT_IN_RECIPE_TABLE.length);
@@ -96,7 +111,7 @@ describe('the shared collections filled from the built-in tables', () => {
       now(),
     );
     const ids = Object.fromEntries((await servedIngredients(standIn, token)).map((ingredient) => [ingredient.code, ingredient.uuid]));
-    const builtIn = builtInRecipeBundles(ids, TEMPLATE_USER_ID, builtInCreatorImage(config));
+    const builtIn = builtInRecipeBundles(ids, TEMPLATE_USER_ID, builtInCreatorImage(config), builtInPicturesUrl(config));
     const starters = new Set(starterRecipeIds());
     const likedIds = async (account: string) =>
       ((await standIn.post('recipe/get_like_list', {}, account)).body.data as { objects: ServedRecipe[] }).objects.map((bundle) => bundle.recipe.id);

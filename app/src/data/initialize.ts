@@ -12,7 +12,7 @@ import { newPlanInitialize } from '../actions/newPlan';
 import { supplyRuleCreate } from '../actions/supplyRule';
 import { thunkUserRecipeCreate, userCreate } from '../actions/user';
 import { globalI18n } from '../i18n/globalI18n';
-import { DEFAULT_MEMBER_AVATAR, TEMPLATE_USER_ID } from '../services/settings';
+import { BUILT_IN_PICTURES_URL, DEFAULT_MEMBER_AVATAR, TEMPLATE_USER_ID } from '../services/settings';
 import { batch } from '../store/batch';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import type { Id } from '../utils/entityTable';
@@ -38,7 +38,7 @@ export { TEMPLATE_USER_ID };
 /** Creates every built-in recipe as a recipe of the template account, its lines pointing at the given ingredient ids. */
 export const initializeRecipes = (dispatch: AppDispatch, _getState: GetState, codes: IngredientIdsByCode): void => {
   for (const row of BUILT_IN_RECIPE_TABLE) {
-    const actions = builtInRecipeActions(row, codes, TEMPLATE_USER_ID, DEFAULT_MEMBER_AVATAR);
+    const actions = builtInRecipeActions(row, codes, TEMPLATE_USER_ID, DEFAULT_MEMBER_AVATAR, BUILT_IN_PICTURES_URL);
     dispatch(actions.create);
     dispatch(actions.tastes);
     dispatch(actions.cookingMethods);

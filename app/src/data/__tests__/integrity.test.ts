@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { COOKING_METHODS } from '../../actions/cookingMethod';
 import { INGREDIENT_CATEGORY_CODES, INGREDIENT_NUTRIENT_KEYS } from '../../actions/ingredient';
 import { RECIPE_CATEGORIES } from '../../actions/recipe';
@@ -199,6 +201,19 @@ describe('built-in recipe table', () => {
         ),
     );
     expect(unbought).toEqual([]);
+  });
+
+  test('every recipe has its picture: a small PNG of at most 480×360, and no picture is left over (rebuild: npx tsx scripts/buildRecipePictures.ts)', () => {
+    const folder = path.resolve(__dirname, '..', '..', '..', '..', 'server', 'assets', 'recipePictures');
+    const files = new Set(readdirSync(folder));
+    expect(BUILT_IN_RECIPE_TABLE.filter((row) => !files.has(row.url)).map((row) => row.name)).toEqual([]);
+    expect([...files].filter((file) => !BUILT_IN_RECIPE_TABLE.some((row) => row.url === file))).toEqual([]);
+    for (const file of files) {
+      const bytes = readFileSync(path.join(folder, file));
+      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+      // the header chunk gives the width and the height
+      expect([bytes.readUInt32BE(16) <= 480, bytes.readUInt32BE(20) <= 360, bytes.length <= 30_000]).toEqual([true, true, true]);
+    }
   });
 
   test('steps come first, times are whole minutes with the active time within the total', () => {
