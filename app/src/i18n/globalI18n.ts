@@ -671,6 +671,7 @@ export const globalI18n = {
     SEARCH_RESULT_UNIT: '个',
     FOOTER_SEARCH_RESULT_TOTAL: '已到底部，总计',
     REFRESH: '换一批',
+    NO_RECOMMENDED_RECIPES: '暂时没有可推荐的新菜谱，可以搜索菜谱或稍后再换一批',
     SEARCH_AND_FILTER_SETTINGS: '搜索与筛选设置',
     RESET: '重置',
     RESET_DONE: '已重置',
