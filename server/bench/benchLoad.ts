@@ -91,20 +91,24 @@ const signUp = async (server: Server, mobile: string) => {
   return (answer.data as { token: string }).token;
 };
 
-/** Seconds from submission until the task is seen finished, or null for a refusal, an error or a task that never ends. */
+/** Seconds from submission until the task is seen finished, or null (and a line saying why) for a refusal, an error or a task that never ends. */
 const planSeconds = async (server: Server, token: string, request: PlanningRequest): Promise<number | null> => {
   const started = performance.now();
+  const failed = (why: string) => {
+    console.log(`a plan failed: ${why}`);
+    return null;
+  };
   const accepted = await call(server, 'POST', '/api/task/_generate_meal_plan', token, request);
-  if (accepted.code !== 0) return null;
+  if (accepted.code !== 0) return failed(`refused, ${JSON.stringify(accepted)}`);
   const id = (accepted.data as TaskData).task_id;
   while (performance.now() - started < TASK_DEADLINE_MS) {
     const answer = await call(server, 'GET', `/api/task/${id}`, token);
     const status = (answer.data as TaskData | undefined)?.status;
     if (status === 'success') return (performance.now() - started) / 1000;
-    if (status !== 'pending') return null;
+    if (status !== 'pending') return failed(`answered ${JSON.stringify(answer).slice(0, 300)}`);
     await sleep(POLL_MS);
   }
-  return null;
+  return failed(`still pending after ${TASK_DEADLINE_MS / 1000} s`);
 };
 
 const percentile = (values: number[], share: number) => {

@@ -1,9 +1,11 @@
 import type { TaskResult } from '../generator/runGenerator';
 import type { TaskAction } from '../generator/requestTypes';
+import { createFairOrder, type TaskPlace } from './fairOrder';
 import type { TaskEvents } from './taskEvents';
 import type { StoredTask, TaskStore } from './taskStore';
 
-export type Generate = (action: TaskAction, request: unknown) => Promise<TaskResult>;
+/** Plans one task, its solves queued at the task's place. */
+export type Generate = (action: TaskAction, request: unknown, place: TaskPlace) => Promise<TaskResult>;
 
 /**
  * Runs stored tasks through the generator, stores their answers, then tells the socket
@@ -11,10 +13,12 @@ export type Generate = (action: TaskAction, request: unknown) => Promise<TaskRes
  */
 export const createTaskRunner = (store: TaskStore, generate: Generate, events: TaskEvents) => {
   const running = new Set<Promise<void>>();
+  const order = createFairOrder();
 
   const run = (task: Pick<StoredTask, 'id' | 'userId' | 'action' | 'request'>) => {
+    const place = order.enter(task.userId);
     const job = (async () => {
-      const { status, result } = await generate(task.action, task.request);
+      const { status, result } = await generate(task.action, task.request, place).finally(() => order.leave(place.rank));
       try {
         store.finish(task.id, status, result);
       } catch {

@@ -17,11 +17,16 @@ const toTask = (row: Row): StoredTask => ({
   result: row.result ? JSON.parse(row.result) : [],
 });
 
+/** An answer the app never fetched is kept this long after its task finished. */
+export const UNFETCHED_ANSWER_MS = 24 * 60 * 60 * 1000;
+
 /**
  * Generator tasks in the server's SQLite file, so that a task is still found when the app
- * asks again later, also after a restart of the server.
+ * asks again later, also after a restart of the server. A finished task's request (some
+ * hundred kilobytes) is dropped `retentionMs` after it finished; its answer goes
+ * `retentionMs` after the app first fetched it, or a day after it finished when never fetched.
  */
-export const createTaskStore = (db: Db, now: () => number) => {
+export const createTaskStore = (db: Db, now: () => number, retentionMs: number) => {
   const insert = db.prepare(
     'INSERT INTO generator_tasks (id, user_id, action, status, request, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -31,6 +36,10 @@ export const createTaskStore = (db: Db, now: () => number) => {
   const pendingOf = db.prepare<[string], { count: number }>(
     "SELECT COUNT(*) AS count FROM generator_tasks WHERE user_id = ? AND status = 'pending'",
   );
+  const pendingAll = db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM generator_tasks WHERE status = 'pending'");
+  const fetched = db.prepare("UPDATE generator_tasks SET fetched_at = ? WHERE id = ? AND status != 'pending' AND fetched_at IS NULL");
+  const dropRequests = db.prepare("UPDATE generator_tasks SET request = 'null' WHERE finished_at <= ? AND request != 'null'");
+  const dropAnswers = db.prepare('DELETE FROM generator_tasks WHERE fetched_at <= ? OR finished_at <= ?');
 
   return {
     create: (userId: string, action: TaskAction, request: unknown): StoredTask => {
@@ -38,16 +47,24 @@ export const createTaskStore = (db: Db, now: () => number) => {
       insert.run(id, userId, action, 'pending', JSON.stringify(request), isoTime(now()));
       return { id, userId, action, status: 'pending', request, result: [] };
     },
-    /** A user's own task; another user's id finds nothing. */
-    find: (id: string, userId: string): StoredTask | null => {
+    /** A user's own task as the app fetches it; another user's id finds nothing. The first fetch of an answer starts its retention. */
+    fetch: (id: string, userId: string): StoredTask | null => {
       const row = byId.get(id, userId) as Row | undefined;
-      return row ? toTask(row) : null;
+      if (!row) return null;
+      fetched.run(isoTime(now()), id);
+      return toTask(row);
     },
     finish: (id: string, status: Exclude<TaskStatus, 'pending'>, result: unknown[]) => {
       finish.run(status, JSON.stringify(result), isoTime(now()), id);
     },
     pending: (): StoredTask[] => (pending.all() as Row[]).map(toTask),
     pendingCount: (userId: string) => pendingOf.get(userId)?.count ?? 0,
+    pendingTotal: () => pendingAll.get()?.count ?? 0,
+    prune: () => {
+      const time = now();
+      dropRequests.run(isoTime(time - retentionMs));
+      dropAnswers.run(isoTime(time - retentionMs), isoTime(time - UNFETCHED_ANSWER_MS));
+    },
   };
 };
 
