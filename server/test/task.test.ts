@@ -131,6 +131,21 @@ describe('tasks across a restart', () => {
       expect(await finished((url) => standIn.get(url, token), left.id)).toMatchObject({ status: 'success', action: 'generate_one_meal' });
     });
   });
+
+  test('a plan cut short by the server stopping is no failure: it stays pending and runs again at the next start', async () => {
+    const { token, taskId } = await withServer(async (standIn) => {
+      const account = await signUp(standIn, '13900000002');
+      const accepted = await standIn.post('task/_generate_meal_plan', weekRequest(7), account.token);
+      return { ...account, taskId: (accepted.body.data as TaskData).task_id };
+    });
+    const db = openDatabase(dataDir);
+    expect(db.prepare('SELECT status FROM generator_tasks WHERE id = ?').get(taskId)).toEqual({ status: 'pending' });
+    db.close();
+
+    await withServer(async (standIn) => {
+      expect(await finished((url) => standIn.get(url, token), taskId)).toMatchObject({ status: 'success' });
+    });
+  });
 });
 
 describe('the generator queue', () => {

@@ -58,8 +58,9 @@ export const generatorTasks: FastifyPluginAsync<GeneratorTasksOptions> = async (
     runner.resumePending();
   });
   app.addHook('preClose', async () => {
-    // before the database closes
+    // before the solver and the database close
     clearInterval(pruning);
+    runner.stop();
     socket.close();
   });
   app.addHook('onClose', async () => {

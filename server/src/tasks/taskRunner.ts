@@ -14,11 +14,14 @@ export type Generate = (action: TaskAction, request: unknown, place: TaskPlace) 
 export const createTaskRunner = (store: TaskStore, generate: Generate, events: TaskEvents) => {
   const running = new Set<Promise<void>>();
   const order = createFairOrder();
+  let stopped = false;
 
   const run = (task: Pick<StoredTask, 'id' | 'userId' | 'action' | 'request'>) => {
     const place = order.enter(task.userId);
     const job = (async () => {
       const { status, result } = await generate(task.action, task.request, place).finally(() => order.leave(place.rank));
+      // a stopping server ends the solves it runs: their failure is no answer, and the task runs again at the next start
+      if (stopped) return;
       try {
         store.finish(task.id, status, result);
       } catch {
@@ -35,6 +38,10 @@ export const createTaskRunner = (store: TaskStore, generate: Generate, events: T
     run,
     /** Tasks left pending by a stopped server are run again from their stored requests. */
     resumePending: () => store.pending().forEach(run),
+    /** From now on no answer is stored: the server is stopping. */
+    stop: () => {
+      stopped = true;
+    },
     /** Settles once every task started so far has finished. */
     idle: () => Promise.all([...running]).then(() => undefined),
   };
