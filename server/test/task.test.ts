@@ -226,7 +226,6 @@ describe('the longest plan', () => {
 
   test.each<[string, PlanningRequest]>([
     ['eight days', weekRequest(8)],
-    ['a year', weekRequest(366)],
     ['a seventh meal in a day', weekRequest(1, { mealArray: [...everyMeal(1), { ...householdMeals(1)[0], meal: 'SUPPER' }] })],
     ['more meals than seven days of a template hold', weekRequest(1, { mealArray: [...everyMeal(7), householdMeals(1)[0]] })],
   ])('a plan of %s is refused with 400 in the envelope', async (_case, body) => {

@@ -51,7 +51,7 @@ const EXPECTED_KEYS: Record<string, string[]> = {
   THIS_SECTION_LIST_V2: keys('PLACEHOLDER'),
   THIS_LIST_EMPTY_COMPONENT: keys('PLACEHOLDER'),
   UPDATE_IMAGE: keys('CANCEL_BUTTON_TITLE TAKE_PHOTO_BUTTON_TITLE CHOOSE_FROM_LIBRARY_BUTTON_TITLE'),
-  SERVICES_TASK: keys(`ERROR INFO SUCCESS_TASK_MEAL_PLAN ERROR_TASK_MEAL_PLAN CANCEL_TASK_MEAL_PLAN
+  SERVICES_TASK: keys(`ERROR INFO SUCCESS_TASK_MEAL_PLAN ERROR_TASK_MEAL_PLAN CANCEL_TASK_MEAL_PLAN PENDING_TASK_MEAL_PLAN
     SUCCESS_TASK_ONE_MEAL NO_SOLUTION_TASK_ONE_MEAL ERROR_TASK_ONE_MEAL CANCEL_TASK_ONE_MEAL`),
   SERVICES_VERSION: keys(`APP_UPGRADE UPGRADE_DESCRIPTION UPGRADE CANCEL REMIND_ME_LATER REDIRECT_FAILURE
     UPGRADE_MANUALLY_INSTRUCTION`),
@@ -271,9 +271,9 @@ const allTexts = (node: Node, path = ''): [string, unknown][] =>
   );
 
 describe('globalI18n shape', () => {
-  test('holds 92 groups and 919 texts', () => {
+  test('holds 92 groups and 920 texts', () => {
     expect(Object.keys(globalI18n)).toHaveLength(92);
-    expect(countTexts(dictionary)).toBe(919);
+    expect(countTexts(dictionary)).toBe(920);
   });
 
   test('lists exactly the groups of the key table', () => {
