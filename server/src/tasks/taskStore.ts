@@ -6,16 +6,20 @@ export type TaskStatus = 'pending' | 'success' | 'error' | 'cancel';
 
 export type StoredTask = { id: string; userId: string; action: TaskAction; status: TaskStatus; request: unknown; result: unknown[] };
 
+/** A task as the app fetches it: without its request, which only a restart needs. */
+export type FetchedTask = Omit<StoredTask, 'request'>;
+
 type Row = { id: string; user_id: string; action: TaskAction; status: TaskStatus; request: string; result: string | null };
 
-const toTask = (row: Row): StoredTask => ({
+const toFetched = (row: Omit<Row, 'request'>): FetchedTask => ({
   id: row.id,
   userId: row.user_id,
   action: row.action,
   status: row.status,
-  request: JSON.parse(row.request),
   result: row.result ? JSON.parse(row.result) : [],
 });
+
+const toTask = (row: Row): StoredTask => ({ ...toFetched(row), request: JSON.parse(row.request) });
 
 /** An answer the app never fetched is kept this long after its task finished. */
 export const UNFETCHED_ANSWER_MS = 24 * 60 * 60 * 1000;
@@ -30,7 +34,10 @@ export const createTaskStore = (db: Db, now: () => number, retentionMs: number) 
   const insert = db.prepare(
     'INSERT INTO generator_tasks (id, user_id, action, status, request, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const byId = db.prepare('SELECT * FROM generator_tasks WHERE id = ? AND user_id = ?');
+  // the request stays unread: the app asks every few seconds, and a request is some hundred kilobytes of JSON
+  const byId = db.prepare<[string, string], Omit<Row, 'request'>>(
+    'SELECT id, user_id, action, status, result FROM generator_tasks WHERE id = ? AND user_id = ?',
+  );
   const finish = db.prepare("UPDATE generator_tasks SET status = ?, result = ?, finished_at = ? WHERE id = ? AND status = 'pending'");
   const pending = db.prepare("SELECT * FROM generator_tasks WHERE status = 'pending' ORDER BY created_at");
   const pendingOf = db.prepare<[string], { count: number }>(
@@ -48,11 +55,11 @@ export const createTaskStore = (db: Db, now: () => number, retentionMs: number) 
       return { id, userId, action, status: 'pending', request, result: [] };
     },
     /** A user's own task as the app fetches it; another user's id finds nothing. The first fetch of an answer starts its retention. */
-    fetch: (id: string, userId: string): StoredTask | null => {
-      const row = byId.get(id, userId) as Row | undefined;
+    fetch: (id: string, userId: string): FetchedTask | null => {
+      const row = byId.get(id, userId);
       if (!row) return null;
       fetched.run(isoTime(now()), id);
-      return toTask(row);
+      return toFetched(row);
     },
     finish: (id: string, status: Exclude<TaskStatus, 'pending'>, result: unknown[]) => {
       finish.run(status, JSON.stringify(result), isoTime(now()), id);
