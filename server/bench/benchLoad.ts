@@ -7,11 +7,8 @@
  * alone, and the same plan submitted right after another user's three largest allowed
  * requests (seven days of all six meals). The last line is one JSON object of the figures.
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
+import { startStandInProcess } from '../../scripts/standInProcess';
 import type { PlanningRequest } from '../src/generator/requestTypes';
 import { generatedHousehold } from './benchInstances';
 import { builtInCalculatedRecipes } from './builtInRecipes';
@@ -24,51 +21,21 @@ const POLL_MS = 200;
 type Answer = { code: number; data?: unknown; msg?: string };
 type TaskData = { task_id: string; status: string };
 
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Peak resident memory of a process and its children (the server may run under a loader's process), solver threads included. */
+const rssPeakMb = (pid: number): number => {
+  const peak = Number(fs.readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmHWM:\s+(\d+) kB/m)?.[1] ?? 0) / 1024;
+  const children = fs
+    .readdirSync(`/proc/${pid}/task`)
+    .flatMap((thread) => fs.readFileSync(`/proc/${pid}/task/${thread}/children`, 'utf8').split(' ').filter(Boolean).map(Number));
+  return Math.round(Math.max(peak, ...children.map(rssPeakMb)));
+};
+
 const startServer = async () => {
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-load-'));
-  const serverRoot = path.resolve(__dirname, '..');
-  const child = spawn(process.execPath, ['--require', require.resolve('tsx/cjs'), path.join(serverRoot, 'src', 'main.ts')], {
-    cwd: serverRoot,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIR: '', STANDIN_TEST_HOOKS: '1', AUTH_RATE_LIMIT: '0', SEED_BUILT_IN_DATA: '0' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; ; attempt += 1) {
-    if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
-    if (attempt > 300) throw new Error('the server did not start within 30 s');
-    const ready = await fetch(`${base}/health`).then(
-      (response) => response.ok,
-      () => false,
-    );
-    if (ready) break;
-    await sleep(100);
-  }
-  // peak resident memory of the server process, its solver threads included
-  const rssPeakMb = () => {
-    const line = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8').match(/^VmHWM:\s+(\d+) kB/m);
-    return line ? Math.round(Number(line[1]) / 1024) : NaN;
-  };
-  const stop = async () => {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await Promise.race([exited, sleep(15_000)]);
-    if (child.exitCode === null) child.kill('SIGKILL');
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  };
-  return { base, rssPeakMb, stop };
+  const server = await startStandInProcess({ dataDirPrefix: 'bench-load-', seedBuiltInData: false });
+  const pid = server.pid();
+  return { base: server.origin, rssPeakMb: () => (pid === undefined ? NaN : rssPeakMb(pid)), stop: server.dispose };
 };
 
 type Server = Awaited<ReturnType<typeof startServer>>;
