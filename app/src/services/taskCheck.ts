@@ -26,12 +26,9 @@ const isPendingMealPlan = (state: RootState, taskId: Id): boolean => {
 /** Calls the listener once, the next time the app comes back to the foreground or the network returns. */
 const onceBack = (listener: () => void): void => {
   let wasOffline = false;
-  const stopAll = () => {
+  const back = () => {
     stopForeground();
     stopReachability();
-  };
-  const back = () => {
-    stopAll();
     listener();
   };
   const stopForeground = subscribeForeground(back);
