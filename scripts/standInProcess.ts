@@ -56,6 +56,8 @@ export type StandInProcess = {
   dataDir: string;
   /** what the running process has printed so far */
   output: () => string;
+  /** the running process's id (it may run the server as its child) */
+  pid: () => number | undefined;
   /** Stops the process with that signal (as a service manager does by default); the data stays for `start`. */
   stop: (signal?: NodeJS.Signals) => Promise<StandInExit | null>;
   /** Starts it again on the same port over the same data. */
@@ -139,6 +141,7 @@ export const startStandInProcess = async ({
     origin,
     dataDir,
     output: () => output,
+    pid: () => child?.pid,
     stop,
     start,
     dispose,

@@ -98,6 +98,8 @@ export const buildServer = async (serverConfig: ServerConfig, deps: ServerDeps =
     now: ctx.now,
     namespacePrefix: API_PREFIX,
     maxPendingTasks: config.maxPendingTasks,
+    maxQueuedTasks: config.maxQueuedTasks,
+    taskRetentionMs: config.taskRetentionMinutes * 60_000,
   });
   await app.register(uploadRoutes);
 

@@ -100,6 +100,7 @@ export const globalI18n = {
       '\u3000\u3000配餐已完成。\n\n\u3000\u3000查看饮食计划请点击主目录下方导航栏"计划"标签。\n\n\u3000\u3000查看采购清单请点击主目录下方导航栏"我"标签，再点击"采购"按钮。',
     ERROR_TASK_MEAL_PLAN: '抱歉，配餐任务失败了。\n请尝试稍微宽松的设置。',
     CANCEL_TASK_MEAL_PLAN: '配餐任务已取消。',
+    PENDING_TASK_MEAL_PLAN: '饮食计划仍在生成中，\n回到应用或网络恢复后将再次查询',
     SUCCESS_TASK_ONE_MEAL: '单餐已重配\n营养已配平',
     NO_SOLUTION_TASK_ONE_MEAL: '当前搭配没有找到合适的方案。',
     ERROR_TASK_ONE_MEAL: '抱歉，配单餐出错了。',
