@@ -272,9 +272,9 @@ const allTexts = (node: Node, path = ''): [string, unknown][] =>
   );
 
 describe('globalI18n shape', () => {
-  test('holds 92 groups and 920 texts', () => {
+  test('holds 92 groups and 921 texts', () => {
     expect(Object.keys(globalI18n)).toHaveLength(92);
-    expect(countTexts(dictionary)).toBe(920);
+    expect(countTexts(dictionary)).toBe(921);
   });
 
   test('lists exactly the groups of the key table', () => {
