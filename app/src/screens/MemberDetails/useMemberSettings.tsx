@@ -62,16 +62,8 @@ export const useMemberSettings = (screenName: string, submit: () => Partial<Memb
       return;
     }
     if (!ownEditable) return;
-    let saved = false;
-    await networkRequestWrap(
-      dispatch,
-      async () => {
-        await dispatch(thunkSaveMember(memberId, submit(), false));
-        saved = true;
-      },
-      GLOBAL.UPDATED_SUCCESSFULLY,
-    );
-    if (saved) setOwnEditable(false);
+    const saved = await networkRequestWrap(dispatch, () => dispatch(thunkSaveMember(memberId, submit(), false)), GLOBAL.UPDATED_SUCCESSFULLY);
+    if (saved.ok) setOwnEditable(false);
   };
 
   let rightIcon: ReactNode = null;

@@ -106,15 +106,12 @@ export default function MembersScreen() {
     }
     setIsVisibleModalInvite(false);
     const memberId = currentMemberId;
-    let invitation: { invitationCode: string } | undefined;
-    await networkRequestWrap(dispatch, async () => {
-      const answer = await dispatch(inviteMemberToRegister(memberId, mobile));
-      invitation = { invitationCode: String(answer.invitationCode) };
-    });
-    if (!invitation) return;
+    const invitation = await networkRequestWrap(dispatch, () => dispatch(inviteMemberToRegister(memberId, mobile)));
+    if (!invitation.ok) return;
+    const invitationCode = String(invitation.value.invitationCode);
     // a browser may refuse the clipboard: the code is shown all the same
-    const copied = await copyText(invitation.invitationCode);
-    showAlert('', invitationMessage(invitation.invitationCode, mobile, copied));
+    const copied = await copyText(invitationCode);
+    showAlert('', invitationMessage(invitationCode, mobile, copied));
   };
 
   const copyCode = async (code: string) => {
