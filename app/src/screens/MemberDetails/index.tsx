@@ -30,8 +30,8 @@ import { mayEditMember } from '../../store/selectors/members';
 import {
   selectMemberById,
   selectMemberDetailsTarget,
-  selectSessionUserId,
 } from '../../store/selectors/memberDetails';
+import { selectSessionUserId } from '../../store/selectors/session';
 import { calculateAge } from '../../utils/commonUtils';
 import { palette } from '../../utils/palette';
 import { showToast } from '../../utils/toasts';

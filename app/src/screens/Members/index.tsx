@@ -26,6 +26,7 @@ import { batch } from '../../store/batch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { mayEditMember, selectMemberRows, type MemberRow } from '../../store/selectors/members';
 import { selectShowsMockMembersNotice } from '../../store/selectors/memberDetails';
+import { selectSessionUserId } from '../../store/selectors/session';
 import type { AppThunk } from '../../store/types';
 import { deleteConfirmation } from '../../utils/confirmations';
 import type { Id } from '../../utils/entityTable';
@@ -47,7 +48,7 @@ const openMember =
   (dispatch, getState) => {
     const state = getState();
     const member = state.entities.members.byId[memberId];
-    const mayEdit = member !== undefined && mayEditMember(member, state.session.userId);
+    const mayEdit = member !== undefined && mayEditMember(member, selectSessionUserId(state));
     const { mode, asksToInitialize } = modeForRow(member?.isInitialized ?? true, mayEdit, state.info.isInTutorial);
     dispatch(navigationUpdate({ memberId, screenModeMemberDetails: mode }));
     return asksToInitialize;

@@ -7,6 +7,7 @@ import { dateRangeOverlaps, setDateWithOffset } from '../../utils/commonUtils';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
+import { selectSessionUserId } from './session';
 
 /** Days of the Plans tab's strip: Monday of last week to Sunday of next week. */
 export const PLAN_WINDOW_DAYS = 21;
@@ -67,7 +68,6 @@ export const selectPlansWindow = createSelector([selectMealPlans, selectToday], 
 );
 
 const selectUserRecipe = (state: RootState) => state.entities.user_recipe;
-const selectUserId = (state: RootState) => state.session.userId;
 const selectRecipes = (state: RootState) => state.entities.recipes;
 const selectRecipeCookingMethods = (state: RootState) => state.entities.recipe_cookingMethod;
 const selectRecipeIngredients = (state: RootState) => state.entities.recipe_ingredient;
@@ -78,7 +78,7 @@ const selectIngredients = (state: RootState) => state.entities.ingredients;
  * from: recipes that only passed through the table (Discover, search) are not the user's to cook.
  */
 export const selectPlansCalculatedRecipes = createSelector(
-  [selectUserRecipe, selectUserId, selectRecipes, selectRecipeCookingMethods, selectRecipeIngredients, selectIngredients],
+  [selectUserRecipe, selectSessionUserId, selectRecipes, selectRecipeCookingMethods, selectRecipeIngredients, selectIngredients],
   (userRecipe, userId, recipes, cookingMethods, recipeIngredients, ingredients) =>
     calculateRecipes(userRecipeIds(userRecipe, userId), recipes, cookingMethods, recipeIngredients, ingredients),
 );
