@@ -1,4 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
+import { isOwnMemberWithoutAccount } from '../../store/selectors/members';
 import { selectSessionUserId } from '../../store/selectors/session';
 import type { RootState } from '../../store/types';
 import type { Id } from '../../utils/entityTable';
@@ -47,7 +48,7 @@ export const selectGroupMemberList = createSelector(
           id: memberId,
           name: member.name,
           avatar: member.avatar,
-          isRemovable: member.boundedWithUserId === '' && member.ownedByUserId === userId,
+          isRemovable: isOwnMemberWithoutAccount(member, userId),
         };
       });
     return { groupName: group.name, rows, hasRemovableMembers: rows.some((row) => row.isRemovable) };
@@ -68,7 +69,7 @@ export const selectAddableMembers = createSelector(
     const inGroup = new Set(group.members);
     return members.allIds
       .map((id) => members.byId[id])
-      .filter((member) => member.boundedWithUserId === '' && member.ownedByUserId === userId && !inGroup.has(member.id))
+      .filter((member) => isOwnMemberWithoutAccount(member, userId) && !inGroup.has(member.id))
       .map((member) => ({ id: member.id, name: member.name, avatar: member.avatar }));
   },
 );

@@ -24,6 +24,10 @@ export type MemberRow = {
 export const mayEditMember = (member: Member, userId: Id): boolean =>
   member.boundedWithUserId === userId || member.ownedByUserId === userId;
 
+/** A member the user owns that stands for nobody's account: only such a member may be deleted, invited or taken out of a group. */
+export const isOwnMemberWithoutAccount = (member: Member, userId: Id): boolean =>
+  member.boundedWithUserId === '' && member.ownedByUserId === userId;
+
 const selectMembers = (state: RootState) => state.entities.members;
 const selectSpecialStatuses = (state: RootState) => state.entities.specialStatuses;
 const selectMemberId = (_state: RootState, memberId: Id) => memberId;
@@ -41,7 +45,7 @@ export const selectMemberRows = createSelector(
     members.allIds
       .map((id) => members.byId[id])
       .map((member) => {
-        const deletable = member.boundedWithUserId === '' && member.ownedByUserId === userId && !member.invitationInfo;
+        const deletable = isOwnMemberWithoutAccount(member, userId) && !member.invitationInfo;
         const row: MemberRow = {
           memberId: member.id,
           name: member.name,
