@@ -7,6 +7,7 @@ import { dateRangeOverlaps, setDateWithOffset } from '../../utils/commonUtils';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
+import { selectIngredients } from './ingredients';
 import { selectSessionUserId } from './session';
 
 /** Days of the Plans tab's strip: Monday of last week to Sunday of next week. */
@@ -71,7 +72,6 @@ const selectUserRecipe = (state: RootState) => state.entities.user_recipe;
 const selectRecipes = (state: RootState) => state.entities.recipes;
 const selectRecipeCookingMethods = (state: RootState) => state.entities.recipe_cookingMethod;
 const selectRecipeIngredients = (state: RootState) => state.entities.recipe_ingredient;
-const selectIngredients = (state: RootState) => state.entities.ingredients;
 
 /**
  * The figures of the user's own recipes, season disregarded, that single-meal planning may choose

@@ -4,6 +4,7 @@ import type { RecipeBundle, RecipeIngredient } from '../../actions/records/recip
 import type { Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
+import { selectIngredients } from './ingredients';
 import { selectSessionUserId } from './session';
 
 /** One row of the user's recipe list. */
@@ -25,7 +26,6 @@ const selectRecipeSteps = (state: RootState) => state.entities.recipeSteps;
 const selectRecipeTastes = (state: RootState) => state.entities.recipe_taste;
 const selectRecipeCookingMethods = (state: RootState) => state.entities.recipe_cookingMethod;
 const selectRecipeIngredients = (state: RootState) => state.entities.recipe_ingredient;
-const selectIngredients = (state: RootState) => state.entities.ingredients;
 const selectEntrance = (_state: RootState, entrance: string) => entrance;
 const selectRecipeId = (_state: RootState, recipeId: Id) => recipeId;
 

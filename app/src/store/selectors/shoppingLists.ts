@@ -11,6 +11,7 @@ import { TUTORIAL_STEPS } from '../../actions/records/info';
 import { globalI18n } from '../../i18n/globalI18n';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
+import { selectIngredients } from './ingredients';
 
 /** A shopping line as its row shows it, with what its ingredient adds. */
 export type ShoppingRow = ShoppingItem & {
@@ -75,7 +76,6 @@ export const shoppingSections = (
 };
 
 const selectShoppingItems = (state: RootState) => state.entities.shoppingItems;
-const selectIngredients = (state: RootState) => state.entities.ingredients;
 const selectPlanId = (_state: RootState, mealPlanId: Id) => mealPlanId;
 const selectEditable = (_state: RootState, _mealPlanId: Id, editable: boolean) => editable;
 
