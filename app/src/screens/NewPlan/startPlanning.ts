@@ -6,9 +6,10 @@ import { generateMealPlan } from '../../services/taskGenerate';
 import { findOverlappingPlan, selectNewPlanSettings } from '../../store/selectors/newPlan';
 import { selectSessionUserId } from '../../store/selectors/session';
 import type { AppThunk } from '../../store/types';
+import { planRangeText } from '../../utils/dateText';
 import type { Id } from '../../utils/entityTable';
 import { showToast } from '../../utils/toasts';
-import { planEndDate, planRangeText } from './newPlanDates';
+import { planEndDate } from './newPlanDates';
 
 const TEXTS = globalI18n.NEW_PLAN;
 const GENERATING_TOAST_MS = 4000;

@@ -4,6 +4,7 @@ import { TASK_MEAL_PLAN_STATUSES, TASK_ONE_MEAL_STATUSES } from '../../actions/t
 import { calculateRecipes } from '../../nutrition/calculateRecipes';
 import { userRecipeIds } from '../../nutrition/planningRequests';
 import { dateRangeOverlaps, setDateWithOffset } from '../../utils/commonUtils';
+import { dayOfMonthText } from '../../utils/dateText';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
@@ -53,7 +54,7 @@ export const computePlanWindow = (mealPlans: EntityTable<MealPlan>, today: Date)
     return { date, mealPlanId: shown?.id ?? '' };
   });
   return {
-    dayTextArray: data.map((day) => String(day.date.getUTCDate())),
+    dayTextArray: data.map((day) => dayOfMonthText(day.date)),
     todayIndex,
     data,
     enabledIndexArray: data.map((day) => day.mealPlanId !== ''),
