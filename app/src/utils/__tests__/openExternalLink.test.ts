@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { showAlert } from '../../platform/alert';
-import { openExternalLink } from '../openExternalLink';
+import { openExternalLink, openOptionalLink } from '../openExternalLink';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -29,5 +29,13 @@ describe('openExternalLink', () => {
   test('the caller words the failure message', () => {
     openExternalLink('ftp://example.com', (address) => `请用浏览器打开：${address}`);
     expect(showAlert).toHaveBeenCalledWith('跳转失败', '请用浏览器打开：ftp://example.com');
+  });
+
+  test('a record without a link opens nothing and says nothing', () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    openOptionalLink('');
+    openOptionalLink(undefined);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
