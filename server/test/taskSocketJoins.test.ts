@@ -2,8 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import v8 from 'node:v8';
 import vm from 'node:vm';
-// the app's own client: Socket.IO 2, which speaks Engine.IO 3 to the server's allowEIO3
-import io from 'socket.io-client';
+import WebSocket from 'ws';
 import { attachTaskSocket } from '../src/socket';
 import { createTaskEvents } from '../src/tasks/taskEvents';
 
@@ -17,7 +16,7 @@ const TOKEN = 'the-token';
 describe('refused joins of the task socket', () => {
   let httpServer: http.Server;
   let socketServer: ReturnType<typeof attachTaskSocket>;
-  let base: string;
+  let port: number;
 
   beforeAll(async () => {
     httpServer = http.createServer();
@@ -25,7 +24,7 @@ describe('refused joins of the task socket', () => {
       namespacePrefix: '/api',
     });
     await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
+    port = (httpServer.address() as AddressInfo).port;
   });
   afterAll(async () => {
     socketServer.close();
@@ -36,39 +35,58 @@ describe('refused joins of the task socket', () => {
     collectGarbage();
     return process.memoryUsage().heapUsed / 1024 / 1024;
   };
+  const namespaces = () => socketServer.io._nsps.size;
 
-  /** Joins `count` namespaces on one connection of one manager, each with `query`, and waits for every answer. */
-  const join = async (names: string[], query: Record<string, string>) => {
-    const manager = new io.Manager(base, { transports: ['websocket'], reconnection: false, query });
-    const answers = await Promise.all(
-      names.map(
-        (name) =>
-          new Promise<string>((resolve) => {
-            const socket = manager.socket(name, { query });
-            socket.on('connect', () => resolve('connect'));
-            socket.on('error', () => resolve('error'));
-          }),
-      ),
-    );
-    manager.close();
-    return answers;
+  /**
+   * One Engine.IO 3 connection, as the app's Socket.IO 2 client opens it, spoken by hand so that the client keeps
+   * nothing per join; `join` sends a namespace's connect packet and resolves with the server's answer packet.
+   */
+  const connect = async () => {
+    const ws = new WebSocket(`ws://127.0.0.1:${port}/socket.io/?EIO=3&transport=websocket`);
+    const waiting = new Map<string, (packet: string) => void>();
+    ws.on('message', (data) => {
+      const packet = String(data);
+      const namespace = /^4[04](\/[^,]*)/.exec(packet)?.[1];
+      if (namespace) waiting.get(namespace)?.(packet);
+    });
+    await new Promise((resolve) => ws.once('open', resolve));
+    return {
+      join: (namespace: string, query = '') =>
+        new Promise<string>((resolve) => {
+          waiting.set(namespace, (packet) => {
+            waiting.delete(namespace);
+            resolve(packet.slice(0, 2) === '40' ? 'connect' : 'error');
+          });
+          ws.send(`40${namespace}${query},`);
+        }),
+      close: () => new Promise((resolve) => {
+        ws.once('close', resolve);
+        ws.close();
+      }),
+    };
   };
 
-  test('10,000 joins without a token leave no namespace and no heap behind, and a closed session frees its own', async () => {
-    const namespacesBefore = socketServer.io._nsps.size;
-    const heapBefore = heapMb();
-    const answers = await join(
-      Array.from({ length: JOINS }, (_, index) => `/api/stranger-${index}`),
-      {},
-    );
-    expect(answers.every((answer) => answer === 'error')).toBe(true);
-    // the engine needs a moment to drop the closed connection
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(socketServer.io._nsps.size).toBe(namespacesBefore);
-    expect(heapMb() - heapBefore).toBeLessThan(4);
+  const settled = (expected: number) =>
+    new Promise<void>((resolve) => {
+      const check = () => (namespaces() === expected ? resolve() : setTimeout(check, 10));
+      check();
+    });
 
-    expect(await join([`/api/${USER_ID}`], { token: TOKEN })).toEqual(['connect']);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(socketServer.io._nsps.size).toBe(namespacesBefore);
+  test('10,000 joins without a token leave no namespace and no heap behind, and a session that ends frees its own', async () => {
+    const namespacesBefore = namespaces();
+    const heapBefore = heapMb();
+    const stranger = await connect();
+    const answers = new Set<string>();
+    for (let index = 0; index < JOINS; index += 1) answers.add(await stranger.join(`/api/stranger-${index}`));
+    expect([...answers]).toEqual(['error']);
+    expect(namespaces()).toBe(namespacesBefore);
+    expect(heapMb() - heapBefore).toBeLessThan(4);
+    await stranger.close();
+
+    const owner = await connect();
+    expect(await owner.join(`/api/${USER_ID}`, `?token=${TOKEN}`)).toBe('connect');
+    expect(namespaces()).toBe(namespacesBefore + 1);
+    await owner.close();
+    await settled(namespacesBefore);
   });
 });
