@@ -27,7 +27,7 @@ export const FAILURES = {
   INTERNAL: { code: 500, msg: 'Internal error', msg_cn: '服务器内部错误，请稍后再试' },
 
   WRONG_CREDENTIALS: { code: 1001, msg: 'Wrong user name or password', msg_cn: '用户名或密码错误' },
-  ACCOUNT_LOCKED: { code: 1002, msg: 'Too many failed sign-ins; try again later', msg_cn: '登录失败次数过多，请15分钟后再试' },
+  ACCOUNT_LOCKED: { code: 1002, msg: 'Too many failed sign-ins; try again later', msg_cn: '登录失败次数过多，请稍后再试' },
   PASSWORD_RULE: {
     code: 1003,
     msg: 'The password must be 6 to 16 letters, digits or underscores',
@@ -61,6 +61,16 @@ export const FAILURES = {
     msg_cn: '正在生成的配餐任务过多，请等待当前任务完成后再试',
   },
 } as const satisfies Record<string, Failure>;
+
+/** The sign-in refusal with the wait it names, in whole seconds rounded up. */
+export const accountLockedFor = (waitMs: number): Failure => {
+  const seconds = Math.ceil(waitMs / 1000);
+  return {
+    code: FAILURES.ACCOUNT_LOCKED.code,
+    msg: `Too many failed sign-ins; try again in ${seconds} s`,
+    msg_cn: `登录失败次数过多，请${seconds}秒后再试`,
+  };
+};
 
 export class ApiError extends Error {
   constructor(

@@ -1,4 +1,5 @@
 import { createAccounts } from './accounts';
+import { createAttempts } from './attempts';
 import { createBackups } from './backups';
 import { createCommunity } from './community';
 import { createGroupInvitations } from './groupInvitations';
@@ -20,6 +21,7 @@ export const createRepositories = (db: Db) => {
   const recipes = createRecipes(db);
   return {
     accounts: createAccounts(db, { users, members, groups, registerInvitations, recipes }),
+    attempts: createAttempts(db),
     backups: createBackups(db),
     community: createCommunity(db),
     groupInvitations: createGroupInvitations(db),

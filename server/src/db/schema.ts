@@ -206,6 +206,19 @@ const MIGRATIONS: readonly ((db: Db) => void)[] = [
       CREATE INDEX IF NOT EXISTS generator_tasks_pending ON generator_tasks (status);
     `);
   },
+  (db) => {
+    db.exec(`
+      CREATE TABLE attempts (
+        scope TEXT NOT NULL,
+        key TEXT NOT NULL,
+        count INTEGER NOT NULL,
+        first_at INTEGER NOT NULL,
+        last_at INTEGER NOT NULL,
+        PRIMARY KEY (scope, key)
+      );
+      CREATE INDEX attempts_last ON attempts (last_at);
+    `);
+  },
 ];
 
 export const migrate = (db: Db) => {
