@@ -19,12 +19,21 @@ export type LimitSettings = {
   authRateLimit: number;
   /** Generator tasks one user may have pending at once. */
   maxPendingTasks: number;
+  /** SMS codes one number may be sent a day, one client address may ask for a day, and all may be sent a minute; 0 lifts a cap. */
+  smsDailyLimitPerNumber: number;
+  smsDailyLimitPerAddress: number;
+  smsLimitPerMinute: number;
 };
 
 /** Far above what a person types in a minute, well below a scripted burst. */
 export const DEFAULT_AUTH_RATE_LIMIT = 30;
 /** A week plan and a single meal may run side by side, with room for one more. */
 export const DEFAULT_MAX_PENDING_TASKS = 3;
+/** A person locked out and retrying, with room for a household sharing one address; past them a script is at work. */
+export const DEFAULT_SMS_LIMITS = { smsDailyLimitPerNumber: 10, smsDailyLimitPerAddress: 30, smsLimitPerMinute: 60 } as const;
+
+/** A count from the settings where 0 means no limit; a missing or negative one takes the default. */
+const limitOrDefault = (value: number | undefined, fallback: number) => (value !== undefined && value >= 0 ? value : fallback);
 
 export type ServerConfig = {
   host: string;
@@ -51,7 +60,10 @@ export const completeConfig = (config: ServerConfig): CompleteConfig => ({
   templateSmsMobile: config.templateSmsMobile ?? '',
   tokenKeyFile: config.tokenKeyFile || path.join(config.dataDir, 'token.key'),
   tokenTtlDays: config.tokenTtlDays && config.tokenTtlDays > 0 ? config.tokenTtlDays : 365,
-  authRateLimit: config.authRateLimit !== undefined && config.authRateLimit >= 0 ? config.authRateLimit : DEFAULT_AUTH_RATE_LIMIT,
+  authRateLimit: limitOrDefault(config.authRateLimit, DEFAULT_AUTH_RATE_LIMIT),
+  smsDailyLimitPerNumber: limitOrDefault(config.smsDailyLimitPerNumber, DEFAULT_SMS_LIMITS.smsDailyLimitPerNumber),
+  smsDailyLimitPerAddress: limitOrDefault(config.smsDailyLimitPerAddress, DEFAULT_SMS_LIMITS.smsDailyLimitPerAddress),
+  smsLimitPerMinute: limitOrDefault(config.smsLimitPerMinute, DEFAULT_SMS_LIMITS.smsLimitPerMinute),
   maxPendingTasks: config.maxPendingTasks && config.maxPendingTasks > 0 ? config.maxPendingTasks : DEFAULT_MAX_PENDING_TASKS,
 });
 
@@ -77,4 +89,7 @@ export const readConfig = (env: NodeJS.ProcessEnv = process.env): CompleteConfig
     tokenTtlDays: wholeNumber(env.TOKEN_TTL_DAYS),
     authRateLimit: wholeNumber(env.AUTH_RATE_LIMIT),
     maxPendingTasks: wholeNumber(env.MAX_PENDING_TASKS),
+    smsDailyLimitPerNumber: wholeNumber(env.SMS_DAILY_LIMIT_PER_NUMBER),
+    smsDailyLimitPerAddress: wholeNumber(env.SMS_DAILY_LIMIT_PER_ADDRESS),
+    smsLimitPerMinute: wholeNumber(env.SMS_LIMIT_PER_MINUTE),
   });

@@ -9,7 +9,7 @@ export type AttemptScope =
   | 'sms_all'
   | 'sms_wrong_number'
   | 'sms_wrong_address'
-  | 'invite_user';
+  | 'invitation_user';
 
 /**
  * A count runs in a window: a fixed one from its first attempt (`fixed`, for caps per day or per minute), or one
@@ -19,11 +19,13 @@ export type AttemptWindow = { ms: number; kind: 'fixed' | 'quiet' };
 
 export type AttemptCount = { count: number; lastAt: number };
 
+/** The window of the daily caps. */
+export const DAY_WINDOW: AttemptWindow = { ms: 24 * 60 * 60 * 1000, kind: 'fixed' };
+
 type AttemptRow = { count: number; first_at: number; last_at: number };
 
 // rows older than the longest window (a day) count for nothing; swept at most this often
 const SWEEP_INTERVAL_MS = 60 * 60 * 1000;
-const KEEP_MS = 24 * 60 * 60 * 1000;
 
 /** Counts of attempts that are capped or slowed down, kept in the database so that a restart forgets none. */
 export const createAttempts = (db: Db) => {
@@ -52,7 +54,7 @@ export const createAttempts = (db: Db) => {
     /** Counts one more attempt and answers the count with it. */
     add: (scope: AttemptScope, key: string, now: number, window: AttemptWindow): number => {
       if (now - sweptAt >= SWEEP_INTERVAL_MS) {
-        sweep.run(now - KEEP_MS);
+        sweep.run(now - DAY_WINDOW.ms);
         sweptAt = now;
       }
       const { count, firstAt } = current(scope, key, now, window);

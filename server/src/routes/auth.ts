@@ -47,7 +47,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const registered = repos.users.byMobile(number) !== undefined;
     if (type === 'register' && registered) throw new ApiError(FAILURES.MOBILE_REGISTERED);
     if (type === 'reset_password' && !registered) throw new ApiError(FAILURES.MOBILE_NOT_REGISTERED);
-    await sms.send(number, type);
+    await sms.send(number, type, request.ip);
     return ok({});
   });
 
@@ -63,7 +63,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       if (repos.users.byMobile(number)) throw new ApiError(FAILURES.MOBILE_REGISTERED);
       const invitation = invitationCode ? repos.registerInvitations.findValid(number, invitationCode, time) : undefined;
       if (invitationCode && !invitation) throw new ApiError(FAILURES.INVITATION_CODE_INVALID);
-      sms.verify(number, 'register', code);
+      sms.verify(number, 'register', code, request.ip);
       const id = randomUUID();
       repos.accounts.register({ id, mobile: number, passwordHash, now: time, templateUserId: config.templateUserId }, invitation);
       return signedIn(id);
@@ -91,7 +91,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       const passwordHash = await hashPassword(newPassword);
       const user = repos.users.byMobile(username);
       if (!user) throw new ApiError(FAILURES.MOBILE_NOT_REGISTERED);
-      sms.verify(username, 'reset_password', code);
+      sms.verify(username, 'reset_password', code, request.ip);
       repos.users.setPassword(user.id, passwordHash);
       return signedIn(user.id);
     },
