@@ -23,6 +23,8 @@ export type LimitSettings = {
   smsDailyLimitPerNumber: number;
   smsDailyLimitPerAddress: number;
   smsLimitPerMinute: number;
+  /** Milliseconds a request may take to arrive whole, headers and body; the app gives up after as long. */
+  requestTimeoutMs: number;
 };
 
 /** Far above what a person types in a minute, well below a scripted burst. */
@@ -31,6 +33,8 @@ export const DEFAULT_AUTH_RATE_LIMIT = 30;
 export const DEFAULT_MAX_PENDING_TASKS = 3;
 /** A person locked out and retrying, with room for a household sharing one address; past them a script is at work. */
 export const DEFAULT_SMS_LIMITS = { smsDailyLimitPerNumber: 10, smsDailyLimitPerAddress: 30, smsLimitPerMinute: 60 } as const;
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30 * 1000;
 
 /** A count from the settings where 0 means no limit; a missing or negative one takes the default. */
 const limitOrDefault = (value: number | undefined, fallback: number) => (value !== undefined && value >= 0 ? value : fallback);
@@ -64,6 +68,7 @@ export const completeConfig = (config: ServerConfig): CompleteConfig => ({
   smsDailyLimitPerNumber: limitOrDefault(config.smsDailyLimitPerNumber, DEFAULT_SMS_LIMITS.smsDailyLimitPerNumber),
   smsDailyLimitPerAddress: limitOrDefault(config.smsDailyLimitPerAddress, DEFAULT_SMS_LIMITS.smsDailyLimitPerAddress),
   smsLimitPerMinute: limitOrDefault(config.smsLimitPerMinute, DEFAULT_SMS_LIMITS.smsLimitPerMinute),
+  requestTimeoutMs: config.requestTimeoutMs && config.requestTimeoutMs > 0 ? config.requestTimeoutMs : DEFAULT_REQUEST_TIMEOUT_MS,
   maxPendingTasks: config.maxPendingTasks && config.maxPendingTasks > 0 ? config.maxPendingTasks : DEFAULT_MAX_PENDING_TASKS,
 });
 
@@ -92,4 +97,5 @@ export const readConfig = (env: NodeJS.ProcessEnv = process.env): CompleteConfig
     smsDailyLimitPerNumber: wholeNumber(env.SMS_DAILY_LIMIT_PER_NUMBER),
     smsDailyLimitPerAddress: wholeNumber(env.SMS_DAILY_LIMIT_PER_ADDRESS),
     smsLimitPerMinute: wholeNumber(env.SMS_LIMIT_PER_MINUTE),
+    requestTimeoutMs: wholeNumber(env.REQUEST_TIMEOUT_MS),
   });
