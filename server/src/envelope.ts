@@ -35,6 +35,7 @@ export const FAILURES = {
   },
   MOBILE_REGISTERED: { code: 1004, msg: 'This mobile number is already registered', msg_cn: '该手机号已注册' },
   MOBILE_NOT_REGISTERED: { code: 1005, msg: 'This mobile number is not registered', msg_cn: '该手机号未注册' },
+  NICKNAME_RESERVED: { code: 1006, msg: 'This nickname is reserved', msg_cn: '该昵称不可使用，请换一个昵称' },
   SMS_TOO_FREQUENT: { code: 1010, msg: 'One code per minute; try again later', msg_cn: '验证码发送过于频繁，请1分钟后再试' },
   SMS_CODE_WRONG: { code: 1011, msg: 'Wrong verification code', msg_cn: '验证码错误' },
   SMS_CODE_EXPIRED: { code: 1012, msg: 'No valid verification code; ask for a new one', msg_cn: '验证码已失效，请重新获取' },
@@ -64,6 +65,7 @@ export const FAILURES = {
     msg: 'Too many plans are being generated at once; wait for one to finish',
     msg_cn: '正在生成的配餐任务过多，请等待当前任务完成后再试',
   },
+  RECIPE_TOO_LARGE: { code: 1060, msg: 'The recipe is too long', msg_cn: '菜谱内容过长，请精简步骤文字后再试' },
 } as const satisfies Record<string, Failure>;
 
 /** The sign-in refusal with the wait it names, in whole seconds rounded up. */
