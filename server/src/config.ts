@@ -23,6 +23,8 @@ export type LimitSettings = {
   smsDailyLimitPerNumber: number;
   smsDailyLimitPerAddress: number;
   smsLimitPerMinute: number;
+  /** Bytes of pictures one user may store. */
+  pictureQuotaBytes: number;
   /** Milliseconds a request may take to arrive whole, headers and body; the app gives up after as long. */
   requestTimeoutMs: number;
 };
@@ -35,6 +37,9 @@ export const DEFAULT_MAX_PENDING_TASKS = 3;
 export const DEFAULT_SMS_LIMITS = { smsDailyLimitPerNumber: 10, smsDailyLimitPerAddress: 30, smsLimitPerMinute: 60 } as const;
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30 * 1000;
+/** Some hundreds of phone pictures: room for a household's recipes and members, none for a file store. */
+export const DEFAULT_PICTURE_QUOTA_MB = 500;
+const MB = 1024 * 1024;
 
 /** A count from the settings where 0 means no limit; a missing or negative one takes the default. */
 const limitOrDefault = (value: number | undefined, fallback: number) => (value !== undefined && value >= 0 ? value : fallback);
@@ -68,6 +73,7 @@ export const completeConfig = (config: ServerConfig): CompleteConfig => ({
   smsDailyLimitPerNumber: limitOrDefault(config.smsDailyLimitPerNumber, DEFAULT_SMS_LIMITS.smsDailyLimitPerNumber),
   smsDailyLimitPerAddress: limitOrDefault(config.smsDailyLimitPerAddress, DEFAULT_SMS_LIMITS.smsDailyLimitPerAddress),
   smsLimitPerMinute: limitOrDefault(config.smsLimitPerMinute, DEFAULT_SMS_LIMITS.smsLimitPerMinute),
+  pictureQuotaBytes: config.pictureQuotaBytes && config.pictureQuotaBytes > 0 ? config.pictureQuotaBytes : DEFAULT_PICTURE_QUOTA_MB * MB,
   requestTimeoutMs: config.requestTimeoutMs && config.requestTimeoutMs > 0 ? config.requestTimeoutMs : DEFAULT_REQUEST_TIMEOUT_MS,
   maxPendingTasks: config.maxPendingTasks && config.maxPendingTasks > 0 ? config.maxPendingTasks : DEFAULT_MAX_PENDING_TASKS,
 });
@@ -97,5 +103,6 @@ export const readConfig = (env: NodeJS.ProcessEnv = process.env): CompleteConfig
     smsDailyLimitPerNumber: wholeNumber(env.SMS_DAILY_LIMIT_PER_NUMBER),
     smsDailyLimitPerAddress: wholeNumber(env.SMS_DAILY_LIMIT_PER_ADDRESS),
     smsLimitPerMinute: wholeNumber(env.SMS_LIMIT_PER_MINUTE),
+    pictureQuotaBytes: (wholeNumber(env.PICTURE_QUOTA_MB) ?? 0) * MB,
     requestTimeoutMs: wholeNumber(env.REQUEST_TIMEOUT_MS),
   });

@@ -55,6 +55,7 @@ export const FAILURES = {
   PICTURE_TYPE: { code: 1040, msg: 'Only JPEG, PNG, GIF or WebP pictures', msg_cn: '仅支持JPEG、PNG、GIF或WebP格式的图片' },
   PICTURE_TOO_LARGE: { code: 1041, msg: 'Pictures are limited to 5 MB', msg_cn: '图片不能超过5MB' },
   PICTURE_MISSING: { code: 1042, msg: 'No picture in the form', msg_cn: '未收到图片' },
+  PICTURE_QUOTA: { code: 1043, msg: 'The account has no room for more pictures', msg_cn: '您上传的图片已达存储上限，无法继续上传' },
   MISSING_FIXED_RECIPE: {
     code: 1050,
     msg: 'A locked recipe is not among the recipes sent',
