@@ -42,17 +42,19 @@ export const attachTaskSocket = (
     return (await verifyToken(token).catch(() => null)) === wanted;
   };
 
-  // checked before the namespace is made, so a refused join leaves nothing behind
-  const users = io.of((name, auth, next) => {
-    mayListen(name, tokenOf(auth)).then((allowed) => next(null, allowed));
-  });
-  // and again on every join, since a join to a namespace that exists already skips the check above
+  // a join without a token is refused before its namespace is made; one whose token fails is refused below with
+  // 'unauthorized', which the app tells as an ended session, and leaves its namespace to go once it is empty
+  const users = io.of((name, auth, next) => next(null, namespacePattern.test(name) && tokenOf(auth) !== ''));
   users.use((socket, next) => {
     const userId = namespacePattern.exec(socket.nsp.name)?.[1];
     mayListen(socket.nsp.name, tokenOf(socket.handshake.auth, socket.handshake.query)).then((allowed) => {
-      if (!allowed) return next(new Error('unauthorized'));
-      socket.data.userId = userId;
-      next();
+      if (allowed) {
+        socket.data.userId = userId;
+        return next();
+      }
+      next(new Error('unauthorized'));
+      // after the refusal has gone out: a namespace nobody listens in is dropped as its last listener leaves
+      setImmediate(() => socket.nsp._remove(socket));
     });
   });
   users.on('connection', (socket) => {

@@ -72,14 +72,17 @@ describe('refused joins of the task socket', () => {
       check();
     });
 
-  test('10,000 joins without a token leave no namespace and no heap behind, and a session that ends frees its own', async () => {
+  test.each([
+    ['no token', ''],
+    ['a forged token', '?token=forged'],
+  ])('10,000 joins with %s leave no namespace and no heap behind, and a session that ends frees its own', async (_case, query) => {
     const namespacesBefore = namespaces();
     const heapBefore = heapMb();
     const stranger = await connect();
     const answers = new Set<string>();
-    for (let index = 0; index < JOINS; index += 1) answers.add(await stranger.join(`/api/stranger-${index}`));
+    for (let index = 0; index < JOINS; index += 1) answers.add(await stranger.join(`/api/stranger-${index}`, query));
     expect([...answers]).toEqual(['error']);
-    expect(namespaces()).toBe(namespacesBefore);
+    await settled(namespacesBefore);
     expect(heapMb() - heapBefore).toBeLessThan(4);
     await stranger.close();
 
