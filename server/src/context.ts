@@ -48,6 +48,12 @@ export const createContext = (config: CompleteConfig, now: () => number, smsSend
     access: createAccess(repos, config.templateUserId, now),
     sms: createSmsService({
       store: repos.smsCodes,
+      attempts: repos.attempts,
+      limits: {
+        perNumberDaily: config.smsDailyLimitPerNumber,
+        perAddressDaily: config.smsDailyLimitPerAddress,
+        perMinute: config.smsLimitPerMinute,
+      },
       sender: smsSender,
       now,
       pepper: createHmac('sha256', key).update('sms codes').digest(),

@@ -1,5 +1,6 @@
 import { starterRecipeIds } from '../../../app/src/data/starterRecipes';
 import { createAccounts } from './accounts';
+import { createAttempts } from './attempts';
 import { createBackups } from './backups';
 import { createCommunity } from './community';
 import { createGroupInvitations } from './groupInvitations';
@@ -21,6 +22,7 @@ export const createRepositories = (db: Db) => {
   const recipes = createRecipes(db);
   return {
     accounts: createAccounts(db, { users, members, groups, registerInvitations, recipes }, starterRecipeIds()),
+    attempts: createAttempts(db),
     backups: createBackups(db),
     community: createCommunity(db),
     groupInvitations: createGroupInvitations(db),

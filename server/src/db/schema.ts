@@ -213,6 +213,20 @@ const MIGRATIONS: readonly ((db: Db) => void)[] = [
       CREATE INDEX generator_tasks_finished ON generator_tasks (finished_at);
     `);
   },
+  // failed sign-ins and codes, counted across restarts
+  (db) => {
+    db.exec(`
+      CREATE TABLE attempts (
+        scope TEXT NOT NULL,
+        key TEXT NOT NULL,
+        count INTEGER NOT NULL,
+        first_at INTEGER NOT NULL,
+        last_at INTEGER NOT NULL,
+        PRIMARY KEY (scope, key)
+      );
+      CREATE INDEX attempts_last ON attempts (last_at);
+    `);
+  },
 ];
 
 export const migrate = (db: Db) => {

@@ -17,12 +17,23 @@ export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
 /**
  * A stand-in server on a fresh data folder, with the test hooks on and SMS codes kept out of the test output. The
- * tests sign in many times from one address, so the rate limit of the sign-in routes is off unless a test sets it.
+ * tests sign in many times from one address, so the rate limit of the sign-in routes and the caps on SMS codes per
+ * address and per minute are off unless a test sets them.
  */
 export const startStandIn = async (options: { now?: () => number; config?: Partial<ServerConfig> } = {}) => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-test-'));
   const app: FastifyInstance = await buildServer(
-    { host: '127.0.0.1', port: 0, dataDir, webDir: null, testHooks: true, authRateLimit: 0, ...options.config },
+    {
+      host: '127.0.0.1',
+      port: 0,
+      dataDir,
+      webDir: null,
+      testHooks: true,
+      authRateLimit: 0,
+      smsDailyLimitPerAddress: 0,
+      smsLimitPerMinute: 0,
+      ...options.config,
+    },
     { now: options.now, smsSender: { send: async () => undefined } },
   );
 
