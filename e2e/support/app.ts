@@ -57,6 +57,44 @@ export const waitForToast = (page: Page, message: string, shown = true) =>
     [message, shown] as const,
   );
 
+// how long a box must keep its place and size before it counts as resting
+const STILL_MS = 150;
+
+/**
+ * Waits until the element is on the page and has kept its box for a while over successive frames: a sheet that
+ * still slides, a card that still glides or a list that is still being laid out would take a press at a place
+ * where the element no longer is, and the press would be lost.
+ */
+export const standingStill = async (locator: Locator) => {
+  await locator.waitFor();
+  await locator.evaluate(
+    (element, stillMs) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let since = performance.now();
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          const shape = `${box.x},${box.y},${box.width},${box.height}`;
+          const now = performance.now();
+          if (shape !== last || box.width === 0) {
+            last = shape;
+            since = now;
+          }
+          if (now - since >= stillMs) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    STILL_MS,
+  );
+};
+
+/** Presses the element once it rests (see `standingStill`). */
+export const pressWhenStill = async (locator: Locator) => {
+  await standingStill(locator);
+  await locator.click();
+};
+
 /** A dialog that holds the message and waits for one of its buttons. */
 export const dialog = (page: Page, message: string): Locator =>
   page.getByRole('alert').filter({ hasText: message }).filter({ has: page.getByRole('button') });

@@ -56,11 +56,15 @@ export const ModalHost = ({
           onPress={onBackdropPress}
         />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, { pointerEvents: isVisible ? 'box-none' : 'none' }, containerStyle]}>{children}</View>
+      <View style={[StyleSheet.absoluteFill, isVisible ? styles.passThrough : styles.inert, containerStyle]}>{children}</View>
     </Modal>
   );
 };
 
+// react-native-web draws the pass-through values only from created styles: written inline, the layer
+// took every touch beside the content and the backdrop never heard of it
 const styles = StyleSheet.create({
   dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  passThrough: { pointerEvents: 'box-none' },
+  inert: { pointerEvents: 'none' },
 });
