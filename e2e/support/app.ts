@@ -46,7 +46,7 @@ export const field = (page: Page, placeholder: string) => page.getByPlaceholder(
  * Waits until a toast (a message without buttons that goes away by itself) reading the message is on the screen,
  * or, with shown false, until none is. A toast that has gone stays in the page, moved off the screen.
  */
-export const waitForToast = (page: Page, message: string, shown = true) =>
+export const waitForToast = (page: Page, message: string, shown = true, timeout?: number) =>
   page.waitForFunction(
     ([wanted, expected]) =>
       [...document.querySelectorAll('[role="alert"]')].some((element) => {
@@ -55,6 +55,7 @@ export const waitForToast = (page: Page, message: string, shown = true) =>
         return onScreen && element.textContent?.includes(wanted) && !element.querySelector('[role="button"]');
       }) === expected,
     [message, shown] as const,
+    { timeout },
   );
 
 // how long a box must keep its place and size before it counts as resting

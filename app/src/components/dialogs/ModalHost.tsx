@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useOpenDialog } from './openDialogs';
 
 // A little longer than the hosts' own closing animations (the browser's takes 250 ms).
 const MODAL_HIDE_MS = 300;
@@ -30,6 +31,7 @@ export const ModalHost = ({
   containerStyle,
   children,
 }: ModalHostProps) => {
+  useOpenDialog(isVisible);
   const latestOnHidden = useRef(onHidden);
   useEffect(() => {
     latestOnHidden.current = onHidden;
