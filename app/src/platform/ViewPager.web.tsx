@@ -40,7 +40,9 @@ export const ViewPager = ({ ref, initialPage, onPageSelected, style, children }:
   // The layout event comes a frame or more after the first drawing, which would show every page squeezed to
   // nothing: the frame is measured before the browser paints, and the pages wait hidden until it has a width.
   useLayoutEffect(() => {
-    const measured = (frame.current as unknown as HTMLElement | null)?.getBoundingClientRect().width ?? 0;
+    // a renderer without a browser has no box to measure: the layout event tells the width there
+    const node = frame.current as unknown as Partial<HTMLElement> | null;
+    const measured = node?.getBoundingClientRect?.().width ?? 0;
     if (measured <= 0) return;
     measuredWidth.current = measured;
     setWidth(measured);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { button, eventually, savedStateWhen, text, waitForToast } from '../../support/app';
+import { button, eventually, savedStateWhen, standingStill, text, waitForToast } from '../../support/app';
 import { agreeToTerms, signInThroughForm, tab, waitForTabs, waitForWelcome } from '../../support/account';
 import { screenshot } from '../../support/browser';
 import { useJourney } from '../../support/journey';
@@ -181,7 +181,7 @@ describe('the guided tutorial', () => {
       if (icon === 'chart-bar') {
         // the framed button opens the statistics sheet, which leaves no button of the box beneath it
         await (await navBarButton(page, icon)).click();
-        await text(page, '营养统计').waitFor();
+        await standingStill(text(page, '营养统计'));
         await screenshot(page, 'tutorial-10-statistics');
         expect(await coveredStepButtons(page, title)).toEqual([]);
         await page.getByRole('button', { name: 'close', exact: true }).last().click();
