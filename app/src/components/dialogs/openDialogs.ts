@@ -1,17 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { createListeners } from '../../utils/listeners';
 
 // The dialogs on screen now, so that what stands beneath them (a toast, the tutorial's box) can give way.
 let openCount = 0;
-const listeners = new Set<() => void>();
-
-const emit = () => listeners.forEach((listener) => listener());
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
+const { subscribe, emit } = createListeners();
 
 const isAnyOpen = () => openCount > 0;
 
