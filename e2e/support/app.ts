@@ -58,35 +58,33 @@ export const waitForToast = (page: Page, message: string, shown = true, timeout?
     { timeout },
   );
 
-// how long a box must keep its place and size before it counts as resting
-const STILL_MS = 150;
+// how many frames in a row a box must keep its place and size before it counts as resting (frames, not a
+// clock: a journey may fix the page's clock)
+const STILL_FRAMES = 10;
 
 /**
- * Waits until the element is on the page and has kept its box for a while over successive frames: a sheet that
- * still slides, a card that still glides or a list that is still being laid out would take a press at a place
- * where the element no longer is, and the press would be lost.
+ * Waits until the element is on the page and has kept its box over several frames in a row: a sheet that still
+ * slides, a card that still glides or a list that is still being laid out would take a press at a place where
+ * the element no longer is, and the press would be lost.
  */
 export const standingStill = async (locator: Locator) => {
   await locator.waitFor();
   await locator.evaluate(
-    (element, stillMs) =>
+    (element, stillFrames) =>
       new Promise<void>((resolve) => {
         let last = '';
-        let since = performance.now();
+        let frames = 0;
         const look = () => {
           const box = element.getBoundingClientRect();
           const shape = `${box.x},${box.y},${box.width},${box.height}`;
-          const now = performance.now();
-          if (shape !== last || box.width === 0) {
-            last = shape;
-            since = now;
-          }
-          if (now - since >= stillMs) resolve();
+          frames = shape === last && box.width > 0 ? frames + 1 : 0;
+          last = shape;
+          if (frames >= stillFrames) resolve();
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
-    STILL_MS,
+    STILL_FRAMES,
   );
 };
 
