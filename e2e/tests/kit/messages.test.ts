@@ -9,22 +9,24 @@ const journey = useJourney();
 
 const ACCOUNT = { mobile: '13500135303', password: 'plate_2024' };
 
-/** What a press on the middle of the toast showing the message would reach, as its text; null when no toast shows. */
-const beneathToast = (page: Page, message: string) =>
-  page.evaluate((wanted) => {
-    const toast = [...document.querySelectorAll('[role="alert"]')].find((element) => element.textContent?.includes(wanted));
-    if (!toast) return null;
-    const box = toast.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit && toast.contains(hit) ? 'the toast' : (hit?.textContent ?? '');
-  }, message);
+/** The middle of where the toast showing the message lies over the button; null when they do not meet. */
+const toastOverButton = async (page: Page, message: string, name: string) => {
+  const toast = await page.getByRole('alert').filter({ hasText: message }).boundingBox();
+  const under = await button(page, name).boundingBox();
+  if (!toast || !under) return null;
+  const left = Math.max(toast.x, under.x);
+  const right = Math.min(toast.x + toast.width, under.x + under.width);
+  const top = Math.max(toast.y, under.y);
+  const bottom = Math.min(toast.y + toast.height, under.y + under.height);
+  return left < right && top < bottom ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null;
+};
 
 describe('messages do not cover each other', () => {
   beforeAll(async () => {
     await journey.standIn.registerUser(ACCOUNT.mobile, ACCOUNT.password);
   });
 
-  test('a toast takes no press: the control under it gets it', async () => {
+  test('a toast takes no press: the button it lies over still opens its screen', async () => {
     const { page } = await journey.openApp();
     await waitForWelcome(page);
     await button(page, '登录').click();
@@ -34,8 +36,11 @@ describe('messages do not cover each other', () => {
     await waitForToast(page, '用户名或密码错误');
     await standingStill(page.getByRole('alert').filter({ hasText: '用户名或密码错误' }));
     await screenshot(page, 'messages-login-toast');
-    console.log(await beneathToast(page, '用户名或密码错误'));
-    expect(await beneathToast(page, '用户名或密码错误')).not.toBe('the toast');
+    // the toast stands in the middle of the screen, over the register button
+    const point = await toastOverButton(page, '用户名或密码错误', '注册');
+    if (!point) throw new Error('the toast does not lie over the register button');
+    await page.touchscreen.tap(point.x, point.y);
+    await field(page, '6位验证码').waitFor();
   });
 
   test('the running toast goes when an alert opens', async () => {
