@@ -27,8 +27,9 @@ export const RootComponent = () => (
           <StatusBar style="light" />
           <AppNavigator navigatorRef={setTopLevelNavigator} onNavigationStateChange={onNavigationStateChange} />
         </SafeAreaView>
-        <Tutorial />
+        {/* the tutorial's box stands over a toast, and an alert over both */}
         <ToastHost />
+        <Tutorial />
         <AlertHost />
       </SafeAreaProvider>
     </PersistGate>
