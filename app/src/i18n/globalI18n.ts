@@ -12,6 +12,8 @@ export const PARAGRAPH_INDENT = '\u3000\u3000';
 // A text that serves one purpose in several groups is written once; each group keeps its own key.
 const CANCEL = '取消';
 const REDIRECT_FAILURE = '跳转失败';
+const GROUP_NAME_IS_BLANK = '组名不能为空，请输入组名';
+const UNKNOWN_ENTRANCE = '页面打开方式有误，请返回后重试';
 
 // Texts have no placeholder syntax: prefixes and suffixes carry their own blanks, and a
 // message with a run-time value is joined by its reader in a fixed order.
@@ -661,6 +663,7 @@ export const globalI18n = {
     CANCEL,
     REPLACE_PREVIOUS: '替换原计划',
     IS_OVERLAPPED_WITH_BELOW_TASK: '与以下计划重叠:',
+    NO_PLAN_SETTINGS: '未找到计划设置，请返回后重新打开新建计划',
   },
   DISCOVER: {
     DISCOVER: '发现',
@@ -766,6 +769,7 @@ export const globalI18n = {
     SEARCH_BOX_PLACEHOLDER_RECIPE_DETAILS: '搜索食材|点击添加到菜谱',
     SEARCH_BOX_PLACEHOLDER_SUPPLY_RULES: '搜索食材|点击添加供应规则',
     SEARCH_BOX_PLACEHOLDER_INVENTORY: '搜索食材|点击添加库存',
+    UNKNOWN_ENTRANCE,
   },
   INGREDIENT_DETAILS: {
     INGREDIENT_IS_NOT_FOUND: '食材未找到',
@@ -842,6 +846,7 @@ export const globalI18n = {
     INITIALIZE_DESCRIPTION:
       '\u3000\u3000当前显示的是教程用模拟数据。\n\n\u3000\u3000为了让配餐更符合家庭口味，您需要用自己家常吃的菜替换这些菜谱。\n\n\u3000\u3000建议先删除不喜欢的菜谱，再通过新建菜谱，或在“发现”中收藏其他人的菜谱并加以修改，来丰富您的菜谱。',
     INITIALIZE_POSITIVE: '知道了',
+    UNKNOWN_ENTRANCE,
   },
   GROUPS: {
     GROUPS: '家庭组',
@@ -852,6 +857,7 @@ export const globalI18n = {
     INVITE_YOU_TO_JOIN_GROUP: '邀请您加入家庭组:',
     PLACEHOLDER:
       '您当前没有家庭组\n您可以点击右上角"+"按钮新建家庭组\n\n作用：\n组内成员可以获得组内所有成员的身体状况数据以用于配餐；\n此外，未注册的家庭成员，也可以被加入家庭组。',
+    GROUP_NAME_IS_BLANK,
   },
   GROUP_MEMBER_LIST: {
     REMOVE_MEMBER_FROM_GROUP: '确认从家庭组中移除成员？',
@@ -868,6 +874,7 @@ export const globalI18n = {
     DELETE_CONFIRMATION_DESCRIPTION: '确定要删除该家庭组？',
     LEAVE_CONFIRMATION: '确认退出？',
     LEAVE_CONFIRMATION_DESCRIPTION: '确定要将您和您的非注册家庭成员从当前家庭组移除？',
+    GROUP_NAME_IS_BLANK,
   },
   GROUP_ADD_MEMBERS: {
     ADD_UNREGISTERED_MEMBERS: '添加未注册成员',
@@ -1013,6 +1020,7 @@ export const globalI18n = {
     INITIALIZE_DESCRIPTION:
       '\u3000\u3000当前显示的是教程用模拟数据。\n\n\u3000\u3000为了在采购清单中正确标识常备品与库存，您需要根据实际情况修改库存。',
     INITIALIZE_POSITIVE: '知道了',
+    UNKNOWN_ENTRANCE,
   },
   CATERING: {
     CATERING: '配餐',
@@ -1239,6 +1247,11 @@ export const globalI18n = {
     WEATHER_HOT_COLD_DISH_MORE: '天热时凉菜多一些',
     WEATHER_COLD_COLD_DISH_LESS: '天冷时凉菜少一些',
     WEATHER_COLD_HOT_SOUP_MORE: '天冷时热汤多一些',
+  },
+  ERROR_SCREEN: {
+    TITLE: '出错了',
+    MESSAGE: '页面遇到问题，无法继续显示。\n请返回首页后重试。',
+    BACK_TO_TABS: '返回首页',
   },
 } as const;
 

@@ -10,6 +10,7 @@ import { setTopLevelNavigator } from '../services/NavigationService';
 import { persistor, store } from '../store';
 import { palette } from '../utils/palette';
 import { trackRoute, type NavigationTreeNode } from './routeTracking';
+import { ErrorBoundary } from './ErrorBoundary';
 import { SpinnerOverlay } from './SpinnerOverlay';
 import { ToastHost } from './ToastHost';
 
@@ -25,7 +26,9 @@ export const RootComponent = () => (
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.main}>
           {/* edge to edge: the black top safe area shows through the status bar */}
           <StatusBar style="light" />
-          <AppNavigator navigatorRef={setTopLevelNavigator} onNavigationStateChange={onNavigationStateChange} />
+          <ErrorBoundary>
+            <AppNavigator navigatorRef={setTopLevelNavigator} onNavigationStateChange={onNavigationStateChange} />
+          </ErrorBoundary>
         </SafeAreaView>
         {/* the tutorial's box stands over a toast, and an alert over both */}
         <ToastHost />
