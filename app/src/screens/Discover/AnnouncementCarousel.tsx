@@ -6,6 +6,7 @@ import { ThisImage } from '../../components';
 import { getAnnouncement } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAnnouncementArr } from '../../store/selectors/discover';
+import { ignoreBackgroundFailure } from '../../utils/log';
 import { palette } from '../../utils/palette';
 
 const AUTOPLAY_MS = 5000;
@@ -29,7 +30,7 @@ export const AnnouncementCarousel = ({ navigation }: AnnouncementCarouselProps) 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        dispatch(getAnnouncement()).catch(() => undefined);
+        dispatch(getAnnouncement()).catch(ignoreBackgroundFailure);
       }),
     [dispatch, navigation],
   );

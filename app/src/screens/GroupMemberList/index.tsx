@@ -19,6 +19,7 @@ import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteConfirmation } from '../../utils/confirmations';
 import { getIsSelectedArray, initializeMultipleSelectDict, toggleIsSelected, type MultipleSelectDict } from '../../utils/multipleSelect';
+import { ignoreBackgroundFailure } from '../../utils/log';
 import { palette } from '../../utils/palette';
 import { isMobile } from '../../utils/validators';
 import { selectGroupId, selectGroupMemberList } from '../Groups/groupRows';
@@ -26,8 +27,6 @@ import { useIsConnected } from '../Groups/useIsConnected';
 
 const T = globalI18n.GROUP_MEMBER_LIST;
 const { GLOBAL } = globalI18n;
-
-const ignore = () => undefined;
 
 export default function GroupMemberListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -39,10 +38,10 @@ export default function GroupMemberListScreen() {
   const [dict, setDict] = useState<MultipleSelectDict>({});
   const [isVisibleModalInvite, setIsVisibleModalInvite] = useState(false);
 
-  // Every focus fetches the group's members, so that members of other users have records to show.
+  // Every focus fetches the group's members, so that members of other users have records to show; a failure keeps those there are.
   useFocusEffect(
     useCallback(() => {
-      dispatch(getMembersInGroup(groupId)).catch(ignore);
+      dispatch(getMembersInGroup(groupId)).catch(ignoreBackgroundFailure);
     }, [dispatch, groupId]),
   );
 

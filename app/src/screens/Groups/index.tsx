@@ -22,13 +22,12 @@ import { createGroup, getJoinedGroups } from '../../services/groups';
 import { acceptInvitation, getInvitations, rejectInvitation } from '../../services/invitations';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ignoreBackgroundFailure } from '../../utils/log';
 import { palette } from '../../utils/palette';
 import { groupNameOf, selectGroupRows, selectInvitations } from './groupRows';
 import { useIsConnected } from './useIsConnected';
 
 const T = globalI18n.GROUPS;
-
-const ignore = () => undefined;
 
 const invitationText = (message: Message) =>
   `${message.fromMemberName}(${message.fromMobile})\n${T.INVITE_YOU_TO_JOIN_GROUP}${message.groupName}`;
@@ -44,8 +43,8 @@ export default function GroupsScreen() {
   // Loads on focus are silent: a failure keeps the tables as they were.
   useFocusEffect(
     useCallback(() => {
-      dispatch(getJoinedGroups()).catch(ignore);
-      dispatch(getInvitations()).catch(ignore);
+      dispatch(getJoinedGroups()).catch(ignoreBackgroundFailure);
+      dispatch(getInvitations()).catch(ignoreBackgroundFailure);
     }, [dispatch]),
   );
 

@@ -26,6 +26,7 @@ import { checkUpdateIngredient, checkVersion, makeBackup } from '../../services'
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectActiveTutorialStep, selectMockFlags, selectProfile, selectTutorialCurrentStep } from '../../store/selectors/me';
 import type { AppThunk } from '../../store/types';
+import { ignoreBackgroundFailure } from '../../utils/log';
 import { palette } from '../../utils/palette';
 import { duePeriodicWork } from './periodicWork';
 import { useZoneReport } from '../../containers/Tutorial/useZoneReport';
@@ -41,7 +42,7 @@ const BUBBLE_MARGIN = 14;
 // Failures stay silent: the dates in info are left as they were, so the next creation tries again.
 const startPeriodicWork = (): AppThunk => (dispatch, getState) => {
   const due = duePeriodicWork(getState().info, new Date());
-  if (due.backup) dispatch(makeBackup()).catch(() => undefined);
+  if (due.backup) dispatch(makeBackup()).catch(ignoreBackgroundFailure);
   if (due.refreshIngredients) dispatch(checkUpdateIngredient());
 };
 

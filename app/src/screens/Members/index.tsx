@@ -30,6 +30,7 @@ import { selectSessionUserId } from '../../store/selectors/session';
 import type { AppThunk } from '../../store/types';
 import { deleteConfirmation } from '../../utils/confirmations';
 import type { Id } from '../../utils/entityTable';
+import { ignoreBackgroundFailure } from '../../utils/log';
 import { palette } from '../../utils/palette';
 import { showToast } from '../../utils/toasts';
 import { isMobile } from '../../utils/validators';
@@ -70,7 +71,7 @@ export default function MembersScreen() {
   // a failed reload keeps the table as it was and says nothing
   useFocusEffect(
     useCallback(() => {
-      dispatch(getAccessibleMembers()).catch(() => undefined);
+      dispatch(getAccessibleMembers()).catch(ignoreBackgroundFailure);
     }, [dispatch]),
   );
 

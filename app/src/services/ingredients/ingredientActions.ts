@@ -4,6 +4,7 @@ import { batch } from '../../store/batch';
 import type { AppThunk } from '../../store/types';
 import { dateDiffInDays } from '../../utils/commonUtils';
 import type { Id } from '../../utils/entityTable';
+import { ignoreBackgroundFailure } from '../../utils/log';
 import { apiGetIngredients, apiUploadIngredients, type IngredientRow, type ServerIngredientRow } from './ingredientApi';
 
 /** Days after which the ingredient table is refreshed. */
@@ -66,9 +67,9 @@ export const checkUpdateIngredient = (): AppThunk<void> => (dispatch, getState) 
       return;
     }
     console.log('checkUpdateIngredient update');
-    dispatch(getIngredients(since)).catch(() => undefined);
+    dispatch(getIngredients(since)).catch(ignoreBackgroundFailure);
     return;
   }
   console.log('checkUpdateIngredient update all');
-  dispatch(getIngredients()).catch(() => undefined);
+  dispatch(getIngredients()).catch(ignoreBackgroundFailure);
 };
