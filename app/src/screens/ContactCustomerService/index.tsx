@@ -1,5 +1,5 @@
 import { Entypo, MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ListItemButton, NavBarBackTitle } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { savePictureToLibrary } from '../../platform/savePictureToLibrary';
 import { palette } from '../../utils/palette';
 import { showToast } from '../../utils/toasts';
-import { isLoginFromRoute } from './contactEntrance';
+import { isLoginFromRoute, type ContactRoute } from './contactEntrance';
 import { sendMailToMakers } from './contactMail';
 
 const T = globalI18n.CONTACT_CUSTOMER_SERVICE;
@@ -28,7 +28,7 @@ const saveQrPicture = async () => {
 
 export default function ContactCustomerServiceScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const isLogin = isLoginFromRoute(useRoute().name);
+  const isLogin = isLoginFromRoute(useRoute<RouteProp<Record<ContactRoute, undefined>>>().name);
   const { width } = useWindowDimensions();
   const qrSize = Math.round(width * 0.4);
 

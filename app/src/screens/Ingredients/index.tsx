@@ -7,7 +7,9 @@ import { SCREEN_ENTRANCE_INGREDIENTS } from '../../actions/records/navigation';
 import { globalI18n } from '../../i18n/globalI18n';
 import { useAppSelector } from '../../store/hooks';
 import { selectScreenEntranceIngredients } from '../../store/selectors/ingredients';
+import { logError } from '../../utils/log';
 import { palette } from '../../utils/palette';
+import { showToast } from '../../utils/toasts';
 import { AddInventoryItemModal } from './AddInventoryItemModal';
 import { IngredientSearchList } from './IngredientSearchList';
 import type { IngredientsRouteParams } from './routeParams';
@@ -40,7 +42,9 @@ export default function IngredientsScreen() {
         route.params?.onPress?.(ingredient);
         break;
       default:
-        console.log('switch error in screens/Ingredients/index');
+        // an entrance the picker does not serve: the pick goes nowhere, and the user is told so
+        logError('ERR_UNKNOWN_ENTRANCE', 'screens/Ingredients', entrance);
+        showToast(T.UNKNOWN_ENTRANCE);
     }
   };
 

@@ -24,7 +24,9 @@ import {
 } from '../../store/selectors/inventory';
 import { deleteConfirmation } from '../../utils/confirmations';
 import type { Id } from '../../utils/entityTable';
+import { logError } from '../../utils/log';
 import { palette } from '../../utils/palette';
+import { showToast } from '../../utils/toasts';
 import { InventoryListItem } from './InventoryListItem';
 import { InventoryNavBar } from './InventoryNavBar';
 import { carrySelection, markWrites, selectedIds, selectionOf, type Selection } from './inventorySelection';
@@ -92,7 +94,9 @@ export default function InventoryScreen() {
       dispatch(navigationUpdate({ ingredientId: dict[id]?.ingredientId ?? '' }));
       navigation.navigate('IngredientDetails');
     } else {
-      console.log('switch error in screens/Inventory/index');
+      // an entrance the screen does not serve: the item cannot be opened, and the user is told so
+      logError('ERR_UNKNOWN_ENTRANCE', 'screens/Inventory', entrance);
+      showToast(T.UNKNOWN_ENTRANCE);
     }
   };
 

@@ -25,7 +25,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectScreenEntranceRecipes } from '../../store/selectors/discover';
 import { selectRecipeDict, type RecipeListItem } from '../../store/selectors/recipes';
 import type { Id } from '../../utils/entityTable';
+import { logError } from '../../utils/log';
 import { palette } from '../../utils/palette';
+import { showToast } from '../../utils/toasts';
 import {
   carryMarks,
   deletionCounts,
@@ -109,7 +111,9 @@ export default function RecipesScreen() {
 
   const onPressRow = (item: RecipeListItem) => {
     if (!ENTRANCES.includes(entrance)) {
-      console.log('switch error in screens/Recipes/index');
+      // an entrance the screen does not serve: the row cannot be opened, and the user is told so
+      logError('ERR_UNKNOWN_ENTRANCE', 'screens/Recipes', entrance);
+      showToast(TEXTS.UNKNOWN_ENTRANCE);
       return;
     }
     if (editable) {

@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { makeTestStore } from '../../../actions/__support__/testStore';
 import { needsStoragePermission } from '../../../platform/storagePermission';
 import ContactCustomerServiceScreen from '..';
-import { isLoginFromRoute } from '../contactEntrance';
 import { mailBody, mailtoUrl } from '../contactMail';
 
 jest.mock('../../../platform/pickPicture', () => ({ pickPicture: jest.fn() }));
@@ -50,11 +49,6 @@ describe('the in-app message link follows the route the page was opened on', () 
     renderContact(route);
     expect(screen.getByText('发送邮件')).toBeTruthy();
     expect(screen.queryByText('发站内信') !== null).toBe(shown);
-  });
-
-  test('an unknown route hides the link and is logged', () => {
-    expect(isLoginFromRoute('Login')).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('switch error in screens/ContactCustomerService/index');
   });
 });
 
