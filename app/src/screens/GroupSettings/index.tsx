@@ -9,6 +9,7 @@ import {
   NavBarBackTitle,
 } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import { showAlert } from '../../platform/alert';
 import { deleteGroup, leaveGroup, updateGroup } from '../../services/groups';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -26,10 +27,15 @@ export default function GroupSettingsScreen() {
   const { name, isCreator } = useAppSelector(selectGroupSettings);
   const [isVisibleModalName, setIsVisibleModalName] = useState(false);
 
+  // a name of blanks sends nothing; the dialog stays open so that the user can type one
   const onConfirmName = (typed: string) => {
-    setIsVisibleModalName(false);
     const newName = groupNameOf(typed);
-    if (newName !== undefined) void networkRequestWrap(dispatch, () => dispatch(updateGroup({ id: groupId, name: newName })));
+    if (newName === undefined) {
+      showAlert('', T.GROUP_NAME_IS_BLANK);
+      return;
+    }
+    setIsVisibleModalName(false);
+    void networkRequestWrap(dispatch, () => dispatch(updateGroup({ id: groupId, name: newName })));
   };
 
   // Back on Groups first (its focus reload runs), then the request; the list reloads again on the answer.

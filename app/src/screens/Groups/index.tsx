@@ -18,6 +18,7 @@ import {
 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import { showAlert } from '../../platform/alert';
 import { createGroup, getJoinedGroups } from '../../services/groups';
 import { acceptInvitation, getInvitations, rejectInvitation } from '../../services/invitations';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
@@ -48,10 +49,15 @@ export default function GroupsScreen() {
     }, [dispatch]),
   );
 
+  // a name of blanks sends nothing; the dialog stays open so that the user can type one
   const onConfirmCreate = (typed: string) => {
-    setIsVisibleModalCreate(false);
     const name = groupNameOf(typed);
-    if (name !== undefined) void networkRequestWrap(dispatch, () => dispatch(createGroup(name)));
+    if (name === undefined) {
+      showAlert('', T.GROUP_NAME_IS_BLANK);
+      return;
+    }
+    setIsVisibleModalCreate(false);
+    void networkRequestWrap(dispatch, () => dispatch(createGroup(name)));
   };
 
   const openGroup = (groupId: string) => {

@@ -94,16 +94,22 @@ describe('Groups', () => {
     expect(screen.queryByText('网络连接不可用')).toBeNull();
   });
 
-  test.each([
-    ['  周末聚餐  ', [['createGroup', '周末聚餐']]],
-    ['   ', []],
-    ['', []],
-  ])('creating with %j sends %j and closes the dialog', async (typed, sent) => {
+  test('creating sends the name without its blanks and closes the dialog', async () => {
+    renderInNavigator('Groups', GroupsScreen, householdStore());
+    await press('plus');
+    await typeAndConfirm('请输入组名', '  周末聚餐  ');
+    expect(changes()).toEqual([['createGroup', '周末聚餐']]);
+    expect(screen.queryByPlaceholderText('请输入组名')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test.each(['   ', ''])('creating with %j sends nothing, says why and keeps the dialog open', async (typed) => {
     renderInNavigator('Groups', GroupsScreen, householdStore());
     await press('plus');
     await typeAndConfirm('请输入组名', typed);
-    expect(changes()).toEqual(sent);
-    expect(screen.queryByPlaceholderText('请输入组名')).toBeNull();
+    expect(changes()).toEqual([]);
+    expect(lastAlert()).toMatchObject({ title: '', message: '组名不能为空，请输入组名' });
+    expect(screen.getByPlaceholderText('请输入组名')).toBeTruthy();
   });
 
   test('a group row opens its member list', async () => {
@@ -171,12 +177,13 @@ describe('GroupMemberList', () => {
 });
 
 describe('GroupSettings', () => {
-  test('the creator renames (trimmed, blank sends nothing) and deletes from the Groups screen', async () => {
+  test('the creator renames (trimmed; blanks send nothing, say why and keep the dialog) and deletes from the Groups screen', async () => {
     renderInNavigator('GroupSettings', GroupSettingsScreen, householdStore());
     await press('家庭组名称');
     expect(screen.getByDisplayValue('我家')).toBeTruthy();
     await typeAndConfirm('请输入', '   ');
-    await press('家庭组名称');
+    expect(changes()).toEqual([]);
+    expect(lastAlert()).toMatchObject({ title: '', message: '组名不能为空，请输入组名' });
     await typeAndConfirm('请输入', ' 新家 ');
     expect(changes()).toEqual([['updateGroup', { id: 'g-mine', name: '新家' }]]);
 
