@@ -8,6 +8,7 @@ import { selectSessionUserId } from '../../store/selectors/session';
 import type { AppThunk } from '../../store/types';
 import { planRangeText } from '../../utils/dateText';
 import type { Id } from '../../utils/entityTable';
+import { logError } from '../../utils/log';
 import { showToast } from '../../utils/toasts';
 import { planEndDate } from './newPlanDates';
 
@@ -36,7 +37,9 @@ export const thunkStartPlanning = (): AppThunk => (dispatch, getState) => {
   const state = getState();
   const settings = selectNewPlanSettings(state);
   if (!settings) {
-    console.log('ERR_NO_NEW_PLAN_SETTINGS in thunkStartPlanning, user:', selectSessionUserId(state));
+    // the screen makes the settings when it opens, so they are missing only by a fault: nothing is sent
+    logError('ERR_NO_NEW_PLAN_SETTINGS', 'thunkStartPlanning', selectSessionUserId(state));
+    showAlert('', TEXTS.NO_PLAN_SETTINGS);
     return;
   }
   const start = settings.startDate;

@@ -26,6 +26,7 @@ import { emptyTable } from '../../../utils/entityTable';
 import { renderInNavigator } from '../../__support__/renderInNavigator';
 import NewPlanScreen from '..';
 import { planEndDate } from '../newPlanDates';
+import { thunkStartPlanning } from '../startPlanning';
 
 jest.mock('../../../services/taskGenerate', () => ({
   generateMealPlan: jest.fn(() => () => undefined),
@@ -225,5 +226,16 @@ describe('NewPlan', () => {
     });
     expect(entities.mealPlanTemplates.byId['t-temp'].name).toBe('我的家');
     expect(screen.getByText('MealPlanTemplateDetails {}')).toBeTruthy();
+  });
+
+  it('starting without the user’s plan settings sends nothing and says so', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = makeTestStore();
+    store.dispatch(userLogin(USER, '13800000000', 'token', '13800000000'));
+    store.dispatch(newPlanInitialize(OTHER_USER, 't-other', day(5), 2));
+    store.dispatch(thunkStartPlanning());
+    expect(generate).not.toHaveBeenCalled();
+    expect(lastAlert()).toMatchObject({ title: '', message: '未找到计划设置，请返回后重新打开新建计划' });
+    expect(errors).toHaveBeenCalledWith('ERR_NO_NEW_PLAN_SETTINGS in thunkStartPlanning', USER);
   });
 });
