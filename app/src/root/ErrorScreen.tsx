@@ -6,7 +6,7 @@ import { palette } from '../utils/palette';
 
 const T = globalI18n.ERROR_SCREEN;
 
-export type ErrorScreenProps = { onBackToTabs: () => void };
+type ErrorScreenProps = { onBackToTabs: () => void };
 
 /** What stands in place of the screens after a drawing error, in place of a blank screen. */
 export const ErrorScreen = ({ onBackToTabs }: ErrorScreenProps) => (
