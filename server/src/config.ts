@@ -19,12 +19,16 @@ export type LimitSettings = {
   authRateLimit: number;
   /** Generator tasks one user may have pending at once. */
   maxPendingTasks: number;
+  /** Backups kept per user: the oldest is dropped when a new one would pass this number. */
+  backupsKept: number;
 };
 
 /** Far above what a person types in a minute, well below a scripted burst. */
 export const DEFAULT_AUTH_RATE_LIMIT = 30;
 /** A week plan and a single meal may run side by side, with room for one more. */
 export const DEFAULT_MAX_PENDING_TASKS = 3;
+/** About a fortnight of daily use: the backups follow every few minutes of changes, and only the newest is restored. */
+export const DEFAULT_BACKUPS_KEPT = 10;
 
 export type ServerConfig = {
   host: string;
@@ -53,6 +57,7 @@ export const completeConfig = (config: ServerConfig): CompleteConfig => ({
   tokenTtlDays: config.tokenTtlDays && config.tokenTtlDays > 0 ? config.tokenTtlDays : 365,
   authRateLimit: config.authRateLimit !== undefined && config.authRateLimit >= 0 ? config.authRateLimit : DEFAULT_AUTH_RATE_LIMIT,
   maxPendingTasks: config.maxPendingTasks && config.maxPendingTasks > 0 ? config.maxPendingTasks : DEFAULT_MAX_PENDING_TASKS,
+  backupsKept: config.backupsKept && config.backupsKept > 0 ? config.backupsKept : DEFAULT_BACKUPS_KEPT,
 });
 
 /** A whole number from the environment, or undefined for the default. */
@@ -77,4 +82,5 @@ export const readConfig = (env: NodeJS.ProcessEnv = process.env): CompleteConfig
     tokenTtlDays: wholeNumber(env.TOKEN_TTL_DAYS),
     authRateLimit: wholeNumber(env.AUTH_RATE_LIMIT),
     maxPendingTasks: wholeNumber(env.MAX_PENDING_TASKS),
+    backupsKept: wholeNumber(env.BACKUPS_KEPT),
   });
