@@ -17,9 +17,6 @@ export const selectMemberById = (state: RootState, memberId: Id): Member | undef
 
 export const selectSessionUserId = (state: RootState): Id => state.session.userId;
 
-/** The sample-data notice of the members list shows only outside the tutorial. */
-export const selectShowsMockMembersNotice = (state: RootState): boolean => state.info.isMockMembers && !state.info.isInTutorial;
-
 /** The fixed special-status rows in their table order. */
 export const selectSpecialStatusRows = createSelector(
   [(state: RootState) => state.entities.specialStatuses],
