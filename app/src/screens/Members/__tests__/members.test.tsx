@@ -64,7 +64,11 @@ const inviteWith = async (mobile: string) => {
 
 describe('the sample-data notice', () => {
   test.each([
-    ['a new household, whose own member is not filled in yet', [serverMember('m1', '我', { boundedWithUserId: 'u1', isInitialized: false })], true],
+    [
+      'a new household, whose own member is not filled in yet',
+      [serverMember('m1', '我', { boundedWithUserId: 'u1', isInitialized: false })],
+      true,
+    ],
     [
       'a person who joined through an invitation, over the household that invited them',
       [
