@@ -60,6 +60,8 @@ export type ErrorWatch = {
 
 // How chromium reports a resource that answered an HTTP error or no answer at all.
 const FAILED_LOAD = /^Failed to load resource/;
+// The browser asks for the site's icon itself, again whenever the address changes: offline, that fails, not the page.
+const BROWSER_ICON = '/favicon.ico';
 
 export const watchErrors = (page: Page): ErrorWatch => {
   const errors: string[] = [];
@@ -70,6 +72,7 @@ export const watchErrors = (page: Page): ErrorWatch => {
     const { url } = message.location();
     if (FAILED_LOAD.test(message.text()) && url) {
       const { pathname } = new URL(url);
+      if (pathname === BROWSER_ICON) return;
       const index = expected.findIndex((pathEnd) => pathname.endsWith(pathEnd));
       if (index >= 0) {
         expected.splice(index, 1);

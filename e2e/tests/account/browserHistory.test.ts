@@ -52,7 +52,7 @@ describe('the browser\'s address and history', () => {
     await waitForTabs(page);
   });
 
-  test('back from the first screen after signing in never shows sign-in; a reload on a screen that needs its opener\'s choice opens the tabs', async () => {
+  test('back from the first screen after signing in stays signed in; a reload on a screen needing its opener\'s choice opens the tabs', async () => {
     const { page } = await signedInPhone(journey, MOBILE_OTHER, PASSWORD);
     // the entries before the sign-in (Welcome, Login) belong to the signed-out part: going back to them stays signed in
     await page.goBack();
