@@ -121,7 +121,7 @@ export const globalI18n = {
     OK: '好的',
   },
   SERVICES_BACKUP: {
-    BACKUP_AFTER_CHANGES_FAILED: '最近的更改未能备份到服务器，请检查网络连接',
+    BACKUP_AFTER_CHANGES_FAILED: '最近的更改未能备份，请检查网络连接',
   },
   SERVICES_OFFLINE_TASK: {
     RECIPES_REFUSED: '以下菜谱的更改未被服务器接受，已停止同步：',

@@ -10,7 +10,7 @@ const journey = useJourney();
 const PASSWORD = 'plate_2024';
 const MOBILE = '13600138001';
 const UPLOAD = '/api/backup/upload';
-const FAILED = '最近的更改未能备份到服务器，请检查网络连接';
+const FAILED = '最近的更改未能备份，请检查网络连接';
 
 /** The page goes to the background and comes back, as when the user switches to another app and returns. */
 const switchAway = async (page: Page) => {
