@@ -6,6 +6,7 @@ import {
   type NavigatorScreenParams,
   type ParamListBase,
 } from '@react-navigation/native';
+import { KitShowcaseScreen } from '../screens/KitShowcase/kitShowcaseRoute';
 import { APP_STACK_ROUTES, AUTH_STACK_ROUTES, SWITCH_ROUTES, TAB_ROUTES } from './routes';
 
 export type SwitchRoute = (typeof SWITCH_ROUTES)[number];
@@ -23,8 +24,8 @@ const pathOf = (routeName: string) =>
 
 const pathsOf = (routes: readonly string[]) => Object.fromEntries(routes.map((name) => [name, pathOf(name)]));
 
-// The kit showcase is a development screen: only its own address opens it.
-const KIT_SHOWCASE_ROUTE = 'KitShowcase';
+// A development screen, with an address only in the builds that hold it.
+const KIT_SHOWCASE_PATHS = KitShowcaseScreen ? pathsOf(['KitShowcase']) : {};
 
 // Any route may hold a navigator, as far as the path configuration is concerned.
 type Screens = NavigatorScreenParams<{ [route: string]: NavigatorScreenParams<ParamListBase> | undefined }>;
@@ -37,7 +38,7 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<LinkedParamList>['config
     Auth: { initialRouteName: 'Welcome', screens: pathsOf(AUTH_STACK_ROUTES) },
     App: {
       initialRouteName: 'Tabs',
-      screens: { Tabs: { screens: pathsOf(TAB_ROUTES) }, ...pathsOf(APP_STACK_ROUTES), [KIT_SHOWCASE_ROUTE]: pathOf(KIT_SHOWCASE_ROUTE) },
+      screens: { Tabs: { screens: pathsOf(TAB_ROUTES) }, ...pathsOf(APP_STACK_ROUTES), ...KIT_SHOWCASE_PATHS },
     },
   },
 };
