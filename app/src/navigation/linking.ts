@@ -66,6 +66,18 @@ export const ROUTES_NEEDING_THEIR_OPENER: ReadonlySet<string> = new Set([
 
 const partStart = (part: SwitchRoute): LinkedState => ({ routes: [{ name: part }] });
 
+// The tab a pushed screen is opened from, which its back arrow returns to after a reload; the Me tab leads to most.
+const TAB_BELOW: Readonly<Record<string, (typeof TAB_ROUTES)[number]>> = { NewPlan: 'Plans', DiscoverNewRecipes: 'Discover' };
+
+/** Under a screen opened by its address, the tabs show the tab it is opened from. */
+const withTabBelow = (state: LinkedState, screen: string): LinkedState => {
+  const app = state.routes[0];
+  const tabs = app?.state?.routes[0];
+  if (!app?.state || tabs?.name !== 'Tabs' || tabs.state || app.state.routes.length < 2) return state;
+  const below = { ...tabs, state: { routes: [{ name: TAB_BELOW[screen] ?? 'Me' }] } };
+  return { ...state, routes: [{ ...app, state: { ...app.state, routes: [below, ...app.state.routes.slice(1)] } }] };
+};
+
 /**
  * The navigation state an address opens inside the part of the app the session is in (the app once signed in, the
  * sign-in screens otherwise): an address of the other part, an unknown one, or one of a screen that needs its
@@ -76,7 +88,7 @@ export const stateForPath = (path: string, part: SwitchRoute): LinkedState => {
   if (!parsed || parsed.routes[0]?.name !== part) return partStart(part);
   const focused = findFocusedRoute(parsed);
   if (!focused || ROUTES_NEEDING_THEIR_OPENER.has(focused.name)) return partStart(part);
-  return parsed;
+  return withTabBelow(parsed, focused.name);
 };
 
 // Screens get their parameters from the state (and a picker its callback), never from the address.

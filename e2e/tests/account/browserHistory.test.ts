@@ -47,9 +47,10 @@ describe('the browser\'s address and history', () => {
     await page.reload();
     await onTop(page, '家庭成员').waitFor();
     expect(path(page)).toBe('/members');
-    // the in-app back arrow still leads somewhere: the tabs lie under the reloaded screen
+    // the in-app back arrow still leads back: the Me tab, which Members is opened from, lies under the reloaded screen
     await page.getByRole('button', { name: 'back', exact: true }).last().click();
-    await waitForTabs(page);
+    await waitForMe(page);
+    await waitForPath(page, '/me');
   });
 
   test('back from the first screen after signing in stays signed in; a reload on a screen needing its opener\'s choice opens the tabs', async () => {

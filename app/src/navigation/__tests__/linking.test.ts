@@ -33,6 +33,7 @@ describe('the address of every screen', () => {
 
   test.each([
     ['/members', 'App', [['App'], ['Tabs', 'Members']]],
+    ['/new-plan', 'App', [['App'], ['Tabs', 'NewPlan']]],
     ['/me', 'App', [['App'], ['Tabs'], ['Me']]],
     ['/login', 'Auth', [['Auth'], ['Welcome', 'Login']]],
     // the screen needs the member its opener chose, which a reload has forgotten
@@ -44,6 +45,15 @@ describe('the address of every screen', () => {
     ['/no-such-screen', 'Auth', [['Auth']]],
   ] as const)('%s signed %s opens %j', (path, part, expected) => {
     expect(opened(stateForPath(path, part))).toEqual(expected);
+  });
+
+  test.each([
+    ['/members', 'Me'],
+    ['/new-plan', 'Plans'],
+    ['/discover-new-recipes', 'Discover'],
+  ])('under %s opened by its address lies the %s tab, which its back arrow returns to', (path, tab) => {
+    const app = stateForPath(path, 'App').routes[0].state as Node;
+    expect(app.routes[0].state?.routes.map((route) => route.name)).toEqual([tab]);
   });
 
   test('the address carries no parameter: a picker callback or an entrance stays out of it', () => {
