@@ -1,10 +1,26 @@
 // Runs every test of the repository, in the order that fails fastest.
 import { spawnSync } from 'node:child_process';
 
+const durations = [];
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+const printSummary = () => {
+  const width = Math.max(...durations.map(({ label }) => label.length));
+  console.log('\n=== summary');
+  for (const { label, ms, failed } of durations) console.log(`${label.padEnd(width)}  ${seconds(ms).padStart(8)}${failed ? '  failed' : ''}`);
+  console.log(`${'total'.padEnd(width)}  ${seconds(durations.reduce((sum, { ms }) => sum + ms, 0)).padStart(8)}`);
+};
+
 const run = (label, command, options = {}) => {
   console.log(`\n=== ${label}\n$ ${command}`);
+  const started = performance.now();
   const result = spawnSync(command, { shell: true, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
-  if (result.status !== 0) {
+  const ms = performance.now() - started;
+  const failed = result.status !== 0;
+  durations.push({ label, ms, failed });
+  console.log(`=== ${label}: ${failed ? 'failed' : 'passed'} in ${seconds(ms)}`);
+  if (failed) {
+    printSummary();
     console.error(`\n${label} failed.`);
     process.exit(result.status ?? 1);
   }
@@ -19,6 +35,8 @@ run('typecheck: app', 'npx tsc --noEmit', { cwd: 'app' });
 run('typecheck: server', 'npx tsc --noEmit', { cwd: 'server' });
 run('typecheck: e2e', 'npx tsc --noEmit', { cwd: 'e2e' });
 run('server imports only the shared app code', 'node scripts/checkServerImports.mjs');
+// the stand-in's tests start the server from this build, as `npm start` does (each test process builds it again)
+run('server build', 'node scripts/buildServer.mjs');
 
 run('app tests (Asia/Shanghai)', 'npx jest --ci', { cwd: 'app', env: { TZ: 'Asia/Shanghai' } });
 // the date-bearing logic again in a zone west of UTC, where a local day and its UTC day differ in the evening
@@ -30,9 +48,8 @@ run(
 run('server tests', 'npx jest --ci', { cwd: 'server', env: { TZ: 'Asia/Shanghai' } });
 
 run('android bundle', 'npx expo export --platform android --output-dir dist-android', { cwd: 'app', env: offline });
-// The browser journeys also open the kit showcase, which only development and test builds carry.
-// Metro's cache does not key on EXPO_PUBLIC_ values; unminified, this build keeps its own cache
-// entries apart from those of the production build (npm start), which must never carry the showcase.
+// The browser journeys also open the kit showcase, which only development and test builds carry
+// (app/metro.config.js keys Metro's cache on the EXPO_PUBLIC_ values, so the production build never does).
 // It goes to its own folder, which the journeys' stand-in serves, so app/dist stays the production build.
 run('web build', 'npx expo export --platform web --no-minify --output-dir dist-test', {
   cwd: 'app',
@@ -41,3 +58,5 @@ run('web build', 'npx expo export --platform web --no-minify --output-dir dist-t
 
 // each suite has its own stand-in and browser, so the suites run side by side
 run('browser journeys', 'npx jest --ci --maxWorkers=50%', { cwd: 'e2e' });
+
+printSummary();

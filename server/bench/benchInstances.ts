@@ -62,6 +62,7 @@ const MEAL_HABITS: Record<string, number>[] = [
   { BREAKFAST: 20, MORNING_SNACK: 10, LUNCH: 35, AFTERNOON_SNACK: 5, DINNER: 30 },
   { BREAKFAST: 25, LUNCH: 35, DINNER: 30, NIGHT_SNACK: 10 },
 ];
+const ALL_MEALS: Record<string, number> = { BREAKFAST: 20, MORNING_SNACK: 5, LUNCH: 30, AFTERNOON_SNACK: 10, DINNER: 30, NIGHT_SNACK: 5 };
 const MEAL_FIELDS: Record<string, keyof Member> = {
   BREAKFAST: 'proportionBreakfast',
   MORNING_SNACK: 'proportionMorningSnack',
@@ -73,11 +74,12 @@ const MEAL_FIELDS: Record<string, keyof Member> = {
 const COOKING_MINUTES: Record<string, number> = { BREAKFAST: 20, MORNING_SNACK: 0, LUNCH: 45, AFTERNOON_SNACK: 0, DINNER: 45, NIGHT_SNACK: 0 };
 const NOW = new Date('2026-06-01T00:00:00Z');
 
-const generatedHousehold = (seed: number, calculatedRecipes: CalculatedRecipes): Omit<BenchInstance, 'name'> => {
+/** A household generated from its seed; `allMeals` has it eat all six meals of a day (the most a template holds). */
+export const generatedHousehold = (seed: number, calculatedRecipes: CalculatedRecipes, allMeals = false): Omit<BenchInstance, 'name'> => {
   const random = randomFrom(seed * 104729);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
   const size = 1 + Math.floor(random() * 5);
-  const habits = pick(MEAL_HABITS);
+  const habits = allMeals ? ALL_MEALS : pick(MEAL_HABITS);
   const members: Member[] = Array.from({ length: size }, (_, index) => {
     const kind = index === 0 && seed % 2 === 1 ? KINDS[1] : pick(KINDS);
     const age = kind.age[0] + random() * (kind.age[1] - kind.age[0]);

@@ -1,5 +1,5 @@
-import { AppState, type AppStateStatus } from 'react-native';
 import { globalI18n } from '../i18n/globalI18n';
+import { subscribeBackground } from '../platform/appForeground';
 import { isNetworkReachable, subscribeReachability } from '../platform/networkReachability';
 import type { AppDispatch, GetState, RootState } from '../store/types';
 import { showToast } from '../utils/toasts';
@@ -16,7 +16,7 @@ export type BackupAfterChangesOptions = {
   delayMs?: number;
   isReachable?: () => Promise<boolean>;
   onReachability?: (listener: (isConnected: boolean) => void) => () => void;
-  onAppState?: (listener: (status: AppStateStatus) => void) => () => void;
+  onBackground?: (listener: () => void) => () => void;
 };
 
 type BackedUpParts = ReturnType<typeof buildBackupSnapshot>;
@@ -38,11 +38,6 @@ const isSameData = (a: BackedUpParts, b: BackedUpParts) =>
     return [...names].every((name) => a.info[name as keyof RootState['info']] === b.info[name as keyof RootState['info']]);
   });
 
-const appStateListener = (listener: (status: AppStateStatus) => void) => {
-  const subscription = AppState.addEventListener('change', listener);
-  return () => subscription.remove();
-};
-
 /**
  * Backs the household's data up a few minutes after it changed (the last of a burst of changes, or at most twice
  * that time after the first), at once when the app goes to the background, only while signed in and online, and
@@ -54,7 +49,7 @@ export const followChangesWithBackups = (
     delayMs = backupAfterChangeMs(),
     isReachable = isNetworkReachable,
     onReachability = subscribeReachability,
-    onAppState = appStateListener,
+    onBackground = subscribeBackground,
   }: BackupAfterChangesOptions = {},
 ): (() => void) => {
   // the data as last seen signed in; null while signed out, so that a sign-in's restore counts as no change
@@ -129,8 +124,8 @@ export const followChangesWithBackups = (
     isWaitingForNetwork = false;
     void upload();
   });
-  const stopAppState = onAppState((status) => {
-    if (status === 'background' && firstUnsavedAt !== null) void upload();
+  const stopBackground = onBackground(() => {
+    if (firstUnsavedAt !== null) void upload();
   });
   onChange();
 
@@ -138,6 +133,6 @@ export const followChangesWithBackups = (
     cancel();
     stopStore();
     stopReachability();
-    stopAppState();
+    stopBackground();
   };
 };

@@ -1,6 +1,5 @@
 /** @jest-environment ./src/services/__support__/nodeHttpEnvironment.js */
 import '../__support__/useNodeHttp';
-import type { AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { infoUpdate } from '../../actions/info';
 import { INVENTORY_ITEM_STORAGE_TYPES, inventoryItemCreate } from '../../actions/inventoryItem';
@@ -41,7 +40,7 @@ const follow = (options: BackupAfterChangesOptions = {}) => {
     delayMs: DELAY,
     isReachable: async () => true,
     onReachability: () => () => undefined,
-    onAppState: () => () => undefined,
+    onBackground: () => () => undefined,
     ...options,
   });
 };
@@ -121,13 +120,13 @@ describe('backing up after changes', () => {
   });
 
   test('going to the background backs up at once', async () => {
-    let tell: (status: AppStateStatus) => void = () => undefined;
-    follow({ delayMs: 60_000, onAppState: (listener) => ((tell = listener), () => undefined) });
-    tell('background');
+    let tell: () => void = () => undefined;
+    follow({ delayMs: 60_000, onBackground: (listener) => ((tell = listener), () => undefined) });
+    tell();
     addStock();
     await pause(DELAY);
     expect(watch.count(UPLOAD)).toBe(0);
-    tell('background');
+    tell();
     await until(() => watch.count(UPLOAD) === 1);
   });
 

@@ -15,7 +15,6 @@ export const selectMemberDetailsTarget = createSelector([selectNavigation], (nav
 
 export const selectMemberById = (state: RootState, memberId: Id): Member | undefined => state.entities.members.byId[memberId];
 
-export const selectSessionUserId = (state: RootState): Id => state.session.userId;
 
 /** The fixed special-status rows in their table order. */
 export const selectSpecialStatusRows = createSelector(

@@ -9,8 +9,8 @@ import type { Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
 import { textOf } from './navigation';
+import { selectSessionUserId } from './session';
 
-const selectUserId = (state: RootState) => state.session.userId;
 const selectTemplates = (state: RootState) => state.entities.mealPlanTemplates;
 const selectTemplateMeals = (state: RootState) => state.entities.mealPlanTemplateMeals;
 const selectMembers = (state: RootState) => state.entities.members;
@@ -25,7 +25,7 @@ const UNDELETABLE_TEMPLATE_SLOT = 1;
 export type TemplateRow = { id: Id; name: string; deletable: boolean };
 
 /** The signed-in user's templates by slot, without the temporary one. */
-export const selectTemplateRows = createSelector([selectTemplates, selectUserId], (templates, userId): TemplateRow[] =>
+export const selectTemplateRows = createSelector([selectTemplates, selectSessionUserId], (templates, userId): TemplateRow[] =>
   filterByObject(templates, (template) => template.userId === userId && template.slot !== TEMPORARY_TEMPLATE_SLOT)
     .sort((a, b) => a.slot - b.slot)
     .map((template) => ({ id: template.id, name: template.name, deletable: template.slot !== UNDELETABLE_TEMPLATE_SLOT })),

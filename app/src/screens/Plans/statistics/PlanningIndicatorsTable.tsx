@@ -1,6 +1,7 @@
 import { ListItemSeparator } from '../../../components/basic/ListItemSeparator';
 import { globalI18n } from '../../../i18n/globalI18n';
 import { useAppSelector } from '../../../store/hooks';
+import { monthDayText } from '../../../utils/dateText';
 import type { Id } from '../../../utils/entityTable';
 import { selectPlanIndicators } from './statisticsSelectors';
 import { TableHeader } from './TableHeader';
@@ -17,7 +18,6 @@ export const toThreeDigits = (value: number): string => String(Number(value.toPr
 export const toCleanUpText = (leftRatio: number): string => `${Math.floor(100 * (1 - leftRatio) + 1e-9)}%`;
 
 // Plan days are stored as 00:00 UTC of their calendar day, so the UTC fields are that day.
-const monthDay = (date: Date): string => `${date.getUTCMonth() + 1}月${date.getUTCDate()}日`;
 
 export type PlanningIndicatorsTableProps = {
   mealPlanId: Id;
@@ -44,7 +44,7 @@ export const PlanningIndicatorsTable = ({ mealPlanId, editable }: PlanningIndica
             <TableRowAfterSeparator
               key={`${entry.ingredientId}-${index}`}
               col1={entry.name}
-              col2={monthDay(entry.usedByDate)}
+              col2={monthDayText(entry.usedByDate)}
               col3={`${toThreeDigits(entry.usedQuantity)}/${toThreeDigits(entry.totalQuantity)}${GRAM}`}
             />
           ))}
