@@ -227,6 +227,13 @@ const MIGRATIONS: readonly ((db: Db) => void)[] = [
       CREATE INDEX attempts_last ON attempts (last_at);
     `);
   },
+  // A retried upload carries the key of the first: the user's one backup per key. Older rows have none.
+  (db) => {
+    db.exec(`
+      ALTER TABLE backups ADD COLUMN upload_key TEXT;
+      CREATE UNIQUE INDEX backups_upload_key ON backups(user_id, upload_key);
+    `);
+  },
 ];
 
 export const migrate = (db: Db) => {

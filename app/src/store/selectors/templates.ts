@@ -31,10 +31,6 @@ export const selectTemplateRows = createSelector([selectTemplates, selectSession
     .map((template) => ({ id: template.id, name: template.name, deletable: template.slot !== UNDELETABLE_TEMPLATE_SLOT })),
 );
 
-/** The sample-data notice of the template list stays away during the tutorial. */
-export const selectShowsMockTemplatesNotice = (state: RootState): boolean =>
-  state.info.isMockTemplates && !state.info.isInTutorial;
-
 export type TemplateEditorTarget = {
   templateId: Id;
   /** the route that opened the editor */
