@@ -3,7 +3,7 @@ import { fixtureCalculatedRecipes, fixtureRecipeId } from '../../bench/fixture/f
 import type { CalculatedRecipes, OneMealPlanningRequest, PlanningMeal, PlanningRequest } from '../../src/generator/requestTypes';
 
 /** Some two dozen everyday recipes of every category a meal calls for. */
-export const SMALL_RECIPE_NAMES = [
+const SMALL_RECIPE_NAMES = [
   '米饭',
   '馒头',
   '小米粥',
