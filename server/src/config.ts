@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-export type AccountSettings = {
+type AccountSettings = {
   /** Origin written into picture addresses; when empty, the origin the uploading client reached. */
   publicUrl: string;
   /** Mobile number (user name) of the account that owns the shared ingredient and recipe collections. */
@@ -14,7 +14,7 @@ export type AccountSettings = {
   tokenTtlDays: number;
 };
 
-export type LimitSettings = {
+type LimitSettings = {
   /** Sign-in, SMS-code and registration requests one client address may make to each of these routes per minute; 0 lifts the limit. */
   authRateLimit: number;
   /** Generator tasks one user may have pending at once. */
@@ -40,15 +40,15 @@ export const DEFAULT_AUTH_RATE_LIMIT = 30;
 /** A week plan and a single meal may run side by side, with room for one more. */
 export const DEFAULT_MAX_PENDING_TASKS = 3;
 /** A hundred households at once with room to spare; the last of them waits about a minute on a 16-core machine. */
-export const DEFAULT_MAX_QUEUED_TASKS = 200;
+const DEFAULT_MAX_QUEUED_TASKS = 200;
 /** Long enough to look into a task just finished, short enough that the requests do not pile up. */
-export const DEFAULT_TASK_RETENTION_MINUTES = 10;
+const DEFAULT_TASK_RETENTION_MINUTES = 10;
 /** A person locked out and retrying, with room for a household sharing one address; past them a script is at work. */
 export const DEFAULT_SMS_LIMITS = { smsDailyLimitPerNumber: 10, smsDailyLimitPerAddress: 30, smsLimitPerMinute: 60 } as const;
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30 * 1000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30 * 1000;
 /** Some hundreds of phone pictures: room for a household's recipes and members, none for a file store. */
-export const DEFAULT_PICTURE_QUOTA_MB = 500;
+const DEFAULT_PICTURE_QUOTA_MB = 500;
 const MB = 1024 * 1024;
 
 /** A count from the settings where 0 means no limit; a missing or negative one takes the default. */

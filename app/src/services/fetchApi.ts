@@ -3,7 +3,7 @@ import type { GetState } from '../store/types';
 import { noticeSessionEnded, SessionEndedError } from './sessionEnd';
 import { apiUrl, fetchTimeoutMs } from './settings';
 
-export { ERR_SESSION_ENDED, isSessionEnded, SessionEndedError, withoutSessionNotice } from './sessionEnd';
+export { ERR_SESSION_ENDED, isSessionEnded } from './sessionEnd';
 
 /** The body of every REST answer; `msg_cn` is preferred when a failure is shown. */
 export type ApiResponse<D = unknown> = { code: number; data: D; msg?: string; msg_cn?: string };
@@ -20,7 +20,7 @@ export const ERR_SESSION_CHANGED = 'ERR_SESSION_CHANGED';
 const HTTP_UNAUTHORIZED = 401;
 
 /** An answer with an HTTP status other than 200; the status tells a refusal (4xx) from a server fault. */
-export class ApiStatusError extends Error {
+class ApiStatusError extends Error {
   constructor(readonly status: number) {
     super(ERR_STATUS_NOT_200);
   }

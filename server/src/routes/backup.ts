@@ -29,7 +29,7 @@ const snapshotBody = {
 const dataParams = { type: 'object', required: ['id'], properties: { id: uuid } } as const;
 
 /** The header that names one upload: the app sends the same key again when it retries that upload. */
-export const UPLOAD_KEY_HEADER = 'idempotency-key';
+const UPLOAD_KEY_HEADER = 'idempotency-key';
 
 // Optional, so that clients without keys go on backing up; a key is a UUID like every id the app makes.
 const uploadHeaders = { type: 'object', properties: { [UPLOAD_KEY_HEADER]: uuid } } as const;

@@ -42,7 +42,7 @@ import { RecipesNavBar } from './RecipesNavBar';
 const TEXTS = globalI18n.RECIPES;
 
 /** What the entrance Plans hands over: every tapped row goes to it. */
-export type RecipesRouteParams = { onPress?: (item: RecipeListItem) => void };
+type RecipesRouteParams = { onPress?: (item: RecipeListItem) => void };
 
 const ENTRANCES: readonly string[] = Object.values(SCREEN_ENTRANCE_RECIPES);
 
