@@ -35,6 +35,8 @@ run('typecheck: app', 'npx tsc --noEmit', { cwd: 'app' });
 run('typecheck: server', 'npx tsc --noEmit', { cwd: 'server' });
 run('typecheck: e2e', 'npx tsc --noEmit', { cwd: 'e2e' });
 run('server imports only the shared app code', 'node scripts/checkServerImports.mjs');
+// knip.jsonc names the entry points and the few exports kept for an interface without a caller yet
+run('no unused files or exports', 'npx knip --no-progress');
 // the stand-in's tests start the server from this build, as `npm start` does (each test process builds it again)
 run('server build', 'node scripts/buildServer.mjs');
 

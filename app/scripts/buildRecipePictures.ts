@@ -2,6 +2,7 @@
 // main food, large, and its next food, small, on a soft colour of its category. Writes the PNGs to
 // server/assets/recipePictures (the stand-in serves them like uploaded pictures) and the recipe name
 // to file name table to src/data/recipePictures.json, and removes pictures no recipe uses any more.
+// The seeded announcements' banners, a row of icons each, go to server/assets/announcementPictures.
 // Run from app/ after changing the recipes: npx tsx scripts/buildRecipePictures.ts
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { BUILT_IN_RECIPES } from '../src/data/builtInRecipes';
 import type { BuiltInRecipe } from '../src/data/recipeDataFields';
+import { ANNOUNCEMENT_PICTURES } from '../../server/src/pictures/announcementPictures';
 
 const WIDTH = 480;
 const HEIGHT = 360;
@@ -18,6 +20,9 @@ const ACCENT = { x: 278, y: 205, size: 118 };
 const MAIN_ALONE = { x: 135, y: 75, size: 210 };
 
 const outputFolder = path.resolve(__dirname, '..', '..', 'server', 'assets', 'recipePictures');
+const bannerFolder = path.resolve(__dirname, '..', '..', 'server', 'assets', 'announcementPictures');
+const BANNER_COLOUR = '#fff3d6';
+const BANNER_ICON = 112;
 const tableFile = path.resolve(__dirname, '..', 'src', 'data', 'recipePictures.json');
 
 const CATEGORY_COLOURS: Record<string, string> = {
@@ -216,6 +221,24 @@ const svgOf = (main: string, accent: string | undefined, colour: string) =>
   (accent ? placed(main, MAIN, 'm') + placed(accent, ACCENT, 'a') : placed(main, MAIN_ALONE, 'm')) +
   '</svg>';
 
+const bannerSvgOf = (icons: readonly string[]) => {
+  const gap = (WIDTH - icons.length * BANNER_ICON) / (icons.length + 1);
+  const y = (HEIGHT - BANNER_ICON) / 2;
+  const row = icons.map((icon, index) => placed(icon, { x: gap + index * (BANNER_ICON + gap), y, size: BANNER_ICON }, `b${index}`));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">` +
+    `<rect width="${WIDTH}" height="${HEIGHT}" fill="${BANNER_COLOUR}"/>${row.join('')}</svg>`
+  );
+};
+
+const png = (svg: string) => new Resvg(svg, { fitTo: { mode: 'original' } }).render().asPng();
+
+const buildBanners = () => {
+  rmSync(bannerFolder, { recursive: true, force: true });
+  mkdirSync(bannerFolder, { recursive: true });
+  for (const { file, icons } of Object.values(ANNOUNCEMENT_PICTURES)) writeFileSync(path.join(bannerFolder, file), png(bannerSvgOf(icons)));
+};
+
 const build = () => {
   mkdirSync(outputFolder, { recursive: true });
   const table: Record<string, string> = {};
@@ -230,7 +253,7 @@ const build = () => {
     table[recipe.name] = name;
   }
   for (const [name, svg] of pictures) {
-    writeFileSync(path.join(outputFolder, name), new Resvg(svg, { fitTo: { mode: 'original' } }).render().asPng());
+    writeFileSync(path.join(outputFolder, name), png(svg));
   }
   for (const stale of readdirSync(outputFolder).filter((file) => !pictures.has(file))) rmSync(path.join(outputFolder, stale));
   writeFileSync(tableFile, `${JSON.stringify(table, null, 2)}\n`);
@@ -238,3 +261,4 @@ const build = () => {
 };
 
 build();
+buildBanners();

@@ -19,7 +19,7 @@ export type ShownShoppingRow = {
   page: number;
 };
 
-export const SHOPPING_STATUS_ICONS = ['已购买', '待买', '在库存'] as const;
+const SHOPPING_STATUS_ICONS = ['已购买', '待买', '在库存'] as const;
 
 /** The rows of the shopping list in their order, each under the section header above it. */
 export const shownShoppingRows = (page: Page): Promise<ShownShoppingRow[]> =>
@@ -78,7 +78,7 @@ export const shoppingRowWhen = (page: Page, name: string, check: (row: ShownShop
   ) as Promise<ShownShoppingRow>;
 
 /** The row of the shopping list that shows this name. */
-export const shoppingRow = (page: Page, name: string) =>
+const shoppingRow = (page: Page, name: string) =>
   page
     .locator('div')
     .filter({ has: text(page, name) })

@@ -4,7 +4,7 @@ import { signedInPhone } from './household';
 import type { Journey, OpenedApp, OpenOptions } from './journey';
 import type { Account } from './standIn';
 
-export const MEAL_NAMES = ['早餐', '上午点心', '午餐', '下午点心', '晚餐', '夜宵'] as const;
+const MEAL_NAMES = ['早餐', '上午点心', '午餐', '下午点心', '晚餐', '夜宵'] as const;
 
 export const PLANNING_TEXTS = {
   accepted: '人工智能正在配餐。\n去发现新菜吧~',
@@ -147,7 +147,7 @@ export const dayCell = (page: Page, shown: string) =>
 /** The text of the selected day cell in sight. */
 export const selectedDayText = async (page: Page) => (await onScreen(page, page.locator('[aria-selected="true"]'))).innerText();
 
-export type ShownRow = { name: string; grams: number; locked?: boolean };
+type ShownRow = { name: string; grams: number; locked?: boolean };
 export type ShownMeal = { meal: string; rows: ShownRow[]; busy: boolean };
 export type ShownDay = { meals: ShownMeal[]; texts: string[] };
 
@@ -155,7 +155,7 @@ export type ShownDay = { meals: ShownMeal[]; texts: string[] };
  * What the card of the shown day holds: its meals in order with their recipe rows (name and grams; in edit
  * mode also whether the row is locked, read from its lock button), or the texts of a card without meals.
  */
-export const shownDay = (page: Page): Promise<ShownDay> =>
+const shownDay = (page: Page): Promise<ShownDay> =>
   page.evaluate((mealNames) => {
     const inView = (element: Element) => {
       const box = element.getBoundingClientRect();

@@ -7,10 +7,10 @@ import { DATABASE_FILE } from '../../server/src/db';
  * The web build the journeys open: the test build (with the kit showcase) that the repository's test
  * command writes to app/dist-test, apart from the production build in app/dist; E2E_WEB_DIR names another.
  */
-export const WEB_DIR = path.resolve(process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', '..', 'app', 'dist-test'));
+const WEB_DIR = path.resolve(process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', '..', 'app', 'dist-test'));
 
 /** The server's answer to every REST call. */
-export type Envelope<D = unknown> = { code: number; data: D; msg?: string; msg_cn?: string };
+type Envelope<D = unknown> = { code: number; data: D; msg?: string; msg_cn?: string };
 
 /** One request the stand-in received, as its request log holds it. */
 export type LoggedRequest = { method: string; path: string; query?: string; body: unknown };

@@ -25,7 +25,7 @@ import { generatorTasks } from './tasks/generatorTasks';
 import { hasWebBuild, registerBuildHint, registerCompression, registerWebBuild } from './webBuild';
 
 /** Base path of the REST interface: the app's `api_url` ends in it. */
-export const API_PREFIX = '/api';
+const API_PREFIX = '/api';
 
 export type ServerDeps = {
   /** The clock, in milliseconds since the epoch; tests pass their own. */

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-export type AccountSettings = {
+type AccountSettings = {
   /** Origin written into picture addresses; when empty, the origin the uploading client reached. */
   publicUrl: string;
   /** Mobile number (user name) of the account that owns the shared ingredient and recipe collections. */
@@ -14,7 +14,7 @@ export type AccountSettings = {
   tokenTtlDays: number;
 };
 
-export type LimitSettings = {
+type LimitSettings = {
   /** Sign-in, SMS-code and registration requests one client address may make to each of these routes per minute; 0 lifts the limit. */
   authRateLimit: number;
   /** Generator tasks one user may have pending at once. */
@@ -31,6 +31,8 @@ export type LimitSettings = {
   pictureQuotaBytes: number;
   /** Milliseconds a request may take to arrive whole, headers and body; the app gives up after as long. */
   requestTimeoutMs: number;
+  /** Backups kept per user: the oldest is dropped when a new one would pass this number. */
+  backupsKept: number;
 };
 
 /** Far above what a person types in a minute, well below a scripted burst. */
@@ -38,19 +40,24 @@ export const DEFAULT_AUTH_RATE_LIMIT = 30;
 /** A week plan and a single meal may run side by side, with room for one more. */
 export const DEFAULT_MAX_PENDING_TASKS = 3;
 /** A hundred households at once with room to spare; the last of them waits about a minute on a 16-core machine. */
-export const DEFAULT_MAX_QUEUED_TASKS = 200;
+const DEFAULT_MAX_QUEUED_TASKS = 200;
 /** Long enough to look into a task just finished, short enough that the requests do not pile up. */
-export const DEFAULT_TASK_RETENTION_MINUTES = 10;
+const DEFAULT_TASK_RETENTION_MINUTES = 10;
 /** A person locked out and retrying, with room for a household sharing one address; past them a script is at work. */
 export const DEFAULT_SMS_LIMITS = { smsDailyLimitPerNumber: 10, smsDailyLimitPerAddress: 30, smsLimitPerMinute: 60 } as const;
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30 * 1000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30 * 1000;
 /** Some hundreds of phone pictures: room for a household's recipes and members, none for a file store. */
-export const DEFAULT_PICTURE_QUOTA_MB = 500;
+const DEFAULT_PICTURE_QUOTA_MB = 500;
 const MB = 1024 * 1024;
 
 /** A count from the settings where 0 means no limit; a missing or negative one takes the default. */
 const limitOrDefault = (value: number | undefined, fallback: number) => (value !== undefined && value >= 0 ? value : fallback);
+/** A setting that must be above 0; a missing or non-positive one takes the default. */
+const positiveOrDefault = (value: number | undefined, fallback: number) => (value && value > 0 ? value : fallback);
+
+/** About a fortnight of daily use: the backups follow every few minutes of changes, and only the newest is restored. */
+export const DEFAULT_BACKUPS_KEPT = 10;
 
 export type ServerConfig = {
   host: string;
@@ -77,16 +84,17 @@ export const completeConfig = (config: ServerConfig): CompleteConfig => ({
   templateUserId: config.templateUserId || 'a3c5e8f1-6b2d-4e7a-9c10-5d8f2b4e6a01',
   templateSmsMobile: config.templateSmsMobile ?? '',
   tokenKeyFile: config.tokenKeyFile || path.join(config.dataDir, 'token.key'),
-  tokenTtlDays: config.tokenTtlDays && config.tokenTtlDays > 0 ? config.tokenTtlDays : 365,
+  tokenTtlDays: positiveOrDefault(config.tokenTtlDays, 365),
   authRateLimit: limitOrDefault(config.authRateLimit, DEFAULT_AUTH_RATE_LIMIT),
   smsDailyLimitPerNumber: limitOrDefault(config.smsDailyLimitPerNumber, DEFAULT_SMS_LIMITS.smsDailyLimitPerNumber),
   smsDailyLimitPerAddress: limitOrDefault(config.smsDailyLimitPerAddress, DEFAULT_SMS_LIMITS.smsDailyLimitPerAddress),
   smsLimitPerMinute: limitOrDefault(config.smsLimitPerMinute, DEFAULT_SMS_LIMITS.smsLimitPerMinute),
-  pictureQuotaBytes: config.pictureQuotaBytes && config.pictureQuotaBytes > 0 ? config.pictureQuotaBytes : DEFAULT_PICTURE_QUOTA_MB * MB,
-  requestTimeoutMs: config.requestTimeoutMs && config.requestTimeoutMs > 0 ? config.requestTimeoutMs : DEFAULT_REQUEST_TIMEOUT_MS,
-  maxPendingTasks: config.maxPendingTasks && config.maxPendingTasks > 0 ? config.maxPendingTasks : DEFAULT_MAX_PENDING_TASKS,
-  maxQueuedTasks: config.maxQueuedTasks && config.maxQueuedTasks > 0 ? config.maxQueuedTasks : DEFAULT_MAX_QUEUED_TASKS,
+  pictureQuotaBytes: positiveOrDefault(config.pictureQuotaBytes, DEFAULT_PICTURE_QUOTA_MB * MB),
+  requestTimeoutMs: positiveOrDefault(config.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
+  maxPendingTasks: positiveOrDefault(config.maxPendingTasks, DEFAULT_MAX_PENDING_TASKS),
+  maxQueuedTasks: positiveOrDefault(config.maxQueuedTasks, DEFAULT_MAX_QUEUED_TASKS),
   taskRetentionMinutes: limitOrDefault(config.taskRetentionMinutes, DEFAULT_TASK_RETENTION_MINUTES),
+  backupsKept: positiveOrDefault(config.backupsKept, DEFAULT_BACKUPS_KEPT),
 });
 
 /** A whole number from the environment, or undefined for the default. */
@@ -118,4 +126,5 @@ export const readConfig = (env: NodeJS.ProcessEnv = process.env): CompleteConfig
     smsLimitPerMinute: wholeNumber(env.SMS_LIMIT_PER_MINUTE),
     pictureQuotaBytes: (wholeNumber(env.PICTURE_QUOTA_MB) ?? 0) * MB,
     requestTimeoutMs: wholeNumber(env.REQUEST_TIMEOUT_MS),
+    backupsKept: wholeNumber(env.BACKUPS_KEPT),
   });

@@ -31,7 +31,7 @@ declare module 'fastify' {
 /** Opens the data folder and wires the services of one server. */
 export const createContext = (config: CompleteConfig, now: () => number, smsSender: SmsSender): ServerContext => {
   const db = openDatabase(config.dataDir);
-  const repos = createRepositories(db);
+  const repos = createRepositories(db, { backupsKept: config.backupsKept });
   const key = loadSigningKey(config.tokenKeyFile);
   repos.accounts.ensureTemplateAccount(config.templateUserId, config.templateUsername, now());
   return {

@@ -26,7 +26,7 @@ export const INGREDIENT_NUMBER_FIELDS = ['bulkDensity', 'edible', 'water', ...IN
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export { MEMBER_KEYS, type MemberKey } from '../../app/src/actions/records/member';
+export { MEMBER_KEYS } from '../../app/src/actions/records/member';
 export type MemberProfile = Record<MemberKey, unknown>;
 
 /** A member's profile before anyone filled it in: the app's own member defaults, dates as ISO texts. */

@@ -4,7 +4,7 @@ import type { TaskEvents } from './tasks/taskEvents';
 
 export type VerifyToken = (token: string) => Promise<string | null>;
 
-export const TASK_FINISH_EVENT = 'generate_meal_finish';
+const TASK_FINISH_EVENT = 'generate_meal_finish';
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -40,7 +40,7 @@ export const registerWebBuild = (app: FastifyInstance, webDir: string) =>
 export const hasWebBuild = (webDir: string | null): webDir is string => webDir !== null && fs.existsSync(path.join(webDir, 'index.html'));
 
 /** What `/` answers while the web build the server was started to serve is missing. */
-export const BUILD_HINT_PAGE = `<!DOCTYPE html>
+const BUILD_HINT_PAGE = `<!DOCTYPE html>
 <html lang="zh-CN">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>尚未构建网页版 · The web build is missing</title></head>
 <body>

@@ -81,6 +81,17 @@ describe('the shared collections filled from the built-in tables', () => {
     expect(unknown.statusCode).toBe(404);
   });
 
+  test('the seeded announcements show banners, served from the address the client reached', async () => {
+    const answer = await standIn.request('POST', '/api/notice/get', { limit: 10, offset: 0 }, token, { headers: { host: 'phone.test:9000' } });
+    const { objects } = answer.body.data as { objects: { img: string }[] };
+    expect(objects.length).toBeGreaterThan(0);
+    for (const { img } of objects) {
+      expect(img).toMatch(/^http:\/\/phone\.test:9000\/images\/announcement_\w+\.png$/);
+      const picture = await standIn.app.inject({ method: 'GET', url: new URL(img).pathname });
+      expect([picture.statusCode, picture.headers['content-type'], picture.rawPayload.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
+    }
+  });
+
   test("take the template account's upload of the same tables without a change", async () => {
     const { config } = standIn.app.ctx;
     const mobile = config.templateUsername;

@@ -13,7 +13,7 @@ const RECIPE_PICTURES: Readonly<Record<string, string>> = recipePictures;
 
 // Spreads a recipe over the table's fixed columns: unused ingredient groups and steps stay empty texts.
 // The picture cell holds the file name among the built-in pictures, '' for a recipe that has none yet.
-export const toRecipeDataRow = (recipe: BuiltInRecipe): RecipeDataRow => {
+const toRecipeDataRow = (recipe: BuiltInRecipe): RecipeDataRow => {
   if (recipe.ingredients.length > RECIPE_DATA_MAX_INGREDIENTS || recipe.steps.length > RECIPE_DATA_MAX_STEPS) {
     throw new Error(`ERR_RECIPE_TOO_LONG in data/builtInRecipeTable: ${recipe.name}`);
   }

@@ -32,7 +32,7 @@ import { BUILT_IN_RECIPE_TABLE } from './builtInRecipeTable';
 import type { IngredientDataRow } from './ingredientDataFields';
 import { RECIPE_DATA_MAX_INGREDIENTS, RECIPE_DATA_MAX_STEPS, type RecipeDataRow } from './recipeDataFields';
 
-export { BUILT_IN_RECIPE_NAMESPACE, RECIPE_ID_RICE, RICE_RECIPE_NAME } from './builtInRecipeIds';
+export { RECIPE_ID_RICE } from './builtInRecipeIds';
 
 export const ERR_NO_INGREDIENT_ID = 'ERR_NO_INGREDIENT_ID in data/initialize';
 

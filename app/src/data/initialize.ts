@@ -32,7 +32,7 @@ export { BUILT_IN_INGREDIENT_TABLE } from './builtInIngredientTable';
 export { RECIPE_ID_RICE } from './builtInRecipeIds';
 export { BUILT_IN_RECIPE_TABLE } from './builtInRecipeTable';
 export { prepareIngredientData } from './builtInRecords';
-export { additional, common, SEEDED_SUPPLY_RULE_CODES, TAP_WATER_CODE } from './seedingCodes';
+export { additional, common, TAP_WATER_CODE } from './seedingCodes';
 export { TEMPLATE_USER_ID };
 
 /** Creates every built-in recipe as a recipe of the template account, its lines pointing at the given ingredient ids. */

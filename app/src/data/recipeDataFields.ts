@@ -40,7 +40,7 @@ export type RecipeDataRow = {
   cookingMethods: string;
 } & Record<Numbered<'ingredient_' | 'code_' | 'quantity_' | 'unit_' | 'step_'>, string>;
 
-export type BuiltInRecipeUnit = 'GRAM' | 'MILLILITER';
+type BuiltInRecipeUnit = 'GRAM' | 'MILLILITER';
 
 // An ingredient line as written: name, food code, quantity for the whole recipe, unit (GRAM unless given).
 export type BuiltInRecipeLine = [name: string, code: string, quantity: number, unit?: BuiltInRecipeUnit];

@@ -127,6 +127,9 @@ export const globalI18n = {
     SESSION_ENDED_DESCRIPTION: '您的登录已失效，请重新登录。\n手机上的数据都已保留。',
     OK: '好的',
   },
+  SERVICES_BACKUP: {
+    BACKUP_AFTER_CHANGES_FAILED: '最近的更改未能备份，请检查网络连接',
+  },
   SERVICES_OFFLINE_TASK: {
     RECIPES_REFUSED: '以下菜谱的更改未被服务器接受，已停止同步：',
     UNNAMED_RECIPE: '已删除的菜谱',

@@ -33,14 +33,14 @@ import {
 export const shownEnergyRequirement = (eer: number): number => 10 * Math.ceil(round(eer, 6) / 10);
 
 /** The amounts that scale with a share of the day's energy: kcal, ml and grams. */
-export const ENERGY_TARGET_KEYS = ['energy', 'volume', 'protein', 'fat', 'carbohydrate'] as const;
+const ENERGY_TARGET_KEYS = ['energy', 'volume', 'protein', 'fat', 'carbohydrate'] as const;
 
 /** Those amounts, then the minerals and vitamins per day in the units of the nutrient dictionary. */
 export const NUTRIENT_TARGET_KEYS = [...ENERGY_TARGET_KEYS, ...MICRONUTRIENT_KEYS] as const;
 
-export type NutrientTargetKey = (typeof NUTRIENT_TARGET_KEYS)[number];
-export type NutrientTargets = Record<NutrientTargetKey, number>;
-export type NutrientUpperLimits = { sodium: number };
+type NutrientTargetKey = (typeof NUTRIENT_TARGET_KEYS)[number];
+type NutrientTargets = Record<NutrientTargetKey, number>;
+type NutrientUpperLimits = { sodium: number };
 
 export type MemberNutrientNeeds = { nutrientsRNI: NutrientTargets; nutrientsUL: NutrientUpperLimits };
 

@@ -19,7 +19,7 @@ import {
   type RecipeNutrientValues,
 } from './recipeNutrients';
 
-export type RecipeCookingKinds = { cold: boolean; boil: boolean; steam: boolean; fry: boolean; roast: boolean };
+type RecipeCookingKinds = { cold: boolean; boil: boolean; steam: boolean; fry: boolean; roast: boolean };
 
 export type CalculatedRecipe = {
   id: Id;

@@ -2,7 +2,7 @@ import type { Ingredient, IngredientNutrientKey } from '../actions/records/ingre
 import { RECIPE_NUTRIENT_KEYS, type RecipeNutrientKey } from '../actions/records/recipe';
 import type { EntityTable, Id } from '../utils/entityTable';
 
-export { RECIPE_NUTRIENT_KEYS, type RecipeNutrientKey };
+export { RECIPE_NUTRIENT_KEYS };
 
 export type RecipeNutrientValues = Record<RecipeNutrientKey, number>;
 

@@ -4,6 +4,6 @@ export type AlertButton = {
   style?: 'default' | 'cancel' | 'destructive';
 };
 
-export type AlertOptions = { cancelable?: boolean };
+type AlertOptions = { cancelable?: boolean };
 
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;

@@ -8,6 +8,6 @@ export const clampPosition = (x: number, y: number, bounds: DragBounds): { x: nu
 });
 
 // Points a finger may wander before a touch counts as a drag; a smaller move stays a tap on the content.
-export const DRAG_THRESHOLD = 6;
+const DRAG_THRESHOLD = 6;
 
 export const isDrag = (dx: number, dy: number): boolean => Math.abs(dx) > DRAG_THRESHOLD || Math.abs(dy) > DRAG_THRESHOLD;

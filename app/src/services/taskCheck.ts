@@ -102,11 +102,3 @@ const followTask =
 
 /** Fetches a task's answer at start (see checkAnswer); a failed fetch changes nothing. */
 export const checkTask = (taskId: Id): AppThunk<Promise<void>> => checkAnswer(taskId, () => undefined);
-
-/** At start, for a signed-in household: a week plan that was still pending is checked again, without waiting for it. */
-export const checkPendingMealPlanTask = (): AppThunk => (dispatch, getState) => {
-  const { session, temp } = getState();
-  const task = temp.taskMealPlan;
-  if (!session.isBootstrapped || !isMealPlanTask(task) || task.status !== TASK_MEAL_PLAN_STATUSES.PENDING) return;
-  dispatch(checkTask(task.id));
-};

@@ -3,5 +3,5 @@ export { apiGenerateMealPlan, apiGenerateOneMeal, apiGetTask } from './taskApi';
 export type { SubmissionAnswer, TaskAnswer, TaskFinishEvent } from './taskApi';
 export { generateMealPlan, generateOneMeal } from './taskGenerate';
 export { createWebSocket } from './taskSocket';
-export { checkPendingMealPlanTask, checkTask } from './taskCheck';
+export { checkTask } from './taskCheck';
 export { getTask, processTaskMealPlan, processTaskOneMeal } from './taskProcess';

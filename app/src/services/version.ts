@@ -7,7 +7,7 @@ import { openExternalLink } from '../utils/openExternalLink';
 import { fetchApi } from './fetchApi';
 
 /** The newest release for the platform. */
-export type LatestVersion = { version: string; desc: string; releaseUrl: string };
+type LatestVersion = { version: string; desc: string; releaseUrl: string };
 
 export const apiGetLatestVersion = (getState: GetState) =>
   fetchApi<LatestVersion>(getState, '', 'version/_get_last_version?platform=android', 'GET');

@@ -13,7 +13,7 @@ export const UNREADABLE_STORAGE_KEY = 'root.unreadable';
 const READ_ATTEMPTS = 3;
 const READ_RETRY_MS = 200;
 
-export const SAVED_SLICES = ['session', 'entities', 'tempEntities', 'info', 'temp', 'offlineTasks'] as const;
+const SAVED_SLICES = ['session', 'entities', 'tempEntities', 'info', 'temp', 'offlineTasks'] as const;
 
 /** The layout of the saved record, which redux-persist writes into it; raise it, with a step below, when a saved slice changes shape. */
 export const PERSIST_VERSION = 0;
@@ -21,7 +21,7 @@ export const PERSIST_VERSION = 0;
  * Step n turns a record of the layout before it into layout n; the steps above the record's version run in
  * order. A record from before versioning (version -1) has the layout of version 0.
  */
-export const PERSIST_MIGRATIONS: MigrationManifest = {};
+const PERSIST_MIGRATIONS: MigrationManifest = {};
 
 export type SavedLayout = { version: number; migrations: MigrationManifest };
 

@@ -17,8 +17,6 @@ export const rootReducer = combineReducers({
   offlineTasks: offlineTasksReducer,
 });
 
-export type SliceName = keyof ReturnType<typeof rootReducer>;
-
 // Handing the reset to the slices with no state brings every slice back to its default.
 export const rootWithReset = (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) =>
   rootReducer(action.type === RESET_STORE ? undefined : state, action);

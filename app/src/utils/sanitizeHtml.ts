@@ -87,7 +87,7 @@ const codePointText = (code: number): string =>
   code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff) ? String.fromCodePoint(code) : '\ufffd';
 
 // Browsers also read numeric references without their semicolon, so these do too.
-export const decodeEntities = (text: string): string =>
+const decodeEntities = (text: string): string =>
   text.replace(/&(?:#[xX]([0-9a-fA-F]{1,6});?|#([0-9]{1,7});?|([a-zA-Z]{2,8});)/g, (whole, hex?: string, dec?: string, name?: string) => {
     if (hex !== undefined) return codePointText(parseInt(hex, 16));
     if (dec !== undefined) return codePointText(parseInt(dec, 10));

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiError, FAILURES } from '../envelope';
 
-export const bearerToken = (header: string | undefined) => {
+const bearerToken = (header: string | undefined) => {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   return match ? match[1] : '';
 };

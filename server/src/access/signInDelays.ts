@@ -9,7 +9,7 @@ const LONGEST_DELAY_MS = 60 * 1000;
 const FAILURES_WINDOW: AttemptWindow = { ms: 15 * 60 * 1000, kind: 'quiet' };
 
 /** How long the next try waits after this many wrong passwords: 1, 2, 4 … up to 60 s from the fifth on. */
-export const signInDelayMs = (failures: number) =>
+const signInDelayMs = (failures: number) =>
   failures <= FREE_FAILURES ? 0 : Math.min(LONGEST_DELAY_MS, FIRST_DELAY_MS * 2 ** (failures - FREE_FAILURES - 1));
 
 /**
@@ -46,5 +46,3 @@ export const createSignInDelays = (db: Db, attempts: Attempts) => {
     },
   };
 };
-
-export type SignInDelays = ReturnType<typeof createSignInDelays>;

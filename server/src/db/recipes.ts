@@ -26,7 +26,7 @@ export type RecipeBundle = {
 export type RecipeRow = { id: string; owner_user_id: string; is_public: number; is_draft: number; bundle: string };
 
 export const SEARCH_FIELDS = ['recipe.name', 'ingredients.name'] as const;
-export type SearchField = (typeof SEARCH_FIELDS)[number];
+type SearchField = (typeof SEARCH_FIELDS)[number];
 
 type MinuteRange = { min: number; max: number };
 type ChoiceLists = { include?: readonly string[]; exclude?: readonly string[] };

@@ -14,7 +14,12 @@ import { createRegisterInvitations } from './registerInvitations';
 import { createSmsCodes } from './smsCodes';
 import { createUsers } from './users';
 
-export const createRepositories = (db: Db) => {
+export type RepositorySettings = {
+  /** Backups kept per user; the newest stay. */
+  backupsKept: number;
+};
+
+export const createRepositories = (db: Db, { backupsKept }: RepositorySettings) => {
   const users = createUsers(db);
   const members = createMembers(db);
   const groups = createGroups(db);
@@ -23,7 +28,7 @@ export const createRepositories = (db: Db) => {
   return {
     accounts: createAccounts(db, { users, members, groups, registerInvitations, recipes }, starterRecipeIds()),
     attempts: createAttempts(db),
-    backups: createBackups(db),
+    backups: createBackups(db, backupsKept),
     community: createCommunity(db),
     groupInvitations: createGroupInvitations(db),
     groups,

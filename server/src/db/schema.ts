@@ -1,3 +1,4 @@
+import { ANNOUNCEMENT_PICTURES } from '../pictures/announcementPictures';
 import type { Db } from './index';
 
 const ANNOUNCEMENT_CONTENT_WELCOME =
@@ -226,6 +227,18 @@ const MIGRATIONS: readonly ((db: Db) => void)[] = [
       );
       CREATE INDEX attempts_last ON attempts (last_at);
     `);
+  },
+  // A retried upload carries the key of the first: the user's one backup per key. Older rows have none.
+  (db) => {
+    db.exec(`
+      ALTER TABLE backups ADD COLUMN upload_key TEXT;
+      CREATE UNIQUE INDEX backups_upload_key ON backups(user_id, upload_key);
+    `);
+  },
+  // the seeded announcements' banners, where none was set
+  (db) => {
+    const setBanner = db.prepare("UPDATE announcements SET img = ? WHERE id = ? AND img = ''");
+    for (const [id, { file }] of Object.entries(ANNOUNCEMENT_PICTURES)) setBanner.run(file, id);
   },
 ];
 

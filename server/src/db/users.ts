@@ -22,7 +22,7 @@ export const publicUser = (row: UserRow) => ({
 });
 
 /** The profile fields a user may change, mapped to their columns: nothing outside this list reaches SQL. */
-export const USER_INFO_COLUMNS = { nickname: 'nickname', avatar: 'avatar' } as const;
+const USER_INFO_COLUMNS = { nickname: 'nickname', avatar: 'avatar' } as const;
 export type UserInfoField = keyof typeof USER_INFO_COLUMNS;
 
 export const createUsers = (db: Db) => {

@@ -46,7 +46,7 @@ const mealIndexesOf = (problem: PlanProblem, day: number) =>
   problem.meals.flatMap((meal, index) => (meal.dayNumber === day ? [index] : []));
 
 /** One part of a plan, searched from `variants` starts side by side; the best answer is kept. */
-export const solveScope = async (solver: Solver, scope: ModelScope, seconds: number, options: WeekPlanOptions) => {
+const solveScope = async (solver: Solver, scope: ModelScope, seconds: number, options: WeekPlanOptions) => {
   const replies = await Promise.all(
     Array.from({ length: Math.max(1, options.variants) }, (_, variant) =>
       solver.plan({ ...scope, variant }, { timeLimitSeconds: seconds, mipRelGap: options.mipRelGap }),

@@ -14,7 +14,7 @@ export const toRecipeCategory = (value: unknown): RecipeCategory =>
  * `max` is binding. `credit` lets one recipe count for several, e.g. a one-pot meal holds
  * its staple and its dishes.
  */
-export type CategoryRule = {
+type CategoryRule = {
   categories: readonly RecipeCategory[];
   min: number;
   max: number;
@@ -138,7 +138,7 @@ export const REPEAT_WINDOW_DAYS = 3;
  * Washing fruit or pouring milk is not cooking: a meal may take this many minutes of hands-on
  * work even when no cooking time is set aside for it, as long as nothing is heated.
  */
-export const PREPARATION_ALLOWANCE_MINUTES = 5;
+const PREPARATION_ALLOWANCE_MINUTES = 5;
 
 /** Minutes of hands-on work, and of each heated step, that a meal's cooking time allows. */
 export const timeLimitsFor = (cookingTime: number | null) =>

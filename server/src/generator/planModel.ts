@@ -49,7 +49,7 @@ export type PlanModel = {
   decode: (colValue: ArrayLike<number>) => MealRecipes[];
 };
 
-export type Column = { candidate: Candidate; chosen: number; grams: number; linking: number[] };
+type Column = { candidate: Candidate; chosen: number; grams: number; linking: number[] };
 
 /** HiGHS keeps rows within about 1e-7: whole grams taken downwards stay within every upper limit. */
 const toWholeGrams = (value: number) => {

@@ -32,7 +32,7 @@ export type RecipeSpec = {
   shares: ReadonlyArray<readonly [string, number]>;
 };
 
-export type TargetedKey = MacroKey | MicroKey;
+type TargetedKey = MacroKey | MicroKey;
 
 export type MealSpec = {
   dayNumber: number;

@@ -16,7 +16,7 @@ export const SUPPLIED_MICRO_KEYS = MICRO_KEYS.filter((key): key is Exclude<Micro
 export type SuppliedMicroKey = (typeof SUPPLIED_MICRO_KEYS)[number];
 
 /** Targets may be null: the app sends Infinity and NaN as JSON null, which means "no target". */
-export type NutrientTargets = Partial<Record<TargetKey, number | null>>;
+type NutrientTargets = Partial<Record<TargetKey, number | null>>;
 
 export type PlanningMeal = {
   id?: string;

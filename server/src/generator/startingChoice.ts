@@ -8,7 +8,7 @@ import { SUPPLIED_MICRO_KEYS } from './requestTypes';
  * kcal (capped, so one nutrient cannot carry it), less its sodium beyond the meal's share and
  * its shortfall in energy per gram when the meal's volume asks for denser food.
  */
-export const nutrientFit = (meal: MealSpec, recipe: RecipeSpec) => {
+const nutrientFit = (meal: MealSpec, recipe: RecipeSpec) => {
   const energy = meal.targets.energy;
   const perKcal = recipe.density.energy;
   if (energy === undefined || perKcal <= 0) return 0;

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import recipePictures from '../../../app/src/data/recipePictures.json';
 import { serverRoot } from '../config';
+import { ANNOUNCEMENT_PICTURES } from './announcementPictures';
 
 /** The default avatar, under the name the app's settings point at. */
 export const DEFAULT_AVATAR_PICTURE = 'default_member_avatar.png';
@@ -9,10 +10,16 @@ export const DEFAULT_AVATAR_PICTURE = 'default_member_avatar.png';
 const assetsFolder = path.join(serverRoot, 'assets');
 // drawn at data-build time by the app's scripts/buildRecipePictures.ts
 const RECIPE_PICTURES: ReadonlySet<string> = new Set(Object.values(recipePictures));
+const BANNERS: ReadonlySet<string> = new Set(Object.values(ANNOUNCEMENT_PICTURES).map(({ file }) => file));
 
 /** The file of a picture that ships with the server, or null when the name is not one of them. */
 export const builtInPictureFile = (name: string): string | null => {
   if (name === DEFAULT_AVATAR_PICTURE) return path.join(assetsFolder, name);
   if (RECIPE_PICTURES.has(name)) return path.join(assetsFolder, 'recipePictures', name);
+  if (BANNERS.has(name)) return path.join(assetsFolder, 'announcementPictures', name);
   return null;
 };
+
+/** The origin pictures are served from: the public address when one is set, else the one the client reached. */
+export const picturesOrigin = (publicUrl: string, request: { protocol: string; host: string }) =>
+  publicUrl || `${request.protocol}://${request.host}`;

@@ -5,7 +5,7 @@ import { ApiError, FAILURES, ok } from '../envelope';
 import { SMS_PURPOSES } from '../sms/sender';
 import { mobile, text } from './schemas';
 
-export type LoggedRequest = { method: string; path: string; query?: string; body: unknown };
+type LoggedRequest = { method: string; path: string; query?: string; body: unknown };
 
 type Fault =
   | { path: string; kind: 'envelope'; code: number; msg_cn: string; msg?: string }

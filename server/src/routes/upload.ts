@@ -6,7 +6,7 @@ import { pipeline } from 'node:stream/promises';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import { ApiError, FAILURES } from '../envelope';
-import { builtInPictureFile } from '../pictures/builtInPictures';
+import { builtInPictureFile, picturesOrigin } from '../pictures/builtInPictures';
 import { detectPictureType, PICTURE_TYPES, type PictureExtension } from '../pictures/pictureType';
 import { logFormFile } from './testHooks';
 
@@ -99,8 +99,7 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
       const name = `${randomBytes(16).toString('hex')}.${extension}`;
       await fs.promises.rename(partFile as string, path.join(folder, name));
       repos.pictures.record({ name, userId, contentType: PICTURE_TYPES[extension], size: received.size, now: now() });
-      const origin = config.publicUrl || `${request.protocol}://${request.host}`;
-      const pictureUrl = `${origin}${PICTURES_PATH}/${name}`;
+      const pictureUrl = `${picturesOrigin(config.publicUrl, request)}${PICTURES_PATH}/${name}`;
       // object storage answers carry the address at the top level; code and data keep it an envelope as well
       return { code: 0, data: { url: pictureUrl }, url: pictureUrl };
     } catch (error) {

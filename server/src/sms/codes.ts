@@ -5,7 +5,7 @@ import { ApiError, FAILURES } from '../envelope';
 import type { SmsPurpose, SmsSender } from './sender';
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
-export const SMS_MAX_TRIES = 5;
+const SMS_MAX_TRIES = 5;
 export const SMS_RESEND_INTERVAL_MS = 60 * 1000;
 /** Wrong codes a day for one number (four codes' tries) and from one client address. */
 export const SMS_WRONG_CODES_PER_NUMBER_DAILY = 20;
@@ -14,7 +14,7 @@ export const SMS_WRONG_CODES_PER_ADDRESS_DAILY = 50;
 const MINUTE: AttemptWindow = { ms: 60 * 1000, kind: 'fixed' };
 
 /** Codes that may be sent; 0 lifts a cap. */
-export type SmsLimits = { perNumberDaily: number; perAddressDaily: number; perMinute: number };
+type SmsLimits = { perNumberDaily: number; perAddressDaily: number; perMinute: number };
 
 type SmsServiceOptions = {
   store: ReturnType<typeof createSmsCodes>;

@@ -29,5 +29,3 @@ export const createFairOrder = () => {
     },
   };
 };
-
-export type FairOrder = ReturnType<typeof createFairOrder>;

@@ -31,7 +31,7 @@ export type GeneratorTasksOptions = {
 const PRUNE_INTERVAL_MS = 60_000;
 
 /** Solver threads: one stays warm from the start, more start when a plan's days queue up. */
-export const solverThreads = () => Math.max(1, Math.min(14, os.availableParallelism() - 1));
+const solverThreads = () => Math.max(1, Math.min(14, os.availableParallelism() - 1));
 
 /**
  * The generator behind the task routes and the task socket, as one plugin: the task store in

@@ -22,7 +22,7 @@ const toFetched = (row: Omit<Row, 'request'>): FetchedTask => ({
 const toTask = (row: Row): StoredTask => ({ ...toFetched(row), request: JSON.parse(row.request) });
 
 /** An answer the app never fetched is kept this long after its task finished. */
-export const UNFETCHED_ANSWER_MS = 24 * 60 * 60 * 1000;
+const UNFETCHED_ANSWER_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Generator tasks in the server's SQLite file, so that a task is still found when the app

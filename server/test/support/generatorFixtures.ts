@@ -1,9 +1,9 @@
 import { benchMealArray } from '../../bench/benchHousehold';
-import { fixtureCalculatedRecipes, fixtureRecipeId } from '../../bench/fixture/fixtureRecipes';
+import { fixtureCalculatedRecipes } from '../../bench/fixture/fixtureRecipes';
 import type { CalculatedRecipes, OneMealPlanningRequest, PlanningMeal, PlanningRequest } from '../../src/generator/requestTypes';
 
 /** Some two dozen everyday recipes of every category a meal calls for. */
-export const SMALL_RECIPE_NAMES = [
+const SMALL_RECIPE_NAMES = [
   '米饭',
   '馒头',
   '小米粥',
@@ -35,7 +35,11 @@ export const SMALL_RECIPE_NAMES = [
 
 export const smallRecipes = (): CalculatedRecipes => fixtureCalculatedRecipes(SMALL_RECIPE_NAMES);
 
-export const recipeId = (recipes: CalculatedRecipes, name: string) => fixtureRecipeId(recipes, name);
+export const recipeId = (recipes: CalculatedRecipes, name: string) => {
+  const entry = Object.values(recipes.recipes).find((recipe) => recipe.name === name);
+  if (!entry) throw new Error(`no fixture recipe named ${name}`);
+  return entry.id;
+};
 
 /** The benchmark household (four people, breakfast, lunch, an afternoon snack and dinner). */
 export const householdMeals = (days: number): PlanningMeal[] => benchMealArray(days);

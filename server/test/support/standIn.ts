@@ -39,11 +39,11 @@ export const startStandIn = async (options: { now?: () => number; config?: Parti
 
   const request = async (method: 'GET' | 'POST', url: string, body?: unknown, token?: string, extra: Partial<InjectOptions> = {}): Promise<Answer> => {
     const response = await app.inject({
+      ...extra,
       method,
       url,
       headers: { authorization: `Bearer ${token ?? ''}`, 'content-type': 'application/json', ...extra.headers },
       ...(body === undefined ? {} : { payload: typeof body === 'string' ? body : JSON.stringify(body) }),
-      ...extra,
     } as InjectOptions);
     return { status: response.statusCode, body: response.json() };
   };

@@ -8,7 +8,7 @@ export const COOKING_METHODS = {
   ROAST: 'ROAST',
 } as const;
 
-export type CookingMethodId = keyof typeof COOKING_METHODS;
+type CookingMethodId = keyof typeof COOKING_METHODS;
 
 /** A row of the fixed `cookingMethods` table. */
 export type CookingMethod = { id: CookingMethodId; color: string };

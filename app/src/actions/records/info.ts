@@ -38,8 +38,6 @@ export const TUTORIAL_STEPS = {
   ME_END_TUTORIAL: 'Me|END_TUTORIAL',
 } as const;
 
-export type TutorialStep = (typeof TUTORIAL_STEPS)[keyof typeof TUTORIAL_STEPS];
-
 export type TutorialTargetZone = {
   height?: number;
   width?: number;

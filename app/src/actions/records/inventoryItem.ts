@@ -15,8 +15,6 @@ export const INVENTORY_ITEM_STORAGE_TYPES = {
   STANDING: 'STANDING',
 } as const;
 
-export type InventoryItemStorageType = keyof typeof INVENTORY_ITEM_STORAGE_TYPES;
-
 export type InventoryItem = {
   id: Id;
   ingredientId: Id;

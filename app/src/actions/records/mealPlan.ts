@@ -25,7 +25,7 @@ export type MealPlan = {
 };
 
 /** recipe id → edible grams for the whole meal */
-export type MealRecipeGrams = Record<Id, number>;
+type MealRecipeGrams = Record<Id, number>;
 /** day number ("1" the first plan day) → meal → recipes; the generator's first result element */
 export type WeekPlanResult = Record<string, Record<string, MealRecipeGrams>>;
 

@@ -17,9 +17,6 @@ export const PHYSICAL_ACTIVITY_LEVELS = {
   VERY_ACTIVE: 'VERY_ACTIVE',
 } as const;
 
-export type Gender = keyof typeof GENDER;
-export type PhysicalActivityLevel = keyof typeof PHYSICAL_ACTIVITY_LEVELS;
-
 /** 29 years, counted as 29 × 365 days. */
 export const DEFAULT_AGE_IN_DAYS = 29 * 365;
 

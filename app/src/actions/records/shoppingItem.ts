@@ -21,8 +21,6 @@ export const SHOPPING_ITEM_CATEGORIES = {
   OTHERS: 'OTHERS',
 } as const;
 
-export type ShoppingItemStatus = keyof typeof SHOPPING_ITEM_STATUSES;
-export type ShoppingItemType = keyof typeof SHOPPING_ITEM_TYPES;
 export type ShoppingItemCategory = keyof typeof SHOPPING_ITEM_CATEGORIES;
 
 /** Water in g per 100 g below which a plan's line goes to dry goods whatever its category. */

@@ -17,8 +17,8 @@ export const SPECIAL_STATUSES = {
   DIABETES: 'DIABETES',
 } as const;
 
-export type SpecialStatusCategory = keyof typeof SPECIAL_STATUS_CATEGORIES;
-export type SpecialStatusId = keyof typeof SPECIAL_STATUSES;
+type SpecialStatusCategory = keyof typeof SPECIAL_STATUS_CATEGORIES;
+type SpecialStatusId = keyof typeof SPECIAL_STATUSES;
 
 /** Pregnancy and lactation: offered only to women of 18 to 60, at most one at a time. */
 export const FEMALE_ONLY_GIVING_BIRTH_STATUSES = [

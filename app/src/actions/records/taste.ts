@@ -9,7 +9,7 @@ export const TASTES = {
   ORIGINAL: 'ORIGINAL',
 } as const;
 
-export type TasteId = keyof typeof TASTES;
+type TasteId = keyof typeof TASTES;
 
 /** A row of the fixed `tastes` table. */
 export type Taste = { id: TasteId; color: string };

@@ -10,5 +10,3 @@ export const UNIT_OF_MEASUREMENT = {
   MILLIGRAM: 'MILLIGRAM',
   MICROGRAM: 'MICROGRAM',
 } as const;
-
-export type UnitOfMeasurement = keyof typeof UNIT_OF_MEASUREMENT;

@@ -2,7 +2,7 @@ import { Children, cloneElement, isValidElement, useEffect, useRef, useState, ty
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useFollowedState } from '../useFollowedState';
 
-export type MultiSwitchLayout = { horizontal: number; vertical: number };
+type MultiSwitchLayout = { horizontal: number; vertical: number };
 
 export type MultiSwitchProps = {
   active: number;

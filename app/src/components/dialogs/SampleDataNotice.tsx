@@ -3,7 +3,7 @@ import { ModalMessage } from './ModalMessage';
 /** The button waits this long so that the notice gets read. */
 const READING_SECONDS = 5;
 
-export type SampleDataNoticeTexts = {
+type SampleDataNoticeTexts = {
   INITIALIZE: string;
   INITIALIZE_DESCRIPTION: string;
   INITIALIZE_POSITIVE: string;

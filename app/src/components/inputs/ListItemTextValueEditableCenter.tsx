@@ -5,7 +5,7 @@ import { rowStyles } from '../rows/rowStyles';
 import { toValueText } from '../rows/valueText';
 import { NumberField } from './NumberField';
 
-export type FieldProps = {
+type FieldProps = {
   editable?: boolean;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;

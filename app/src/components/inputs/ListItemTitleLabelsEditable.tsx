@@ -4,7 +4,7 @@ import { ModalMultiplePicker } from '../dialogs/ModalMultiplePicker';
 import { ListItemTitleLabels } from '../rows/ListItemTitleLabels';
 import { selectedEntries } from './multiplePickerLines';
 
-export type EditableLabelEntry<V> = { label: string; value: V; color: string };
+type EditableLabelEntry<V> = { label: string; value: V; color: string };
 
 export type ListItemTitleLabelsEditableProps<V> = {
   title: string;

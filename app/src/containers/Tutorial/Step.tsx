@@ -26,7 +26,7 @@ type Fragment =
 
 type OwnButtonAction = 'hide' | 'finish';
 
-export type SimpleStepSettings = {
+type SimpleStepSettings = {
   title: string;
   /** a message of fragments, in place of a plain one */
   message: string | Fragment[];
@@ -51,7 +51,7 @@ const START_MESSAGE: Fragment[] = [
   plain(T.PLANS_START_TUTORIAL.MESSAGE_3),
 ];
 
-export const SIMPLE_STEPS: Record<string, SimpleStepSettings> = {
+const SIMPLE_STEPS: Record<string, SimpleStepSettings> = {
   [TUTORIAL_STEPS.PLANS_INTRODUCTION]: {
     title: T.PLANS_INTRODUCTION.TITLE,
     message: [plain(T.PLANS_INTRODUCTION.MESSAGE_1), boldRed(T.PLANS_INTRODUCTION.MESSAGE_MOCK), plain(T.PLANS_INTRODUCTION.MESSAGE_2)],
@@ -165,13 +165,13 @@ export const SIMPLE_STEPS: Record<string, SimpleStepSettings> = {
   },
 };
 
-export type StepButton = 'NEXT' | 'PRESS_BUTTON_IN_RED_RECTANGLE' | 'OWN' | 'EXIT_TUTORIAL' | 'PREVIOUS';
+type StepButton = 'NEXT' | 'PRESS_BUTTON_IN_RED_RECTANGLE' | 'OWN' | 'EXIT_TUTORIAL' | 'PREVIOUS';
 
-export type StepButtons = { neutral?: StepButton; negative?: StepButton; positive: StepButton };
+type StepButtons = { neutral?: StepButton; negative?: StepButton; positive: StepButton };
 
 // Which buttons a simple box offers: a step that waits for its red-framed control, or offers its own
 // button, does so only until the step after it has been watched.
-export const simpleStepButtons = (
+const simpleStepButtons = (
   settings: SimpleStepSettings,
   next: string,
   previous: string,

@@ -1,18 +1,18 @@
 import { TUTORIAL_STEPS, type TutorialTargetZone } from '../../actions/records/info';
 import { dictGetKeyByValue } from '../../utils/commonUtils';
 
-export const TUTORIAL_OVERLAY_MODES = {
+const TUTORIAL_OVERLAY_MODES = {
   ALL: 'ALL',
   ALL_WITH_TOUCHABLE_ZONE: 'ALL_WITH_TOUCHABLE_ZONE',
   ALL_WITH_UNTOUCHABLE_ZONE: 'ALL_WITH_UNTOUCHABLE_ZONE',
 } as const;
 
-export type TutorialOverlayMode = (typeof TUTORIAL_OVERLAY_MODES)[keyof typeof TUTORIAL_OVERLAY_MODES];
+type TutorialOverlayMode = (typeof TUTORIAL_OVERLAY_MODES)[keyof typeof TUTORIAL_OVERLAY_MODES];
 
 type StepKey = keyof typeof TUTORIAL_STEPS;
 
 // the two opening steps are not listed: they dim the whole screen
-export const TUTORIAL_STEP_OVERLAY_MODES: Partial<Record<StepKey, TutorialOverlayMode>> = {
+const TUTORIAL_STEP_OVERLAY_MODES: Partial<Record<StepKey, TutorialOverlayMode>> = {
   PLANS_CREATE_NEW_PLAN: TUTORIAL_OVERLAY_MODES.ALL_WITH_TOUCHABLE_ZONE,
   NEW_PLAN_DATE: TUTORIAL_OVERLAY_MODES.ALL_WITH_TOUCHABLE_ZONE,
   NEW_PLAN_TEMPLATES: TUTORIAL_OVERLAY_MODES.ALL_WITH_TOUCHABLE_ZONE,
@@ -30,12 +30,12 @@ export const TUTORIAL_STEP_OVERLAY_MODES: Partial<Record<StepKey, TutorialOverla
   ME_END_TUTORIAL: TUTORIAL_OVERLAY_MODES.ALL_WITH_TOUCHABLE_ZONE,
 };
 
-export const FRAME_LINE_WIDTH = 3;
+const FRAME_LINE_WIDTH = 3;
 const BOX_GAP_BELOW_ZONE = 20;
 const BOX_TOP = 100;
 const BOX_TOP_AT_END = 10;
 
-export type Rect = { left: number; top: number; width: number; height: number };
+type Rect = { left: number; top: number; width: number; height: number };
 
 export type TutorialLayoutInput = {
   step: string;
@@ -65,7 +65,7 @@ const rect = (left: number, top: number, width: number, height: number): Rect =>
   height: Math.max(0, height),
 });
 
-export const overlayModeOfStep = (step: string): TutorialOverlayMode => {
+const overlayModeOfStep = (step: string): TutorialOverlayMode => {
   const key = dictGetKeyByValue(TUTORIAL_STEPS as Record<string, string>, step) as StepKey | undefined;
   return (key && TUTORIAL_STEP_OVERLAY_MODES[key]) ?? TUTORIAL_OVERLAY_MODES.ALL;
 };

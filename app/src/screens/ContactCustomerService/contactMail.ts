@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alert';
 
 const T = globalI18n.CONTACT_CUSTOMER_SERVICE;
 
-export const deviceDetailsText = ({ device, system, version }: DeviceReportInfo): string =>
+const deviceDetailsText = ({ device, system, version }: DeviceReportInfo): string =>
   `${T.DEVICE}${device}\n${T.SYSTEM}${system}\n${T.APP_VERSION}${version}`;
 
 // Three empty lines for the user's words, then the details under a rule.

@@ -1,11 +1,11 @@
 import type { Id } from '../../utils/entityTable';
 
 /** The grid holds at most this many ids; a page that takes it past keeps only the last GRID_KEPT_IDS. */
-export const GRID_MAX_IDS = 200;
+const GRID_MAX_IDS = 200;
 export const GRID_KEPT_IDS = 100;
 
 /** A recommended answer with fewer recipes than this says the server has no more to offer. */
-export const MIN_RECOMMENDED_ANSWER = 2;
+const MIN_RECOMMENDED_ANSWER = 2;
 
 /**
  * The grid after a page: the ids already shown, then those of the page not shown yet, in the page's

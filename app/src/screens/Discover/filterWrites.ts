@@ -16,7 +16,7 @@ export const minuteRange = (values: readonly number[]): { min: number; max: numb
   max: Math.max(...values),
 });
 
-export const CHOICE_INDEX = { MUST_INCLUDE: 0, OPTIONAL: 1, MUST_NOT_INCLUDE: 2 } as const;
+const CHOICE_INDEX = { MUST_INCLUDE: 0, OPTIONAL: 1, MUST_NOT_INCLUDE: 2 } as const;
 
 /** Exclusion wins over inclusion, and a key in neither list is optional. */
 export const choiceIndexOf = (lists: FilterChoiceLists | undefined, key: string): number => {

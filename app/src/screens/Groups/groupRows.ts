@@ -6,7 +6,7 @@ import type { Id } from '../../utils/entityTable';
 
 export type GroupRow = { id: Id; name: string; isCreator: boolean };
 
-export type GroupMemberRow = { id: Id; name: string; avatar: string; isRemovable: boolean };
+type GroupMemberRow = { id: Id; name: string; avatar: string; isRemovable: boolean };
 
 export type GroupMemberList = { groupName: string; rows: GroupMemberRow[]; hasRemovableMembers: boolean };
 

@@ -17,7 +17,7 @@ import type { AppThunk, RootState } from '../../store/types';
 import type { Id } from '../../utils/entityTable';
 
 /** The name of a changed copy: 小家庭 becomes 小家庭 - 临时. */
-export const temporaryName = (name: string): string => `${name} - ${globalI18n.ACTIONS_MEAL_PLAN_TEMPLATE.TEMPORARY}`;
+const temporaryName = (name: string): string => `${name} - ${globalI18n.ACTIONS_MEAL_PLAN_TEMPLATE.TEMPORARY}`;
 
 /**
  * After the first change made from NewPlan, the copy is what the next plan is generated from, and its

@@ -6,8 +6,8 @@ const T = globalI18n.MEMBER_DETAILS;
 
 export type MemberFormTexts = { name: string; height: string; weight: string };
 
-export const HEIGHT_BOUNDS = { smallest: 30, largest: 280 } as const;
-export const WEIGHT_BOUNDS = { smallest: 2, largest: 300 } as const;
+const HEIGHT_BOUNDS = { smallest: 30, largest: 280 } as const;
+const WEIGHT_BOUNDS = { smallest: 2, largest: 300 } as const;
 
 export const formTextsOf = (member: Pick<Member, 'name' | 'height' | 'weight'> | undefined): MemberFormTexts => ({
   name: member?.name ?? '',

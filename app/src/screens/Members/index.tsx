@@ -25,7 +25,7 @@ import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { batch } from '../../store/batch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { mayEditMember, selectMemberRows, type MemberRow } from '../../store/selectors/members';
-import { selectShowsMockMembersNotice } from '../../store/selectors/memberDetails';
+import { selectShowsSampleDataNotice } from '../../store/selectors/sampleData';
 import { selectSessionUserId } from '../../store/selectors/session';
 import type { AppThunk } from '../../store/types';
 import { deleteConfirmation } from '../../utils/confirmations';
@@ -62,7 +62,7 @@ export default function MembersScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const rows = useAppSelector(selectMemberRows);
-  const showsMockNotice = useAppSelector(selectShowsMockMembersNotice);
+  const showsMockNotice = useAppSelector((state) => selectShowsSampleDataNotice(state, 'members'));
   const [editable, setEditable] = useState(false);
   const [isVisibleModalInvite, setIsVisibleModalInvite] = useState(false);
   const [currentMemberId, setCurrentMemberId] = useState<Id>('');

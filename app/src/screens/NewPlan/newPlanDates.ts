@@ -1,7 +1,7 @@
 import { removeTimeFromDate, setDateWithOffset } from '../../utils/commonUtils';
 
 /** How far ahead a plan may start, in days from today. */
-export const START_DATE_DAYS_AHEAD = 14;
+const START_DATE_DAYS_AHEAD = 14;
 
 /** The last day of a plan of `duration` days from `start`: a one-day plan ends where it starts. */
 export const planEndDate = (start: Date, duration: number): Date => setDateWithOffset(duration - 1, start);

@@ -42,7 +42,7 @@ const MEAL_NAMES: Record<string, string> = globalI18n.ACTIONS_MEAL_PLAN_TEMPLATE
  * grams or plans the meal around it. A recipe without edible mass is refused: nothing could show
  * its grams as a share of it or count what it delivers.
  */
-export const addRecipeToMeal =
+const addRecipeToMeal =
   (mealPlanId: Id, mealPlanMealId: Id, item: Pick<RecipeListItem, 'recipeId' | 'name'>): AppThunk =>
   (dispatch, getState) => {
     const { recipes, recipe_cookingMethod, recipe_ingredient, ingredients } = getState().entities;

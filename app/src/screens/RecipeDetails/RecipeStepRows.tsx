@@ -20,7 +20,7 @@ import { RecipeImageItem } from './RecipeImageItem';
 const T = globalI18n.RECIPE_DETAILS;
 
 /** A part that does not change is passed as absent. */
-export type StepChangeHandler = (stepNumber: number, title?: string, image?: string, text?: string) => void;
+type StepChangeHandler = (stepNumber: number, title?: string, image?: string, text?: string) => void;
 
 export type RecipeStepRowsProps = {
   recipeStepDict: RecipeStepDict;

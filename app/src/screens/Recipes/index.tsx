@@ -24,6 +24,7 @@ import { batch } from '../../store/batch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectScreenEntranceRecipes } from '../../store/selectors/discover';
 import { selectRecipeDict, type RecipeListItem } from '../../store/selectors/recipes';
+import { selectShowsSampleDataNotice } from '../../store/selectors/sampleData';
 import type { Id } from '../../utils/entityTable';
 import { logError } from '../../utils/log';
 import { palette } from '../../utils/palette';
@@ -43,7 +44,7 @@ import { RecipesNavBar } from './RecipesNavBar';
 const TEXTS = globalI18n.RECIPES;
 
 /** What the entrance Plans hands over: every tapped row goes to it. */
-export type RecipesRouteParams = { onPress?: (item: RecipeListItem) => void };
+type RecipesRouteParams = { onPress?: (item: RecipeListItem) => void };
 
 const ENTRANCES: readonly string[] = Object.values(SCREEN_ENTRANCE_RECIPES);
 
@@ -56,7 +57,7 @@ export default function RecipesScreen() {
   const [entrance] = useState(storedEntrance);
   const builtDict = useAppSelector((state) => selectRecipeDict(state, entrance));
   const showsSampleNotice = useAppSelector(
-    (state) => state.info.isMockRecipes && !state.info.isInTutorial && entrance === SCREEN_ENTRANCE_RECIPES.ME,
+    (state) => entrance === SCREEN_ENTRANCE_RECIPES.ME && selectShowsSampleDataNotice(state, 'recipes'),
   );
 
   const [initialRecipeDict, setInitialRecipeDict] = useState<RecipeDict>(builtDict);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** The seconds the code button waits after a code was sent. */
-export const CODE_COUNTDOWN_SECONDS = 60;
+const CODE_COUNTDOWN_SECONDS = 60;
 
 export type VerificationCodeButton = { isSent: boolean; counter: number; isInert: boolean; press: () => Promise<void> };
 

@@ -2,7 +2,7 @@ import { globalI18n } from '../../i18n/globalI18n';
 
 const T = globalI18n.SEND_CONTACT_MESSAGE;
 
-export const MAX_ATTACHMENTS = 3;
+const MAX_ATTACHMENTS = 3;
 
 export type MessageDraft = { subject: string; content: string };
 

@@ -1,7 +1,7 @@
 import { SHOPPING_ITEM_STATUSES, type ShoppingItem } from '../../actions/records/shoppingItem';
 
 /** The pager's pages, left to right: bought, to buy, in stock. */
-export const STATUS_PAGES = [SHOPPING_ITEM_STATUSES.BOUGHT, SHOPPING_ITEM_STATUSES.PENDING, SHOPPING_ITEM_STATUSES.IN_STOCK] as const;
+const STATUS_PAGES = [SHOPPING_ITEM_STATUSES.BOUGHT, SHOPPING_ITEM_STATUSES.PENDING, SHOPPING_ITEM_STATUSES.IN_STOCK] as const;
 
 export const pageOfStatus = (status: string): number => {
   if (status === SHOPPING_ITEM_STATUSES.BOUGHT) return 0;

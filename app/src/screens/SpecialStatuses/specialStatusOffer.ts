@@ -9,7 +9,7 @@ import { initializeMultipleSelectDict, toggleIsSelected, type MultipleSelectDict
 
 const GIVING_BIRTH: readonly string[] = FEMALE_ONLY_GIVING_BIRTH_STATUSES;
 
-export const isGivingBirthStatus = (statusId: string): boolean => GIVING_BIRTH.includes(statusId);
+const isGivingBirthStatus = (statusId: string): boolean => GIVING_BIRTH.includes(statusId);
 
 /** Whole years of age by the calendar: the count goes up on the birthday itself. */
 const calendarAge = (birthday: Date, now: Date): number => {
@@ -26,7 +26,7 @@ const isSameMonthDay = (a: Date, b: Date) => a.getMonth() === b.getMonth() && a.
  * 60th birthday, whatever the hour of the day (a fractional age would drop them on the afternoon of
  * the 60th birthday, or keep them from the 18th birthday itself).
  */
-export const offersGivingBirthStatuses = (gender: string, birthday: Date, now: Date = new Date()): boolean => {
+const offersGivingBirthStatuses = (gender: string, birthday: Date, now: Date = new Date()): boolean => {
   if (gender !== GENDER.FEMALE) return false;
   const age = calendarAge(birthday, now);
   return age >= 18 && (age < 60 || (age === 60 && isSameMonthDay(birthday, now)));

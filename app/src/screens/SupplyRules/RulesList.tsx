@@ -18,7 +18,7 @@ type RulesListItemProps = {
   onDelete: (rule: SupplyRuleRow) => void;
 };
 
-export const RulesListItem = ({ rule, editable, onPress, onDelete }: RulesListItemProps) => (
+const RulesListItem = ({ rule, editable, onPress, onDelete }: RulesListItemProps) => (
   <TouchableHighlight accessibilityRole="button" underlayColor={palette.greyUnderlayOnWhite} onPress={() => onPress(rule)}>
     <View style={styles.row}>
       <Text style={[styles.part, !rule.isIngredientFound && styles.missing]} numberOfLines={1}>

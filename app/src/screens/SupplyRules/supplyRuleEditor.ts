@@ -10,7 +10,7 @@ import { SUPPLY_RULES_TEXTS as T } from './texts';
 export type SupplyChoice = 'supply' | 'noSupply';
 
 /** The rule being edited: what must survive an edit beside the typed values. */
-export type EditedRule = { id: Id; ingredientId: Id; isInNewPlan: boolean };
+type EditedRule = { id: Id; ingredientId: Id; isInNewPlan: boolean };
 
 export type SupplyRuleEditor = {
   flag: 'create' | 'update';

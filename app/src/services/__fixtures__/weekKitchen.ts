@@ -23,7 +23,7 @@ const food = (id: string, name: string, code: string, category: string, values: 
   ...values,
 });
 
-export const WEEK_INGREDIENTS: IngredientInput[] = [
+const WEEK_INGREDIENTS: IngredientInput[] = [
   food('ing-rice', '稻米', '01-2-101', 'CEREALS_AND_CEREAL_PRODUCTS', {
     energy: 346, protein: 7.4, fat: 0.8, carbohydrate: 77.9, dietaryFiber: 0.7, water: 13.3, calcium: 13, phosphorus: 110,
     potassium: 103, sodium: 3.8, magnesium: 34, iron: 2.3, zinc: 1.7, selenium: 2.2, copper: 0.3, manganese: 1.3,
@@ -122,7 +122,7 @@ const bundle = (id: string, name: string, category: string, totalTime: number, m
   })),
 });
 
-export const WEEK_RECIPES: RecipeBundle[] = [
+const WEEK_RECIPES: RecipeBundle[] = [
   bundle('r-rice', '米饭', 'STAPLE_FOOD', 30, ['STEAM'], [['ing-rice', 150]]),
   bundle('r-bun', '馒头', 'STAPLE_FOOD', 30, ['STEAM'], [['ing-flour', 150]]),
   bundle('r-milk', '牛奶', 'DAIRY', 2, ['COLD'], [['ing-milk', 250]]),

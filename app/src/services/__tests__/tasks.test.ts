@@ -20,7 +20,7 @@ import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
 import { startStandInServer, type StandInServer } from '../__support__/standInServer';
 import { apiUrl } from '../settings';
 import { apiGenerateMealPlan } from '../taskApi';
-import { TASK_POLLING, checkPendingMealPlanTask, pollTask } from '../taskCheck';
+import { TASK_POLLING, checkTask, pollTask } from '../taskCheck';
 import { generateMealPlan, generateOneMeal } from '../taskGenerate';
 import { userIdFromToken } from '../taskSocket';
 
@@ -361,7 +361,7 @@ describe('the check at start', () => {
     const { data } = await apiGenerateMealPlan(store.getState, request);
     store.dispatch(taskMealPlanCreate(data.task_id, 'pending', start, end, request, store.getState().entities.inventoryItems));
 
-    store.dispatch(checkPendingMealPlanTask());
+    void store.dispatch(checkTask(data.task_id));
     await waitUntil(() => plans(store).length === 1, 'the plan is stored');
     expect(slot(store)).toEqual({});
   });
@@ -375,7 +375,7 @@ describe('the check at start', () => {
     store.dispatch(taskMealPlanCreate(data.task_id, 'pending', start, end, request, store.getState().entities.inventoryItems));
     const answer = watch.hold(`${TASK_PATH}${data.task_id}`, 'answer');
 
-    store.dispatch(checkPendingMealPlanTask());
+    void store.dispatch(checkTask(data.task_id));
     await answer.reached;
     await waitUntil(() => observer.finished.includes(data.task_id), 'the server has sent the finish event');
     answer.release();
@@ -385,15 +385,6 @@ describe('the check at start', () => {
     expect(openedSockets).toHaveLength(1);
     expect(slot(store)).toEqual({});
     observer.socket.close();
-  });
-
-  test.each(['success', 'error', 'cancel'])('a slot stored with status %s is not checked again', async (status) => {
-    const { store, start, end } = await household(1);
-    const request = preparePlanningRequestForWeek(store.getState());
-    store.dispatch(taskMealPlanCreate('some-task', status, start, end, request, store.getState().entities.inventoryItems));
-    store.dispatch(checkPendingMealPlanTask());
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(watch.count(`GET ${TASK_PATH}`)).toBe(0);
   });
 });
 

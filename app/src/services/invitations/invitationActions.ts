@@ -5,7 +5,7 @@ import { getJoinedGroups } from '../groups/groupActions';
 import { getAccessibleMembers } from '../members/memberActions';
 import { apiMessageAcceptInvitation, apiMessageGetInvitations, apiMessageRejectInvitation } from './invitationApi';
 
-export const INVITATION_STATES = { PENDING: 'pending' } as const;
+const INVITATION_STATES = { PENDING: 'pending' } as const;
 
 /** The messages table becomes the server's invitations in the given states. */
 export const getInvitations =

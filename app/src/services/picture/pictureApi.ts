@@ -2,7 +2,7 @@ import { appendPicture } from '../../platform/pictureFormPart';
 import { fetchWithTimeout } from '../fetchApi';
 import { imageApiUrl } from '../settings';
 
-export const ERR_NO_PICTURE_URL = 'ERR_NO_PICTURE_URL';
+const ERR_NO_PICTURE_URL = 'ERR_NO_PICTURE_URL';
 
 type UploadAnswer = { url?: unknown; code?: unknown } | null;
 

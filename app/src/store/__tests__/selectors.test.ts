@@ -8,17 +8,10 @@ import type { Recipe, RecipeIngredient, RecipeStep, RecipeTaste } from '../../ac
 import { toEntityTable } from '../../actions/records/recordTable';
 import { SPECIAL_STATUSES } from '../../actions/records/specialStatus';
 import type { UserRecipe } from '../../actions/records/user';
-import { member, NOW } from '../../nutrition/__fixtures__/household';
-import { calculateMemberNeeds } from '../../nutrition/calculateNutrientNeeds';
+import { member } from '../../nutrition/__fixtures__/household';
 import { rootReducer } from '../rootReducer';
-import {
-  selectDayMealIds,
-  selectMealRecipeIds,
-  selectPlanMeals,
-  selectPlanRecipes,
-  selectRecentPlans,
-} from '../selectors/mealPlans';
-import { mayEditMember, selectMemberNeeds, selectMemberRows } from '../selectors/members';
+import { selectDayMealIds, selectMealRecipeIds, selectRecentPlans } from '../selectors/mealPlans';
+import { mayEditMember, selectMemberRows } from '../selectors/members';
 import { selectLoadingVisible, selectScreenPlansEditable } from '../selectors/navigation';
 import {
   selectRecipeBundle,
@@ -115,12 +108,6 @@ describe('the meals and recipes of a plan', () => {
   it('orders the recipes of a meal by category, an unknown category first, then by name in Chinese order', () => {
     expect(selectMealRecipeIds(state, 'lunch-1')).toEqual(['odd', 'rice', 'dish-bai', 'dish-tu', 'soup']);
     expect(selectMealRecipeIds(state, 'temp-lunch', true)).toEqual(['temp-dish']);
-  });
-
-  it('gives the meals of a plan day by day and its recipes, and nothing of another plan', () => {
-    expect(selectPlanMeals(state, 'p1').map((row) => row.id)).toEqual(['breakfast-1', 'lunch-1', 'dinner-1', 'breakfast-2']);
-    expect(selectPlanRecipes(state, 'p2').map((row) => row.id)).toEqual(['other-plan']);
-    expect(selectPlanRecipes(state, 'p1', true).map((row) => row.id)).toEqual(['temp-dish']);
   });
 
   it('lists recent plans by start, the latest first', () => {
@@ -281,11 +268,6 @@ describe('the household', () => {
   ])('lets the user edit %s: %s', (memberId, expected) => {
     expect(mayEditMember(members.byId[memberId], USER)).toBe(expected);
   });
-
-  it('gives the daily needs of a member at the given time, and none for a member that is gone', () => {
-    expect(selectMemberNeeds(state, 'self', NOW.getTime())).toEqual(calculateMemberNeeds(members.byId.self, NOW));
-    expect(selectMemberNeeds(state, 'gone', NOW.getTime())).toBeUndefined();
-  });
 });
 
 describe('memoisation', () => {
@@ -297,19 +279,15 @@ describe('memoisation', () => {
     user_recipe: toEntityTable([link('l1', 'r1')]),
     members: toEntityTable([member('self', { boundedWithUserId: USER })]),
   };
-  const now = utc('2026-06-01', '10:00').getTime();
   const cases: [string, (state: RootState) => unknown, keyof RootState['entities']][] = [
     ['selectPlansWindow', (state) => selectPlansWindow(state, utc('2026-06-01').getTime()), 'mealPlans'],
     ['selectRecentPlans', (state) => selectRecentPlans(state), 'mealPlans'],
-    ['selectPlanMeals', (state) => selectPlanMeals(state, 'p1'), 'mealPlanMeals'],
-    ['selectPlanRecipes', (state) => selectPlanRecipes(state, 'p1'), 'mealPlanRecipes'],
     ['selectDayMealIds', (state) => selectDayMealIds(state, 'p1', utc('2026-06-01').getTime()), 'mealPlanMeals'],
     ['selectMealRecipeIds', (state) => selectMealRecipeIds(state, 'm1'), 'mealPlanRecipes'],
     ['selectRecipeDict', (state) => selectRecipeDict(state, 'Me'), 'user_recipe'],
     ['selectRecipeBundle', (state) => selectRecipeBundle(state, 'r1'), 'recipes'],
     ['selectPlansCalculatedRecipes', (state) => selectPlansCalculatedRecipes(state), 'recipes'],
     ['selectMemberRows', (state) => selectMemberRows(state), 'members'],
-    ['selectMemberNeeds', (state) => selectMemberNeeds(state, 'self', now), 'members'],
   ];
 
   it.each(cases)('%s returns the same object while its tables stay, and a new one when they change', (_, select, table) => {

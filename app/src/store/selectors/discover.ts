@@ -13,7 +13,7 @@ export const selectAnnouncementArr = createSelector([selectAnnouncements], (tabl
   table.allIds.flatMap((id) => table.byId[id] ?? []),
 );
 
-export const selectAnnouncementById = (state: RootState, id: Id): Announcement | undefined => state.entities.announcements.byId[id];
+const selectAnnouncementById = (state: RootState, id: Id): Announcement | undefined => state.entities.announcements.byId[id];
 
 export const selectRecipeById = (state: RootState, recipeId: Id) => state.entities.recipes.byId[recipeId];
 
@@ -43,8 +43,6 @@ export const selectSearchSettings = createSelector(
     filterCookingMethods: filterCookingMethods ?? INFO_DEFAULT_VALUES.FILTER_COOKING_METHODS,
   }),
 );
-
-export type SearchSettings = ReturnType<typeof selectSearchSettings>;
 
 /** The announcement the details screen shows. */
 export const selectShownAnnouncement = (state: RootState): Announcement | undefined =>

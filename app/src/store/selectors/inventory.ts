@@ -77,6 +77,3 @@ export const selectInventoryDict = createSelector([selectInventoryItems, selectI
 
 export const selectScreenEntranceInventory = (state: RootState): string => textOf(state.navigation.screenEntranceInventory);
 
-/** The sample-data notice shows at Me only, and never while the tutorial runs. */
-export const selectShowsMockInventoryNotice = (state: RootState, entrance: string): boolean =>
-  state.info.isMockInventory && !state.info.isInTutorial && entrance === SCREEN_ENTRANCE_INVENTORY.ME;

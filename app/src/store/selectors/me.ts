@@ -5,7 +5,6 @@ import { selectSessionUserId } from './session';
 
 const selectUsers = (state: RootState) => state.entities.users;
 const selectUsername = (state: RootState) => state.session.username;
-const selectInfo = (state: RootState) => state.info;
 
 const NO_USER: User = { id: '', nickname: '', avatar: '' };
 
@@ -14,14 +13,6 @@ export const selectProfile = createSelector([selectUsers, selectSessionUserId, s
   const user = users.byId[userId] ?? NO_USER;
   return { avatar: user.avatar, nickname: user.nickname, username };
 });
-
-/** Which lists of the Me hub still hold the tutorial's sample data. */
-export const selectMockFlags = createSelector([selectInfo], (info) => ({
-  members: info.isMockMembers,
-  templates: info.isMockTemplates,
-  inventory: info.isMockInventory,
-  recipes: info.isMockRecipes,
-}));
 
 export const selectTutorialCurrentStep = (state: RootState): string => state.info.tutorialCurrentStep;
 

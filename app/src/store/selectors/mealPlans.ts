@@ -1,5 +1,4 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { MealPlanMeal } from '../../actions/records/mealPlanMeal';
 import type { MealPlanRecipe } from '../../actions/records/mealPlanRecipe';
 import { MEAL_PLAN_TEMPLATE_MEALS } from '../../actions/records/mealPlanTemplate';
 import { RECIPE_CATEGORIES } from '../../actions/records/recipe';
@@ -15,22 +14,8 @@ export const selectRecentPlans = createSelector([selectMealPlans], (mealPlans) =
 
 /** The stored tables, or the working copy of the plan being edited. */
 const planTablesOf = (state: RootState, isTemp: boolean) => (isTemp ? state.tempEntities : state.entities);
-const selectMeals = (state: RootState, _id: Id, isTemp = false) => planTablesOf(state, isTemp).mealPlanMeals;
 const selectRecipes = (state: RootState, _id: Id, isTemp = false) => planTablesOf(state, isTemp).mealPlanRecipes;
 const selectId = (_state: RootState, id: Id) => id;
-
-const mealOrder = (meals: MealPlanMeal[]): MealPlanMeal[] =>
-  sortAccordingToConstDict(meals, 'meal', MEAL_PLAN_TEMPLATE_MEALS).sort((a, b) => a.date.getTime() - b.date.getTime());
-
-/** A plan's meals, day by day and in the order of a day's meals. */
-export const selectPlanMeals = createSelector([selectMeals, selectId], (meals, mealPlanId) =>
-  mealOrder(filterByObject(meals, (meal) => meal.mealPlanId === mealPlanId)),
-);
-
-/** A plan's recipes, in table order. */
-export const selectPlanRecipes = createSelector([selectRecipes, selectId], (recipes, mealPlanId) =>
-  filterByObject(recipes, (row) => row.mealPlanId === mealPlanId),
-);
 
 const selectDay = (_state: RootState, _id: Id, date: number) => date;
 const selectDayMeals = (state: RootState, _id: Id, _date: number, isTemp = false) =>

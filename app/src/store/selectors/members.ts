@@ -1,7 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { InvitationInfo, Member } from '../../actions/records/member';
 import type { SpecialStatus } from '../../actions/records/specialStatus';
-import { calculateMemberNeeds, type MemberNutrientNeeds } from '../../nutrition/calculateNutrientNeeds';
 import type { Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
 import { selectSessionUserId } from './session';
@@ -30,8 +29,6 @@ export const isOwnMemberWithoutAccount = (member: Member, userId: Id): boolean =
 
 const selectMembers = (state: RootState) => state.entities.members;
 const selectSpecialStatuses = (state: RootState) => state.entities.specialStatuses;
-const selectMemberId = (_state: RootState, memberId: Id) => memberId;
-const selectNow = (_state: RootState, _memberId: Id, now: number) => now;
 
 const sortRankOf = (member: Member, userId: Id): number => {
   if (member.boundedWithUserId === userId) return 0;
@@ -61,16 +58,4 @@ export const selectMemberRows = createSelector(
         return member.invitationInfo ? { ...row, invitationInfo: member.invitationInfo } : row;
       })
       .sort((a, b) => a.sortRank - b.sortRank),
-);
-
-/**
- * A member's daily needs at the time `now` (milliseconds; the age counts from it), none when the
- * member is gone. Callers pass a time that stays put while they show it, so the needs are reused.
- */
-export const selectMemberNeeds = createSelector(
-  [selectMembers, selectMemberId, selectNow],
-  (members, memberId, now): MemberNutrientNeeds | undefined => {
-    const member = members.byId[memberId];
-    return member ? calculateMemberNeeds(member, new Date(now)) : undefined;
-  },
 );

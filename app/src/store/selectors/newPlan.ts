@@ -18,7 +18,7 @@ export const selectNewPlanSettings = createSelector([selectNewPlans, selectSessi
   return id === undefined ? undefined : newPlans.byId[id];
 });
 
-export type TemplateChoice = { label: string; value: Id };
+type TemplateChoice = { label: string; value: Id };
 
 export type TemplateChoices = {
   /** the user's templates by slot, the temporary one first */

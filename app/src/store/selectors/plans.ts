@@ -12,9 +12,9 @@ import { selectIngredients } from './ingredients';
 import { selectSessionUserId } from './session';
 
 /** Days of the Plans tab's strip: Monday of last week to Sunday of next week. */
-export const PLAN_WINDOW_DAYS = 21;
+const PLAN_WINDOW_DAYS = 21;
 
-export type PlansWindowDay = {
+type PlansWindowDay = {
   /** the day as plans store it: 00:00 UTC of its calendar date */
   date: Date;
   /** the plan shown on the day, '' when none covers it */

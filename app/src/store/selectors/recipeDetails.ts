@@ -12,7 +12,7 @@ import { selectSessionUserId } from './session';
 export type RecipeDetailsMode = (typeof SCREEN_MODE_RECIPE_DETAILS)[keyof typeof SCREEN_MODE_RECIPE_DETAILS];
 
 /** A step as the editor holds it; a stored step keeps its other fields beside these. */
-export type RecipeStepDraft = { stepNumber: number; title: string; image: string; text: string; id?: Id; recipeId?: Id };
+type RecipeStepDraft = { stepNumber: number; title: string; image: string; text: string; id?: Id; recipeId?: Id };
 
 /** Steps keyed by their number; every key equals its step's `stepNumber`. */
 export type RecipeStepDict = Record<number, RecipeStepDraft>;

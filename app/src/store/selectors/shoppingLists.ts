@@ -22,7 +22,7 @@ export type ShoppingRow = ShoppingItem & {
   isIngredientMissing: boolean;
 };
 
-export type ShoppingSectionKey = keyof typeof SHOPPING_ITEM_CATEGORIES | 'BOUGHT' | 'IN_STOCK';
+type ShoppingSectionKey = keyof typeof SHOPPING_ITEM_CATEGORIES | 'BOUGHT' | 'IN_STOCK';
 
 export type ShoppingSection = { key: ShoppingSectionKey; title: string; data: ShoppingRow[] };
 

@@ -18,7 +18,7 @@ const selectNavigation = (state: RootState) => state.navigation;
 const selectTemplateId = (_state: RootState, templateId: Id) => templateId;
 
 /** The temporary template's slot: NewPlan's working copy, never listed. */
-export const TEMPORARY_TEMPLATE_SLOT = 0;
+const TEMPORARY_TEMPLATE_SLOT = 0;
 /** The single-person template, which every household keeps. */
 const UNDELETABLE_TEMPLATE_SLOT = 1;
 
@@ -30,10 +30,6 @@ export const selectTemplateRows = createSelector([selectTemplates, selectSession
     .sort((a, b) => a.slot - b.slot)
     .map((template) => ({ id: template.id, name: template.name, deletable: template.slot !== UNDELETABLE_TEMPLATE_SLOT })),
 );
-
-/** The sample-data notice of the template list stays away during the tutorial. */
-export const selectShowsMockTemplatesNotice = (state: RootState): boolean =>
-  state.info.isMockTemplates && !state.info.isInTutorial;
 
 export type TemplateEditorTarget = {
   templateId: Id;
@@ -56,7 +52,7 @@ export const selectTemplateById = (state: RootState, templateId: Id): MealPlanTe
   state.entities.mealPlanTemplates.byId[templateId];
 
 /** The meals the editor shows; the snacks keep their values unseen. */
-export const SHOWN_MEALS = [MEAL_PLAN_TEMPLATE_MEALS.BREAKFAST, MEAL_PLAN_TEMPLATE_MEALS.LUNCH, MEAL_PLAN_TEMPLATE_MEALS.DINNER] as const;
+const SHOWN_MEALS = [MEAL_PLAN_TEMPLATE_MEALS.BREAKFAST, MEAL_PLAN_TEMPLATE_MEALS.LUNCH, MEAL_PLAN_TEMPLATE_MEALS.DINNER] as const;
 
 /**
  * The template's shown meals, one list per day from Monday. The records are the stored ones, so a

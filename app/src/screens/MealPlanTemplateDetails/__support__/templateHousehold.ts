@@ -10,8 +10,8 @@ import { makeTestStore, type TestStore } from '../../../actions/__support__/test
 import type { RootState } from '../../../store/types';
 import type { Id } from '../../../utils/entityTable';
 
-export const USER = '6f1c1b52-8c1e-4d5a-9a43-0c7c2b0e6a11';
-export const OTHER_USER = '0b8e2a7e-3f2d-4c6b-8b19-5d2f1e9c4a22';
+const USER = '6f1c1b52-8c1e-4d5a-9a43-0c7c2b0e6a11';
+const OTHER_USER = '0b8e2a7e-3f2d-4c6b-8b19-5d2f1e9c4a22';
 
 export type TemplateHousehold = {
   store: TestStore;

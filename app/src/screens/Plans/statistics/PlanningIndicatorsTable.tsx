@@ -13,13 +13,13 @@ const TEXTS = globalI18n.PLANS.MODAL_PLANNING;
 const GRAM = globalI18n.ACTIONS_CONSTANTS.UNIT_OF_MEASUREMENT.GRAM;
 
 /** Three significant digits, written plainly: 12345 is "12300", 0.5 is "0.5". */
-export const toThreeDigits = (value: number): string => String(Number(value.toPrecision(3)));
+const toThreeDigits = (value: number): string => String(Number(value.toPrecision(3)));
 
 /**
  * What is left, as a whole percentage of what was cleaned up: a 0.255 remainder is "74%". Without any stock to
  * clear there is no share to tell, and "100%" would claim a clean-up that never happened.
  */
-export const toCleanUpText = (leftRatio: number, countedMass: number): string =>
+const toCleanUpText = (leftRatio: number, countedMass: number): string =>
   countedMass > 0 ? `${Math.floor(100 * (1 - leftRatio) + 1e-9)}%` : NO_VALUE;
 
 // Plan days are stored as 00:00 UTC of their calendar day, so the UTC fields are that day.

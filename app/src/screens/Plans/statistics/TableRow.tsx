@@ -11,7 +11,7 @@ export type TableRowProps = {
   description?: string;
 };
 
-export const TableRow = ({ col1, col2, col3, highlighted = false, description }: TableRowProps) => {
+const TableRow = ({ col1, col2, col3, highlighted = false, description }: TableRowProps) => {
   const columns: TableColumn[] = [{ text: col1, description }, { text: col2 }];
   if (col3 !== undefined) columns.push({ text: col3, style: highlighted ? styles.highlighted : undefined });
   return <ThisTableRow colArr={columns} />;

@@ -10,7 +10,7 @@ export const STATISTICS_NUTRIENT_KEYS = SNAPSHOT_NUTRIENT_KEYS;
 
 export type StatisticsNutrientKey = (typeof STATISTICS_NUTRIENT_KEYS)[number];
 
-export type NutrientStatisticsRow = {
+type NutrientStatisticsRow = {
   col1: string;
   col2: string;
   col3: string;

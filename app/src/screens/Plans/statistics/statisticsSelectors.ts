@@ -7,7 +7,7 @@ import { getSubtableByObject } from '../../../utils/tableUtils';
 import { computeNutrientStatistics } from './computeNutrientStatistics';
 
 /** What a statistics table covers; `date` in milliseconds, '' for none. */
-export type StatisticsScope = {
+type StatisticsScope = {
   editable: boolean;
   mealPlanId: Id;
   mealPlanMealId: Id;

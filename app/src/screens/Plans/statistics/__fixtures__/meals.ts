@@ -20,7 +20,7 @@ export const meal = (
   nutrientsUL: ul,
 });
 
-export const perGram = (values: Partial<Record<StatisticsNutrientKey, number>>) =>
+const perGram = (values: Partial<Record<StatisticsNutrientKey, number>>) =>
   Object.fromEntries(STATISTICS_NUTRIENT_KEYS.map((key) => [key, values[key] ?? 0])) as Record<StatisticsNutrientKey, number>;
 
 export const dish = (
