@@ -38,13 +38,12 @@ describe('sharing a household through a group', () => {
     await openGroups(pageA);
     await onTop(pageA, NO_GROUPS).waitFor();
 
-    // a name of blanks only creates nothing; blanks around a name are dropped
+    // a name of blanks only creates nothing and says why, the dialog staying open; blanks around a name are dropped
     await standIn.clearRequests();
     await topButton(pageA, 'plus').click();
     await field(pageA, '请输入组名').fill('   ');
     await button(pageA, '确认').click();
-    await field(pageA, '请输入组名').waitFor({ state: 'detached' });
-    await topButton(pageA, 'plus').click();
+    await answerDialog(pageA, '组名不能为空，请输入组名', '确定');
     await field(pageA, '请输入组名').fill('  我家  ');
     await button(pageA, '确认').click();
     await onTop(pageA, '创建者').waitFor();
