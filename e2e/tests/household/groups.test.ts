@@ -44,6 +44,7 @@ describe('sharing a household through a group', () => {
     await field(pageA, '请输入组名').fill('   ');
     await button(pageA, '确认').click();
     await answerDialog(pageA, '组名不能为空，请输入组名', '确定');
+    await topButton(pageA, 'plus').click();
     await field(pageA, '请输入组名').fill('  我家  ');
     await button(pageA, '确认').click();
     await onTop(pageA, '创建者').waitFor();

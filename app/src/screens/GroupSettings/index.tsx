@@ -27,14 +27,14 @@ export default function GroupSettingsScreen() {
   const { name, isCreator } = useAppSelector(selectGroupSettings);
   const [isVisibleModalName, setIsVisibleModalName] = useState(false);
 
-  // a name of blanks sends nothing; the dialog stays open so that the user can type one
+  // confirming closes the dialog; a name of blanks sends nothing and says why
   const onConfirmName = (typed: string) => {
+    setIsVisibleModalName(false);
     const newName = groupNameOf(typed);
     if (newName === undefined) {
       showAlert('', T.GROUP_NAME_IS_BLANK);
       return;
     }
-    setIsVisibleModalName(false);
     void networkRequestWrap(dispatch, () => dispatch(updateGroup({ id: groupId, name: newName })));
   };
 

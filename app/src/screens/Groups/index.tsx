@@ -49,14 +49,14 @@ export default function GroupsScreen() {
     }, [dispatch]),
   );
 
-  // a name of blanks sends nothing; the dialog stays open so that the user can type one
+  // confirming closes the dialog; a name of blanks sends nothing and says why
   const onConfirmCreate = (typed: string) => {
+    setIsVisibleModalCreate(false);
     const name = groupNameOf(typed);
     if (name === undefined) {
       showAlert('', T.GROUP_NAME_IS_BLANK);
       return;
     }
-    setIsVisibleModalCreate(false);
     void networkRequestWrap(dispatch, () => dispatch(createGroup(name)));
   };
 

@@ -103,13 +103,13 @@ describe('Groups', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  test.each(['   ', ''])('creating with %j sends nothing, says why and keeps the dialog open', async (typed) => {
+  test.each(['   ', ''])('creating with %j closes the dialog, sends nothing and says why', async (typed) => {
     renderInNavigator('Groups', GroupsScreen, householdStore());
     await press('plus');
     await typeAndConfirm('请输入组名', typed);
     expect(changes()).toEqual([]);
     expect(lastAlert()).toMatchObject({ title: '', message: '组名不能为空，请输入组名' });
-    expect(screen.getByPlaceholderText('请输入组名')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('请输入组名')).toBeNull();
   });
 
   test('a group row opens its member list', async () => {
@@ -177,13 +177,15 @@ describe('GroupMemberList', () => {
 });
 
 describe('GroupSettings', () => {
-  test('the creator renames (trimmed; blanks send nothing, say why and keep the dialog) and deletes from the Groups screen', async () => {
+  test('the creator renames (trimmed; blanks send nothing and say why) and deletes from the Groups screen', async () => {
     renderInNavigator('GroupSettings', GroupSettingsScreen, householdStore());
     await press('家庭组名称');
     expect(screen.getByDisplayValue('我家')).toBeTruthy();
     await typeAndConfirm('请输入', '   ');
     expect(changes()).toEqual([]);
     expect(lastAlert()).toMatchObject({ title: '', message: '组名不能为空，请输入组名' });
+    expect(screen.queryByPlaceholderText('请输入')).toBeNull();
+    await press('家庭组名称');
     await typeAndConfirm('请输入', ' 新家 ');
     expect(changes()).toEqual([['updateGroup', { id: 'g-mine', name: '新家' }]]);
 
