@@ -1,0 +1,67 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  {
+    // built bundles, copied assets and generated tables: they are written by tools, not by hand
+    ignores: [
+      '**/node_modules/',
+      'app/dist/',
+      'app/dist-*/',
+      'app/.expo/',
+      'app/android/',
+      'app/ios/',
+      'server/dist/',
+      'server/assets/',
+      'server/.data/',
+      'e2e/artifacts/',
+      '.scratch/',
+    ],
+  },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.node } },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      // the shared style: `type` over `interface`, `import type` for types
+      '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // a name kept only to skip a position (`[, second]`, `_request`) says so with a leading underscore
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    // Metro, Babel and Jest read these configurations as CommonJS
+    files: ['**/*.js'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+  },
+  {
+    files: ['app/src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: reactNativeA11y.configs.all.rules,
+  },
+  {
+    // the app writes through utils/log.ts, whose messages carry a code and a place; the server, the scripts and the
+    // benchmarks print to their terminal by design
+    files: ['app/src/**/*.{ts,tsx}', 'e2e/tests/**/*.ts', 'e2e/support/**/*.ts'],
+    ignores: ['app/src/utils/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'app/jest.setup.ts', 'e2e/**', 'server/test/**'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
+);
