@@ -24,6 +24,7 @@ import {
   type MealPlanToTempAction,
   type MealPlanFromTempAction,
 } from './records/mealPlan';
+import { logError } from '../utils/log';
 
 export * from './records/mealPlan';
 
@@ -105,13 +106,13 @@ export const thunkMealPlanCreateFromGenerator =
       for (const mealName of Object.keys(days[dayKey] ?? {})) {
         const mealId = Number.isInteger(dayNumber) ? mealIdOf.get(mealKey(planDayDate(startDate, dayNumber), mealName)) : undefined;
         if (mealId === undefined) {
-          console.log('ERR_UNKNOWN_MEAL in thunkMealPlanCreateFromGenerator, day:', dayKey, 'meal:', mealName);
+          logError('ERR_UNKNOWN_MEAL', 'thunkMealPlanCreateFromGenerator', { day: dayKey, meal: mealName });
           continue;
         }
         const grams = days[dayKey][mealName] ?? {};
         for (const recipeId of Object.keys(grams)) {
           if (!requested[recipeId] || !recipes.byId[recipeId] || !isGrams(grams[recipeId])) {
-            console.log('ERR_UNKNOWN_RECIPE in thunkMealPlanCreateFromGenerator, recipe:', recipeId);
+            logError('ERR_UNKNOWN_RECIPE', 'thunkMealPlanCreateFromGenerator', { recipe: recipeId });
             continue;
           }
           dishes.push({ mealPlanMealId: mealId, recipeId, quantity: grams[recipeId], isLocked: false });
@@ -137,7 +138,7 @@ export const thunkMealPlanToTemp =
   (dispatch, getState) => {
     const { mealPlans, mealPlanMeals, mealPlanRecipes } = getState().entities;
     if (!mealPlans.byId[mealPlanId]) {
-      console.log('ERR_MEAL_PLAN_NOT_FOUND in thunkMealPlanToTemp, plan:', mealPlanId);
+      logError('ERR_MEAL_PLAN_NOT_FOUND', 'thunkMealPlanToTemp', { plan: mealPlanId });
       return undefined;
     }
     const ofPlan = <T extends { id: Id; mealPlanId: Id }>(table: EntityTable<T>) =>
@@ -160,7 +161,7 @@ export const thunkMealPlanFromTemp = (): AppThunk => (dispatch, getState) => {
   const planId = tempEntities.mealPlans.allIds[0];
   const plan = tempEntities.mealPlans.byId[planId];
   if (!plan) {
-    console.log('ERR_MEAL_PLAN_NOT_FOUND in thunkMealPlanFromTemp, the working copy holds no plan');
+    logError('ERR_MEAL_PLAN_NOT_FOUND', 'thunkMealPlanFromTemp', 'the working copy holds no plan');
     return;
   }
   const mealPlanRecipes = tableRemoveKeys(tempEntities.mealPlanRecipes, MEAL_PLAN_RECIPES_TEMP_ONLY_KEYS);

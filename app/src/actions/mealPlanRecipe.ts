@@ -23,6 +23,7 @@ import {
   type MealPlanRecipeEntry,
   type MealPlanRecipeDish,
 } from './records/mealPlanRecipe';
+import { logError } from '../utils/log';
 
 export * from './records/mealPlanRecipe';
 
@@ -101,7 +102,7 @@ export const thunkMealPlanRecipeCreate =
     const { entities } = getState();
     // without its recipe the dish would have no snapshot to show
     if (!entities.recipes.byId[recipeId]) {
-      console.log('ERR_RECIPE_NOT_FOUND in thunkMealPlanRecipeCreate, recipe:', recipeId);
+      logError('ERR_RECIPE_NOT_FOUND', 'thunkMealPlanRecipeCreate', { recipe: recipeId });
       return;
     }
     const dish = { mealPlanMealId, recipeId, quantity, isLocked };
@@ -114,7 +115,7 @@ export const thunkMealPlanRecipeCreateMultiple =
     const { entities } = getState();
     const known = entries.filter((entry) => {
       if (entities.recipes.byId[entry.recipeId]) return true;
-      console.log('ERR_RECIPE_NOT_FOUND in thunkMealPlanRecipeCreateMultiple, recipe:', entry.recipeId);
+      logError('ERR_RECIPE_NOT_FOUND', 'thunkMealPlanRecipeCreateMultiple', { recipe: entry.recipeId });
       return false;
     });
     if (known.length === 0 && entries.length > 0) return;

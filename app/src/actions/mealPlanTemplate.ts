@@ -25,6 +25,7 @@ import {
   type MealPlanTemplateMealUpdateAction,
   type MealPlanTemplateMealImportAction,
 } from './records/mealPlanTemplate';
+import { logError } from '../utils/log';
 
 export * from './records/mealPlanTemplate';
 
@@ -128,7 +129,7 @@ export const thunkMealPlanTemplateMealAddMembers =
   (dispatch, getState) => {
     const meal = getState().entities.mealPlanTemplateMeals.byId[mealPlanTemplateMealId];
     if (!meal) {
-      console.log('ERR_MEAL_PLAN_TEMPLATE_MEAL_NOT_FOUND in thunkMealPlanTemplateMealAddMembers, meal:', mealPlanTemplateMealId);
+      logError('ERR_MEAL_PLAN_TEMPLATE_MEAL_NOT_FOUND', 'thunkMealPlanTemplateMealAddMembers', { meal: mealPlanTemplateMealId });
       return;
     }
     const memberIdArray = [...new Set([...meal.memberIdArray, ...memberIds])];

@@ -105,13 +105,7 @@ export const thunkTutorialTargetZoneUpdate =
   (dispatch, getState) => {
     const stored = getState().info.tutorialTargetZone;
     const store = (report: readonly unknown[]) => {
-      const [x, y, width, height, pageX, pageY] = report as (number | undefined)[];
-      console.log('Component width is: ', width);
-      console.log('Component height is: ', height);
-      console.log('X offset to frame: ', x);
-      console.log('Y offset to frame: ', y);
-      console.log('X offset to page: ', pageX);
-      console.log('Y offset to page: ', pageY);
+      const [, , width, height, pageX, pageY] = report as (number | undefined)[];
       const found = report.some((value) => typeof value === 'number' && !Number.isNaN(value) && value !== 0);
       const zone: Required<TutorialTargetZone> = found
         ? { height: height ?? 0, width: width ?? 0, offsetX: pageX ?? 0, offsetY: pageY ?? 0, isFound: true }

@@ -31,10 +31,9 @@ import { BUILT_IN_RECIPE_NAMESPACE, RECIPE_ID_RICE, RICE_RECIPE_NAME } from './b
 import { BUILT_IN_RECIPE_TABLE } from './builtInRecipeTable';
 import type { IngredientDataRow } from './ingredientDataFields';
 import { RECIPE_DATA_MAX_INGREDIENTS, RECIPE_DATA_MAX_STEPS, type RecipeDataRow } from './recipeDataFields';
+import { logError } from '../utils/log';
 
 export { RECIPE_ID_RICE } from './builtInRecipeIds';
-
-export const ERR_NO_INGREDIENT_ID = 'ERR_NO_INGREDIENT_ID in data/initialize';
 
 /** Food code to ingredient id. */
 export type IngredientIdsByCode = Readonly<Record<string, Id>>;
@@ -95,7 +94,7 @@ const ingredientLinesOf = (row: RecipeDataRow, ingredientIdsByCode: IngredientId
     if (name === '') continue;
     const code = row[`code_${n}`].trim();
     const id = Object.prototype.hasOwnProperty.call(ingredientIdsByCode, code) ? ingredientIdsByCode[code] : undefined;
-    if (id === undefined) console.error(ERR_NO_INGREDIENT_ID);
+    if (id === undefined) logError('ERR_NO_INGREDIENT_ID', 'data/initialize', { code });
     lines.push({ id, name, quantity: decimalOf(row[`quantity_${n}`]), unit: row[`unit_${n}`].trim() });
   }
   return lines;

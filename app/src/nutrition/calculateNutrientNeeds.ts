@@ -25,6 +25,7 @@ import {
   getRNIZinc,
   getUL,
 } from './referenceValues';
+import { logError } from '../utils/log';
 
 /**
  * The requirement rounded up to the next multiple of 10 kcal once the float noise of the equations is
@@ -191,7 +192,7 @@ export const calculateNutrientNeeds = (
         const dailyEnergy = needs.nutrientsRNI.energy;
         // a density per kcal of 0 or NaN kcal would turn every target into Infinity or NaN
         if (!(dailyEnergy > 0) || !Number.isFinite(dailyEnergy)) {
-          console.log('ERR_MEMBER_ENERGY_NOT_POSITIVE in calculateNutrientNeeds, member:', memberId, dailyEnergy);
+          logError('ERR_MEMBER_ENERGY_NOT_POSITIVE', 'calculateNutrientNeeds', { member: memberId, dailyEnergy });
           continue;
         }
         for (const key of ENERGY_TARGET_KEYS) targets[key] += needs.nutrientsRNI[key] * share;

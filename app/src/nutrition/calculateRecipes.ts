@@ -10,7 +10,6 @@ import {
 import type { SupplyRule } from '../actions/records/supplyRule';
 import type { EntityTable, Id } from '../utils/entityTable';
 import {
-  MISSING_INGREDIENT_LOG,
   addIngredient,
   ingredientFigures,
   newNutrientSums,
@@ -18,6 +17,7 @@ import {
   toNumber,
   type RecipeNutrientValues,
 } from './recipeNutrients';
+import { logError } from '../utils/log';
 
 type RecipeCookingKinds = { cold: boolean; boil: boolean; steam: boolean; fry: boolean; roast: boolean };
 
@@ -153,7 +153,7 @@ export const calculateRecipes = (
     for (const line of linesByRecipe.get(recipeId) ?? []) {
       const figures = ingredientFigures(ingredients, line.ingredientId);
       if (!figures) {
-        console.log(MISSING_INGREDIENT_LOG);
+        logError('ERR_INGREDIENT_NOT_FOUND', 'calculateRecipes', { ingredient: line.ingredientId });
         continue;
       }
       const edible = addIngredient(sums, figures, line.quantity);

@@ -2,6 +2,7 @@ import type { Ingredient } from '../actions/records/ingredient';
 import { INVENTORY_ITEM_STORAGE_TYPES, type InventoryItem } from '../actions/records/inventoryItem';
 import { dateDiffInDays } from '../utils/commonUtils';
 import type { EntityTable, Id } from '../utils/entityTable';
+import { logError } from '../utils/log';
 
 /** An inventory item a plan may use up. */
 export type PlanningInventoryItem = {
@@ -44,7 +45,7 @@ export const processInventory = (
     if (!item.isInNewPlan) continue;
     const ingredient = ingredients.byId[item.ingredientId];
     if (!ingredient) {
-      console.log('ERR_INGREDIENT_NOT_FOUND in processInventory, ingredient:', item.ingredientId);
+      logError('ERR_INGREDIENT_NOT_FOUND', 'processInventory', { ingredient: item.ingredientId });
       continue;
     }
     const untilDayNumber = untilDayNumberOf(item, startDate);

@@ -1,6 +1,7 @@
 import type { Ingredient, IngredientNutrientKey } from '../actions/records/ingredient';
 import { RECIPE_NUTRIENT_KEYS, type RecipeNutrientKey } from '../actions/records/recipe';
 import type { EntityTable, Id } from '../utils/entityTable';
+import { logError } from '../utils/log';
 
 export { RECIPE_NUTRIENT_KEYS };
 
@@ -13,8 +14,6 @@ export type RecipeNutrients = {
   edibleQuantity: number;
   nutrientsPerEdibleQuantity: RecipeNutrientValues;
 };
-
-export const MISSING_INGREDIENT_LOG = 'ingredient is not found. check calculateRecipeNutrients.';
 
 /** Meat, poultry, milk, eggs and fish. */
 const ANIMAL_CATEGORY_CODES = new Set(['08', '09', '10', '11', '12']);
@@ -125,7 +124,7 @@ export const calculateRecipeNutrients = (
   for (const [ingredientId, gross] of Object.entries(quantities)) {
     const figures = ingredientFigures(ingredients, ingredientId);
     if (!figures) {
-      console.log(MISSING_INGREDIENT_LOG);
+      logError('ERR_INGREDIENT_NOT_FOUND', 'calculateRecipeNutrients', { ingredient: ingredientId });
       continue;
     }
     grossQuantity += toNumber(gross);

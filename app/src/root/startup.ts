@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { silenceConsole } from '../utils/log';
 
-// The shipped app writes no log: both outputs become calls that do nothing.
-console.log = () => undefined;
-console.error = () => undefined;
+silenceConsole();
 
 dayjs.locale('zh-cn');

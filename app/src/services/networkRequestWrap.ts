@@ -2,6 +2,7 @@ import { hideSpinner, showSpinner } from '../actions/navigation';
 import { globalI18n } from '../i18n/globalI18n';
 import type { AppDispatch } from '../store/types';
 import { showToast, showToastException, type ToastOptions } from '../utils/toasts';
+import { logError } from '../utils/log';
 
 /** How a wrapped operation ended: its value, or the failure the user has already been told of. */
 export type RequestResult<R> = { ok: true; value: R } | { ok: false; error: unknown };
@@ -27,7 +28,7 @@ export const networkRequestWrap = async <R>(
     if (successText !== '') showToast(successText, successToastOptions);
     return { ok: true, value };
   } catch (error) {
-    console.log('networkRequestWrap', error);
+    logError('ERR_NETWORK_REQUEST', 'services/networkRequestWrap', error);
     dispatch(hideSpinner());
     showToastException(error, errorText, errorToastOptions);
     return { ok: false, error };

@@ -11,6 +11,7 @@ import { resubmitRecipes } from './recipes/resubmitRecipes';
 import { apiGenerateMealPlan, apiGenerateOneMeal, type SubmissionAnswer } from './taskApi';
 import { pollTask } from './taskCheck';
 import { createWebSocket } from './taskSocket';
+import { logError } from '../utils/log';
 
 type Submission = {
   post: () => Promise<ApiResponse<SubmissionAnswer>>;
@@ -102,7 +103,7 @@ export const generateOneMeal =
   (dispatch, getState) => {
     const { mealPlanMeals, mealPlanRecipes } = getState().tempEntities;
     if (!mealPlanMeals.byId[mealPlanMealId]) {
-      console.log('ERR_MEAL_PLAN_MEAL_NOT_FOUND in generateOneMeal, meal:', mealPlanMealId);
+      logError('ERR_MEAL_PLAN_MEAL_NOT_FOUND', 'generateOneMeal', { meal: mealPlanMealId });
       return;
     }
     dispatch(showSpinner());

@@ -18,6 +18,7 @@ import type { Id } from '../utils/entityTable';
 import { showToast } from '../utils/toasts';
 import type { ApiResponse } from './fetchApi';
 import { TASK_ACTION_GENERATE_ONE_MEAL, apiGetTask, type TaskAnswer } from './taskApi';
+import { logError } from '../utils/log';
 
 const TEXTS = globalI18n.SERVICES_TASK;
 const { SUCCESS, ERROR, CANCEL } = TASK_MEAL_PLAN_STATUSES;
@@ -71,7 +72,7 @@ const settleTask = <R>(dispatch: AppDispatch, { status, result }: Partial<TaskAn
   switch (status) {
     case SUCCESS:
       if (!handling.isResult(result)) {
-        console.log(`ERR_MALFORMED_RESULT in ${name}`);
+        logError('ERR_MALFORMED_RESULT', name);
         fail();
         return;
       }
@@ -85,7 +86,7 @@ const settleTask = <R>(dispatch: AppDispatch, { status, result }: Partial<TaskAn
       showAlert(TEXTS.INFO, handling.cancelText);
       return;
     default:
-      console.log(`SWITCH_ERROR in ${name}, status:`, status);
+      logError('ERR_UNKNOWN_SWITCH_CASE', name, { status });
   }
 };
 
@@ -117,7 +118,7 @@ export const processTaskMealPlan = (
       try {
         dispatch(thunkMealPlanCreateFromGenerator(new Date(), result));
       } catch (error) {
-        console.log('ERR_PLAN_NOT_BUILT in processTaskMealPlan', error);
+        logError('ERR_PLAN_NOT_BUILT', 'processTaskMealPlan', error);
         fail();
         return;
       }
@@ -187,7 +188,7 @@ export const fetchTaskAnswer = async (
   try {
     return await apiGetTask(getState, taskId);
   } catch (error) {
-    console.log(`error in ${caller}`, error);
+    logError('ERR_GET_TASK', caller, error);
     return undefined;
   }
 };

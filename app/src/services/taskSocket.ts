@@ -8,6 +8,7 @@ import { noticeSessionEnded } from './sessionEnd';
 import { apiUrl } from './settings';
 import type { TaskFinishEvent } from './taskApi';
 import { getTask, getTaskIfFinished } from './taskProcess';
+import { logError } from '../utils/log';
 
 export type ConnectCallback = (socket: SocketIOClient.Socket) => void;
 export type FailureCallback = () => void;
@@ -86,7 +87,7 @@ export class SocketIo {
 
   initListeners(connectCallback?: ConnectCallback, failureCallback?: FailureCallback): void {
     const fail = (error: unknown) => {
-      console.log('socket failure', error);
+      logError('ERR_SOCKET', 'services/taskSocket', error);
       if (this.isClosed) return;
       this.closeSocket();
       // an ended session is not a network failure: it is told as on any refused call
@@ -107,8 +108,6 @@ export class SocketIo {
       if (this.taskId === undefined) this.finishedTaskIds.add(taskId);
       else if (taskId === this.taskId) this.finish(taskId);
     });
-    this.socket.on('event', (data: unknown) => console.log('socket event', data));
-    this.socket.on('disconnect', (reason: unknown) => console.log('socket disconnect', reason));
   }
 }
 
@@ -122,7 +121,7 @@ export const createWebSocket =
     const { token } = getState().session;
     const userId = userIdFromToken(token);
     if (!userId) {
-      console.log('ERR_TOKEN_WITHOUT_USER_ID in createWebSocket');
+      logError('ERR_TOKEN_WITHOUT_USER_ID', 'createWebSocket');
       showToast(globalI18n.MESSAGE.NETWORK_ERROR);
       failureCallback?.();
       return undefined;

@@ -5,6 +5,7 @@ import type { AppThunk, GetState } from '../store/types';
 import { setDateWithOffset } from '../utils/commonUtils';
 import { openExternalLink } from '../utils/openExternalLink';
 import { fetchApi } from './fetchApi';
+import { logError } from '../utils/log';
 
 /** The newest release for the platform. */
 type LatestVersion = { version: string; desc: string; releaseUrl: string };
@@ -26,7 +27,7 @@ export const isNewerVersion = (latest: string, own: string): boolean => {
     const mine = leadingNumber(ownSegments[index]);
     const theirs = leadingNumber(latestSegments[index]);
     if (mine === undefined || theirs === undefined) {
-      console.log('unintended non numeric segment of version string!!!');
+      logError('ERR_VERSION_NOT_NUMERIC', 'services/version', { mine: ownSegments[index], theirs: latestSegments[index] });
       return false;
     }
     if (theirs !== mine) return theirs > mine;
@@ -51,13 +52,11 @@ export const checkVersion =
     } catch {
       return;
     }
-    console.log('latestVersion', latest);
     if (!isNewerVersion(latest.version, version)) return;
 
     const remindIn = (days: number) => dispatch(infoUpdate({ nextVersionAlertDate: setDateWithOffset(days) }));
     // an empty address is refused with the same alert as one that cannot be opened
     const openRelease = () => {
-      if (!latest.releaseUrl) console.log('releaseUrl empty');
       openExternalLink(latest.releaseUrl, (address) => `${T.UPGRADE_MANUALLY_INSTRUCTION}\n\n${address}\n`);
     };
     showAlert(

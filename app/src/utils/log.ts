@@ -11,3 +11,9 @@ export const logError = (code: string, place: string, ...details: unknown[]): vo
  * stays as it was and the next run tries again. A named no-op, so that it reads apart from a forgotten catch.
  */
 export const ignoreBackgroundFailure = (): void => undefined;
+
+/** The shipped app writes no log: both outputs become calls that do nothing. */
+export const silenceConsole = (): void => {
+  console.log = () => undefined;
+  console.error = () => undefined;
+};

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { globalI18n } from '../i18n/globalI18n';
 import { showAlert } from '../platform/alert';
 import { isSafeUrl } from './sanitizeHtml';
+import { logError } from './log';
 
 const T = globalI18n.INGREDIENT_DETAILS;
 
@@ -20,7 +21,7 @@ export const openExternalLink = (url: string, failureMessage: (address: string) 
     return;
   }
   Linking.openURL(address).catch((error: unknown) => {
-    console.log('ERR_OPEN_LINK in utils/openExternalLink', error);
+    logError('ERR_OPEN_LINK', 'utils/openExternalLink', error);
     showFailure();
   });
 };

@@ -42,6 +42,5 @@ export const showToastException = (
   options: ToastOptions = {},
 ): void => {
   const message = exceptionMessage(error, defaultText);
-  console.log('showToastException', message, defaultText);
   showToast(message, options);
 };

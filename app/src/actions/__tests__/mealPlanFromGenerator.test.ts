@@ -115,7 +115,7 @@ describe('a plan from the generator answer', () => {
   });
 
   test('a day, meal or recipe the request did not hold is skipped with a log line', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = seededStore();
     const result = [
       {

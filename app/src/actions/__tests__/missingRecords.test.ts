@@ -26,7 +26,7 @@ test.each<[string, (store: TestStore) => unknown, string]>([
     'ERR_RECIPE_NOT_FOUND in thunkMealPlanRecipeCreateMultiple',
   ],
 ])('%s gone: logged, nothing thrown, nothing changed', (_name, run, code) => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const store = makeTestStore();
   store.dispatch(sessionUpdate({ userId: 'u1' }));
   store.dispatch(mealPlanTemplateInitialize('u1'));

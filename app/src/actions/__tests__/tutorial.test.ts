@@ -154,7 +154,7 @@ describe('measuring the target of a step', () => {
     return { ref, release: (...report: Report) => pending.shift()?.(...report) };
   };
 
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   test('stores a found zone from the screen position, and the same report again stores nothing', () => {

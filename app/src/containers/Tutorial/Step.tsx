@@ -13,6 +13,7 @@ import { GroupIcon, ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { palette, type PaletteColor } from '../../utils/palette';
+import { logError } from '../../utils/log';
 
 export const BORDER_COLOR_TOUCHABLE = palette.redHighLight;
 export const BORDER_COLOR_UNTOUCHABLE = palette.orangeAreaOnWhite;
@@ -275,7 +276,7 @@ export const TutorialStep = ({ step, maxHeight }: BoxProps & { step: string }) =
   if (step === TUTORIAL_STEPS.PLANS_START_TUTORIAL) return <StartTutorialStep maxHeight={maxHeight} />;
   const settings = SIMPLE_STEPS[step];
   if (!settings) {
-    console.log('UNKNOWN_CASE in containers/Tutorial/Step', step);
+    logError('ERR_UNKNOWN_CASE', 'containers/Tutorial/Step', step);
     return null;
   }
   const onOwnButton = (action: OwnButtonAction) =>

@@ -9,7 +9,6 @@ import { makeTestStore, type TestStore } from '../../actions/__support__/testSto
 import { BUILT_IN_INGREDIENT_TABLE } from '../builtInIngredientTable';
 import { BUILT_IN_RECIPE_TABLE } from '../builtInRecipeTable';
 import {
-  ERR_NO_INGREDIENT_ID,
   builtInRecipeActions,
   builtInRecipeBundles,
   ingredientOfRow,
@@ -216,7 +215,7 @@ describe('the recipe table as recipes of the template account', () => {
       '',
       'https://cdn.example.com/images/',
     );
-    expect(error).toHaveBeenCalledWith(ERR_NO_INGREDIENT_ID);
+    expect(error).toHaveBeenCalledWith('ERR_NO_INGREDIENT_ID in data/initialize', { code: '11-1-999' });
     // a row without a picture keeps the placeholder
     expect(actions.create.payload.recipes.image).toBe('');
     const { recipe_ingredient } = actions.ingredients.payload;

@@ -89,7 +89,7 @@ describe('meal targets', () => {
     ['daily energy below 0', { energyAdjustment: -5000 }],
     ['daily energy not a number', { weight: Number.NaN }],
   ])('a member with %s is left out of the targets, which stay finite', (_case, overrides) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = { ...A, id: 'C', ...overrides };
     const both = toEntityTable([A, broken]);
     const meals = toEntityTable([templateMeal('lunch', 1, 'LUNCH', ['A', 'C']), templateMeal('alone', 1, 'DINNER', ['C'])]);
@@ -99,7 +99,7 @@ describe('meal targets', () => {
     expect(mealArray[0].nutrientsRNI).toEqual(alone.mealArray[0].nutrientsRNI);
     expect(mealArray[0].nutrientsUL).toEqual(alone.mealArray[0].nutrientsUL);
     for (const value of Object.values(mealArray[0].nutrientsRNI)) expect(Number.isFinite(value)).toBe(true);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('calculateNutrientNeeds'), 'C', expect.anything());
+    expect(log).toHaveBeenCalledWith('ERR_MEMBER_ENERGY_NOT_POSITIVE in calculateNutrientNeeds', { member: 'C', dailyEnergy: expect.anything() });
     log.mockRestore();
   });
 });

@@ -12,7 +12,7 @@ import {
   supplyRule,
 } from '../__fixtures__/kitchen';
 import { calculateRecipes } from '../calculateRecipes';
-import { MISSING_INGREDIENT_LOG, RECIPE_NUTRIENT_KEYS, calculateRecipeNutrients } from '../recipeNutrients';
+import { RECIPE_NUTRIENT_KEYS, calculateRecipeNutrients } from '../recipeNutrients';
 
 const PORK_TOFU = 'r-pork-tofu';
 const SOUP = 'r-cabbage-soup';
@@ -70,11 +70,11 @@ describe('recipe nutrient density', () => {
   });
 
   test('an ingredient missing from the table is skipped and logged, not fatal', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const result = calculateRecipeNutrients({ gone: 500, [TOFU.id]: 100 }, ingredients);
     expect(result.grossQuantity).toBe(100);
     expect(result.nutrientsPerEdibleQuantity.energy).toBeCloseTo(0.8);
-    expect(log).toHaveBeenCalledWith(MISSING_INGREDIENT_LOG);
+    expect(log).toHaveBeenCalledWith('ERR_INGREDIENT_NOT_FOUND in calculateRecipeNutrients', { ingredient: 'gone' });
     log.mockRestore();
   });
 
@@ -208,7 +208,7 @@ describe('calculateRecipes', () => {
   });
 
   test('a line whose ingredient is gone is skipped with a log, and the rest of the recipe stands', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const lines = withLines([
       { id: 'stale', name: '已删除', recipeId: SOUP, ingredientId: 'ing-deleted', unit: 'GRAM', quantity: 300 },
       { id: 'unknown', name: '盐', recipeId: SOUP, ingredientId: '', unit: 'GRAM', quantity: 5 },
@@ -216,7 +216,7 @@ describe('calculateRecipes', () => {
     const soup = calculateRecipes([SOUP], recipes, recipe_cookingMethod, lines, ingredients).recipes[SOUP];
     expect(soup.recipeSize).toBe(250);
     expect(soup.ingredients).toEqual({ '04-5-999': 0.8, '03-1-201': 0.2 });
-    expect(log).toHaveBeenCalledWith(MISSING_INGREDIENT_LOG);
+    expect(log).toHaveBeenCalledWith('ERR_INGREDIENT_NOT_FOUND in calculateRecipes', { ingredient: 'ing-deleted' });
     log.mockRestore();
   });
 

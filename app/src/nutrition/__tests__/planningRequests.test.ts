@@ -168,7 +168,7 @@ describe('the one-meal request', () => {
 });
 
 test('an ingredient the table lacks keeps its inventory item out of the request', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const unknown = ingredientCreate({ id: 'ing-unknown', name: '?', names: [] }).payload.ingredients;
   expect(processInventory(toEntityTable([inventoryItem('x', unknown.id)]), ingredients, START)).toEqual([]);
   log.mockRestore();

@@ -76,7 +76,7 @@ describe('recipe snapshot', () => {
   });
 
   test('a recipe without edible mass gets edible mass 0 and zero nutrients', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const snapshot = snapshotOf('r-cabbage-soup', toEntityTable([]));
     expect(snapshot.recipe.edibleMass).toBe(0);
     expect(snapshot.ingredients).toEqual([]);

@@ -3,6 +3,7 @@ import { globalI18n } from '../../i18n/globalI18n';
 import { copyToClipboard } from '../../platform/clipboard';
 import { getDeviceInfoForReport, type DeviceReportInfo } from '../../platform/deviceReport';
 import { showAlert } from '../../platform/alert';
+import { logError } from '../../utils/log';
 
 const T = globalI18n.CONTACT_CUSTOMER_SERVICE;
 
@@ -27,7 +28,7 @@ export const sendMailToMakers = async (): Promise<void> => {
   try {
     await Linking.openURL(mailtoUrl(T.CONTACT_EMAIL, T.MAIL_SUBJECT, body));
   } catch {
-    await copyToClipboard(body).catch((error: unknown) => console.log('ERR_CLIPBOARD in screens/ContactCustomerService/contactMail', error));
+    await copyToClipboard(body).catch((error: unknown) => logError('ERR_CLIPBOARD', 'screens/ContactCustomerService/contactMail', error));
     showAlert('', T.ERROR_MSG_OPEN_MAIL_APP + details);
   }
 };

@@ -9,6 +9,7 @@ import { palette } from '../../utils/palette';
 import { showToast } from '../../utils/toasts';
 import { isLoginFromRoute, type ContactRoute } from './contactEntrance';
 import { sendMailToMakers } from './contactMail';
+import { logError } from '../../utils/log';
 
 const T = globalI18n.CONTACT_CUSTOMER_SERVICE;
 
@@ -21,7 +22,7 @@ const saveQrPicture = async () => {
     const saved = await savePictureToLibrary(PICTURE_TO_SAVE, PICTURE_TO_SAVE_NAME);
     if (saved) showToast(T.SUCCESS);
   } catch (error) {
-    console.log('ERR_SAVE_PICTURE in screens/ContactCustomerService/index', error);
+    logError('ERR_SAVE_PICTURE', 'screens/ContactCustomerService/index', error);
     showAlert(T.ERROR_TITLE, T.ERROR_MSG, [{ text: globalI18n.GLOBAL.CONFIRM }]);
   }
 };

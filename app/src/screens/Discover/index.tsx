@@ -16,6 +16,7 @@ import { CARD_MARGIN_HORIZONTAL } from './CardComponent';
 import { appendPage, mayAskForRecommended } from './discoverPaging';
 import { RecipeCard } from './RecipeCard';
 import { SearchFilterModal } from './SearchFilterModal';
+import { logError } from '../../utils/log';
 
 const TEXTS = globalI18n.DISCOVER_NEW_RECIPES;
 const HALF_MARGIN = CARD_MARGIN_HORIZONTAL / 2;
@@ -75,7 +76,7 @@ export default function DiscoverNewRecipesScreen() {
       const ids = await request();
       if (generation === paging.current.generation) onAnswer(ids);
     } catch (error) {
-      console.log('discover request', error);
+      logError('ERR_DISCOVER_REQUEST', 'screens/Discover/index', error);
     } finally {
       setLoading(false);
     }

@@ -17,7 +17,7 @@ import { globalI18n } from '../../i18n/globalI18n';
 import { useAppDispatch } from '../../store/hooks';
 import { fullNameOf } from '../../store/selectors/ingredients';
 import { showToast } from '../../utils/toasts';
-import { readAmount, useByDateOf } from './inventoryItemInput';
+import { readAmount, computeUseByDate } from './inventoryItemInput';
 
 const T = globalI18n.INGREDIENTS;
 const STORAGE_TYPES = Object.values(INVENTORY_ITEM_STORAGE_TYPES);
@@ -57,7 +57,7 @@ export const AddInventoryItemModal = ({ isVisible, item, onCancel }: AddInventor
   const updateDaysBeforeSpoil = (text: string) => setAmounts((previous) => ({ ...previous, daysBeforeSpoil: readAmount(text) }));
 
   const onCreate = () => {
-    const useByDate = useByDateOf(storageType, amounts.daysBeforeSpoil, new Date());
+    const useByDate = computeUseByDate(storageType, amounts.daysBeforeSpoil, new Date());
     onCancel();
     dispatch(inventoryItemCreate(item.id ?? '', storageType, amounts.quantity, UNIT_OF_MEASUREMENT.GRAM, useByDate, '', true));
     setAmounts({ quantity: 0, daysBeforeSpoil: 0 });

@@ -11,5 +11,5 @@ export const readAmount = (text: string): number => {
 };
 
 /** A standing item keeps no use-by date; any other is good for that many whole days from now. */
-export const useByDateOf = (storageType: string, daysBeforeSpoil: number, now: Date): Date | '' =>
+export const computeUseByDate = (storageType: string, daysBeforeSpoil: number, now: Date): Date | '' =>
   storageType === INVENTORY_ITEM_STORAGE_TYPES.STANDING ? '' : setDateWithOffset(Math.trunc(daysBeforeSpoil), now);

@@ -25,6 +25,7 @@ import {
   thunkSaveTemporaryToSource,
   type MealChange,
 } from './temporaryTemplate';
+import { logError } from '../../utils/log';
 
 const T = globalI18n.MEAL_PLAN_TEMPLATE_DETAILS;
 const { GLOBAL } = globalI18n;
@@ -70,7 +71,7 @@ export default function MealPlanTemplateDetailsScreen() {
 
   useEffect(() => {
     if (!KNOWN_ENTRANCES.includes(entrance)) {
-      console.log('ERR_UNKNOWN_ENTRANCE in src/screens/MealPlanTemplateDetails/index.tsx, entrance:', entrance);
+      logError('ERR_UNKNOWN_ENTRANCE', 'screens/MealPlanTemplateDetails/index', { entrance });
     }
   }, [entrance]);
 

@@ -1,4 +1,5 @@
 import { SHOPPING_ITEM_STATUSES, type ShoppingItem } from '../../actions/records/shoppingItem';
+import { logError } from '../../utils/log';
 
 /** The pager's pages, left to right: bought, to buy, in stock. */
 const STATUS_PAGES = [SHOPPING_ITEM_STATUSES.BOUGHT, SHOPPING_ITEM_STATUSES.PENDING, SHOPPING_ITEM_STATUSES.IN_STOCK] as const;
@@ -21,7 +22,7 @@ export const statusWriteForPage = (
 ): StatusWrite | undefined => {
   const status = STATUS_PAGES[page];
   if (status === undefined) {
-    console.log('ERR_UNKNOWN_SWITCH_CASE in onPageSelected', page);
+    logError('ERR_UNKNOWN_SWITCH_CASE', 'onPageSelected', page);
     return undefined;
   }
   if (status === item.status) return undefined;

@@ -18,7 +18,7 @@ export const PASSWORD = 'secret_123';
  * Starts a stand-in server for the test file, points the app at it, and gives every test a store of
  * its own (see freshStore: the test file replaces the app's store module).
  */
-export const useStandInServer = () => {
+export const withStandInServer = () => {
   const holder: { server?: StandInServer } = {};
   jest.setTimeout(60_000);
   beforeAll(async () => {
@@ -29,7 +29,7 @@ export const useStandInServer = () => {
     await holder.server?.dispose();
   });
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const fresh = await startFreshStore();
     if (store !== fresh) throw new Error("the test file must replace the app's store module with freshStore's appStoreModule");
   });

@@ -26,11 +26,11 @@ import { ERR_STATUS_NOT_200 } from '../fetchApi';
 import { SUBMIT_RECIPE_MODE, submitRecipe } from '../recipes/submitRecipe';
 import { apiUrl } from '../settings';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
-import { PASSWORD, signUp, uniqueMobile, useStandInServer } from '../__support__/serviceTestSetup';
+import { PASSWORD, signUp, uniqueMobile, withStandInServer } from '../__support__/serviceTestSetup';
 
 jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 
-const context = useStandInServer();
+const context = withStandInServer();
 
 let watch: RequestWatch | undefined;
 afterEach(() => {

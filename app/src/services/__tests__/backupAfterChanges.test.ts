@@ -9,11 +9,11 @@ import { apiGetBackupList, MAKE_BACKUP_MODES, makeBackup, UPLOAD_KEY_HEADER } fr
 import { followChangesWithBackups, type BackupAfterChangesOptions } from '../backupAfterChanges';
 import { apiUrl } from '../settings';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
-import { signUp, useStandInServer } from '../__support__/serviceTestSetup';
+import { signUp, withStandInServer } from '../__support__/serviceTestSetup';
 
 jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 
-const context = useStandInServer();
+const context = withStandInServer();
 
 const DELAY = 300;
 const UPLOAD = 'POST backup/upload';

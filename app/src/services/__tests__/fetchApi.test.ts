@@ -8,11 +8,11 @@ import { apiLogin } from '../auth/authApi';
 import { ERR_FETCH_TIMEOUT, ERR_STATUS_NOT_200, fetchApi } from '../fetchApi';
 import { getAccessibleMembers } from '../members/memberActions';
 import { networkRequestWrap } from '../networkRequestWrap';
-import { useStandInServer } from '../__support__/serviceTestSetup';
+import { withStandInServer } from '../__support__/serviceTestSetup';
 
 jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 
-useStandInServer();
+withStandInServer();
 
 const state = () => store.getState();
 

@@ -21,11 +21,11 @@ import {
 import { apiUrl } from '../settings';
 import { updateUserInfo } from '../userInfo';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
-import { PASSWORD, signUp, uniqueMobile, useStandInServer } from '../__support__/serviceTestSetup';
+import { PASSWORD, signUp, uniqueMobile, withStandInServer } from '../__support__/serviceTestSetup';
 
 jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 
-const context = useStandInServer();
+const context = withStandInServer();
 
 let watch: RequestWatch | undefined;
 afterEach(() => {

@@ -22,7 +22,7 @@ const appRoutes = () => rootState?.routes.find((route) => route.name === 'App')?
 
 describe('navigating to a tab from a pushed screen', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

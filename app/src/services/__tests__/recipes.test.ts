@@ -16,11 +16,11 @@ import { resubmitRecipes } from '../recipes/resubmitRecipes';
 import { SUBMIT_RECIPE_MODE, submitRecipe, submitRecipesToServer, type SubmitRecipeMode } from '../recipes/submitRecipe';
 import { apiUrl } from '../settings';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
-import { PASSWORD, signUp, useStandInServer } from '../__support__/serviceTestSetup';
+import { PASSWORD, signUp, withStandInServer } from '../__support__/serviceTestSetup';
 
 jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 
-const context = useStandInServer();
+const context = withStandInServer();
 
 let watch: RequestWatch | undefined;
 afterEach(() => {
@@ -29,6 +29,8 @@ afterEach(() => {
 });
 
 const state = () => store.getState();
+// the setup silences the app's log with this spy; spying again answers the same one
+const loggedErrors = () => jest.spyOn(console, 'error');
 const EMPTY_QUEUES = { recipes: {}, favoriteRecipes: {} };
 
 const saveRecipe = (name: string, mode: SubmitRecipeMode = SUBMIT_RECIPE_MODE.CREATE, recipeId = '') =>
@@ -102,7 +104,7 @@ test('an upload or addition whose recipe is no longer in the state is dropped an
 
   expect(watch.paths).toEqual(['recipe/delete']);
   expect(state().offlineTasks).toEqual(EMPTY_QUEUES);
-  expect(console.log).toHaveBeenCalledWith('error in resubmitRecipes: ', 'ERR_RECIPE_NOT_FOUND', gone);
+  expect(loggedErrors()).toHaveBeenCalledWith('ERR_RECIPE_NOT_FOUND in resubmitRecipes', { recipe: gone });
 });
 
 test('a recipe the server refuses leaves the queue with a toast naming it, and the rest of the queue is sent', async () => {
@@ -126,11 +128,9 @@ test('a recipe the server refuses leaves the queue with a toast naming it, and t
   expect(watch.requests).toEqual(['POST recipe/upload', 'POST recipe/upload', 'POST recipe/upload', 'POST recipe/like']);
   expect(state().offlineTasks).toEqual(EMPTY_QUEUES);
   expect(toasts).toEqual(['以下菜谱的更改未被服务器接受，已停止同步：冒名菜']);
-  expect(console.log).toHaveBeenCalledWith(
-    'ERR_OFFLINE_TASK_REFUSED in resubmitRecipes: ',
-    'recipes',
-    'CREATE',
-    forged,
+  expect(loggedErrors()).toHaveBeenCalledWith(
+    'ERR_OFFLINE_TASK_REFUSED in resubmitRecipes',
+    { queue: 'recipes', operation: 'CREATE', recipe: forged },
     expect.objectContaining({ code: 403 }),
   );
   expect(await serverFavorites()).toEqual(['番茄炒蛋']);
@@ -183,7 +183,7 @@ test.each([SUBMIT_RECIPE_MODE.UPDATE, SUBMIT_RECIPE_MODE.FORK])(
     await expect(saveRecipe('已删除', mode, gone)).resolves.toBe(gone);
     expect(watch.paths).toEqual([]);
     expect(state()).toBe(before);
-    expect(console.log).toHaveBeenCalledWith('ERR_RECIPE_NOT_FOUND in submitRecipe, recipe:', gone);
+    expect(loggedErrors()).toHaveBeenCalledWith('ERR_RECIPE_NOT_FOUND in submitRecipe', { recipe: gone });
   },
 );
 

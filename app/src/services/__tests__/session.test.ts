@@ -20,14 +20,14 @@ import { getRecipesInFavorites } from '../recipes/fetchRecipes';
 import { submitRecipe } from '../recipes/submitRecipe';
 import { apiUrl } from '../settings';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
-import { PASSWORD, signUp, useStandInServer } from '../__support__/serviceTestSetup';
+import { PASSWORD, signUp, withStandInServer } from '../__support__/serviceTestSetup';
 
 jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 jest.mock('../NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-const context = useStandInServer();
+const context = withStandInServer();
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 

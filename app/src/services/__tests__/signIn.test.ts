@@ -16,11 +16,11 @@ import { getRecipesInFavorites, searchRecipes } from '../recipes/fetchRecipes';
 import { submitRecipe } from '../recipes/submitRecipe';
 import { apiUrl, TEMPLATE_ACCOUNT_USERNAME, TEMPLATE_USER_ID } from '../settings';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
-import { PASSWORD, signUp, uniqueMobile, useStandInServer } from '../__support__/serviceTestSetup';
+import { PASSWORD, signUp, uniqueMobile, withStandInServer } from '../__support__/serviceTestSetup';
 
 jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 
-const context = useStandInServer();
+const context = withStandInServer();
 
 let watch: RequestWatch | undefined;
 afterEach(() => {

@@ -74,7 +74,7 @@ beforeEach(() => {
   openedSockets.length = 0;
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   for (const socket of openedSockets) socket.close();

@@ -7,7 +7,7 @@ import { store } from '../../store';
 import { updateImage } from '../picture/updateImage';
 import { apiUrl } from '../settings';
 import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
-import { signUp, useStandInServer } from '../__support__/serviceTestSetup';
+import { signUp, withStandInServer } from '../__support__/serviceTestSetup';
 
 jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').appStoreModule);
 // The phone's picker cannot run here: it hands over a picture location as a browser's picker does,
@@ -19,7 +19,7 @@ const PNG_1X1 =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const NOT_A_PICTURE = 'data:text/plain;base64,aGVsbG8=';
 
-const context = useStandInServer();
+const context = withStandInServer();
 const picked = pickPicture as jest.MockedFunction<typeof pickPicture>;
 
 let watch: RequestWatch | undefined;

@@ -13,16 +13,16 @@ describe('a newer version', () => {
     ['1.1.1.1', '1.1.1', false],
     ['1.1', '1.1.1', false],
   ])('%s against the app’s %s: %s', (latest, own, newer) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(isNewerVersion(latest, own)).toBe(newer);
     log.mockRestore();
   });
 
   test('a segment without digits is logged and taken as not newer', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(isNewerVersion('1.1', '1.1.1')).toBe(false);
     expect(isNewerVersion('1.x.2', '1.1.1')).toBe(false);
-    expect(log).toHaveBeenCalledWith('unintended non numeric segment of version string!!!');
+    expect(log).toHaveBeenCalledWith('ERR_VERSION_NOT_NUMERIC in services/version', { mine: '1', theirs: 'x' });
     log.mockRestore();
   });
 });
@@ -37,7 +37,7 @@ describe('升级', () => {
     ['an address the phone cannot open', 'https://example.com/app.apk', ['https://example.com/app.apk']],
     ['an empty address', '', []],
   ])('%s ends in the alert 跳转失败 with the address to type', async (_case, releaseUrl, opened) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     global.fetch = jest.fn(async () => new Response(JSON.stringify({ code: 0, data: { version: '9.0.0', desc: '', releaseUrl } }))) as typeof fetch;
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));

@@ -49,24 +49,17 @@ export const newAccountBootstrap =
       dispatch(storeSession(answer));
       if (answer.user.username === TEMPLATE_ACCOUNT_USERNAME) {
         const codes = await dispatch(createIngredients(prepareIngredientData()));
-        console.log('createIngredients', codes);
         initializeRecipes(dispatch, getState, codes);
         initializeUserRecipe(dispatch, getState);
         await dispatch(submitRecipesToServer(getState().entities.recipes.allIds, SUBMIT_RECIPE_MODE.CREATE));
       } else {
-        console.log('getIngredients');
         await dispatch(getIngredients());
-        console.log('getRecipesInFavorites');
         await dispatch(getRecipesInFavorites());
-        console.log('initializeUserRecipe');
         initializeUserRecipe(dispatch, getState);
       }
       await dispatch(getAccessibleMembers());
-      console.log('thunkInitializeForNewUser');
       await dispatch(thunkInitializeForNewUser());
-      console.log('makeBackup');
       await dispatch(makeBackup(MAKE_BACKUP_MODES.MANUAL));
-      console.log('backup done!');
       dispatch(isBootstrapped());
     });
   };
@@ -98,7 +91,6 @@ export const signInBootstrap =
         dispatch(infoUpdate({ isAgreedTermsOfServicesAndPrivacyPolicy: false }));
       }
       dispatch(isBootstrapped());
-      console.log('recovery done!');
     } catch (error) {
       if (!isEmptyBackupList(error)) {
         await resetStore();

@@ -62,14 +62,9 @@ export const checkUpdateIngredient = (): AppThunk<void> => (dispatch, getState) 
   const { updateIngredientDate } = getState().info;
   if (updateIngredientDate !== '') {
     const since = new Date(updateIngredientDate);
-    if (dateDiffInDays(since, new Date()) <= UPDATE_INGREDIENT_INTERVAL) {
-      console.log('checkUpdateIngredient do nothing');
-      return;
-    }
-    console.log('checkUpdateIngredient update');
+    if (dateDiffInDays(since, new Date()) <= UPDATE_INGREDIENT_INTERVAL) return;
     dispatch(getIngredients(since)).catch(ignoreBackgroundFailure);
     return;
   }
-  console.log('checkUpdateIngredient update all');
   dispatch(getIngredients()).catch(ignoreBackgroundFailure);
 };

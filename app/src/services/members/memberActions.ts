@@ -12,6 +12,7 @@ import {
   apiMemberUpdate,
   type RegisterInvitation,
 } from './memberApi';
+import { logError } from '../../utils/log';
 
 /** The members table becomes exactly the server's list of the members the user may see. */
 export const getAccessibleMembers = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -28,7 +29,7 @@ export const createMember =
   async (dispatch, getState) => {
     const member = getState().entities.members.byId[memberId];
     if (!member) {
-      console.log('ERR_MEMBER_NOT_FOUND in createMember, member:', memberId);
+      logError('ERR_MEMBER_NOT_FOUND', 'createMember', { member: memberId });
       return undefined;
     }
     const { data } = await apiMemberCreate(getState, memberPurifyKeys(member));
@@ -41,7 +42,7 @@ export const updateMember =
   async (dispatch, getState) => {
     const member = getState().entities.members.byId[memberId];
     if (!member) {
-      console.log('ERR_MEMBER_NOT_FOUND in updateMember, member:', memberId);
+      logError('ERR_MEMBER_NOT_FOUND', 'updateMember', { member: memberId });
       return;
     }
     const { data } = await apiMemberUpdate(getState, { ...memberPurifyKeys(member), uuid: memberId });

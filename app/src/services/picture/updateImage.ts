@@ -5,6 +5,7 @@ import type { AppThunk, RootState } from '../../store/types';
 import { showToastException } from '../../utils/toasts';
 import { getImageToken } from '../auth/authActions';
 import { apiUploadImage } from './pictureApi';
+import { logError } from '../../utils/log';
 
 const uploadToken = (state: RootState): string => {
   const { token } = state.session.imageToken;
@@ -44,13 +45,11 @@ export const updateImage =
     try {
       picture = await pickPicture(globalI18n.UPDATE_IMAGE);
     } catch (error) {
-      console.log('ImagePicker Error: ', error);
+      logError('ERR_PICK_PICTURE', 'services/picture/updateImage', error);
       return undefined;
     }
-    if (picture === null) {
-      console.log('User cancelled image picker');
-      return undefined;
-    }
+    // the user closed the picker
+    if (picture === null) return undefined;
 
     dispatch(showSpinner());
     try {

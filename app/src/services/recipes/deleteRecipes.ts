@@ -13,6 +13,7 @@ import type { AppThunk } from '../../store/types';
 import type { Id } from '../../utils/entityTable';
 import { apiDeleteRecipes, apiRemoveRecipesFromFavorites } from './recipeApi';
 import { neverSent, resubmitRecipes } from './resubmitRecipes';
+import { logError } from '../../utils/log';
 
 /** One recipe to delete: its id, the id of its link to the user, and whether the user created it. */
 export type RecipeDeletionEntry = { recipeId: Id; user_recipe_id: Id; creatorIsUser: boolean };
@@ -46,7 +47,7 @@ export const deleteRecipes =
       if (createdIds.length > 0) await apiDeleteRecipes(getState, createdIds);
       deleted = true;
     } catch (error) {
-      console.log('error in deleteRecipes: ', error);
+      logError('ERR_DELETE_RECIPES', 'deleteRecipes', error);
       const toRemove = recipeIds.filter((id) => !neverAdded.has(id));
       const toDelete = createdIds.filter((id) => !neverCreated.has(id));
       if (!removed && toRemove.length > 0) {

@@ -18,6 +18,7 @@ import {
   apiDeleteRecipes,
   apiRemoveRecipesFromFavorites,
 } from './recipeApi';
+import { logError } from '../../utils/log';
 
 const { RECIPES, FAVORITE_RECIPES } = OFFLINE_TASK_NAMES;
 const { CREATE, UPDATE, DELETE } = OFFLINE_TASK_VALUE_GROUP_CUD;
@@ -60,7 +61,7 @@ export const resubmitRecipes = (): AppThunk<Promise<void>> => async (dispatch, g
     const settled: Record<OfflineTaskName, OfflineTaskDict> = { recipes: {}, favoriteRecipes: {} };
     const isStored = (id: Id) => Object.prototype.hasOwnProperty.call(entities.recipes.byId, id);
     const drop = (queue: OfflineTaskName, id: Id, operation: string) => {
-      console.log('error in resubmitRecipes: ', 'ERR_RECIPE_NOT_FOUND', id);
+      logError('ERR_RECIPE_NOT_FOUND', 'resubmitRecipes', { recipe: id });
       settled[queue][id] = operation;
     };
 
@@ -71,7 +72,7 @@ export const resubmitRecipes = (): AppThunk<Promise<void>> => async (dispatch, g
         if (isStored(id)) uploads.push(id);
         else drop(RECIPES, id, operation);
       } else if (operation === DELETE) deletions.push(id);
-      else console.log('UNKNOWN_SWITCH_CASE in resubmitRecipes');
+      else logError('ERR_UNKNOWN_SWITCH_CASE', 'resubmitRecipes', operation);
     }
     const additions: Id[] = [];
     const removals: Id[] = [];
@@ -80,7 +81,7 @@ export const resubmitRecipes = (): AppThunk<Promise<void>> => async (dispatch, g
         if (isStored(id)) additions.push(id);
         else drop(FAVORITE_RECIPES, id, operation);
       } else if (operation === REMOVE) removals.push(id);
-      else console.log('UNKNOWN_SWITCH_CASE in resubmitRecipes');
+      else logError('ERR_UNKNOWN_SWITCH_CASE', 'resubmitRecipes', operation);
     }
 
     const bundles =
@@ -109,7 +110,7 @@ export const resubmitRecipes = (): AppThunk<Promise<void>> => async (dispatch, g
         await step.send([id]);
       } catch (error) {
         if (!isServerRefusal(error)) throw error;
-        console.log('ERR_OFFLINE_TASK_REFUSED in resubmitRecipes: ', step.queue, offlineTasks[step.queue][id], id, error);
+        logError('ERR_OFFLINE_TASK_REFUSED', 'resubmitRecipes', { queue: step.queue, operation: offlineTasks[step.queue][id], recipe: id }, error);
         refusedNames.add(entities.recipes.byId[id]?.name || T.UNNAMED_RECIPE);
       }
       settle(step, [id]);
@@ -127,7 +128,7 @@ export const resubmitRecipes = (): AppThunk<Promise<void>> => async (dispatch, g
         }
       }
     } catch (error) {
-      console.log('error in resubmitRecipes: ', error);
+      logError('ERR_RESUBMIT_RECIPES', 'resubmitRecipes', error);
     }
     if (refusedNames.size > 0) showToast(T.RECIPES_REFUSED + [...refusedNames].join(T.NAME_SEPARATOR));
 
@@ -143,6 +144,6 @@ export const resubmitRecipes = (): AppThunk<Promise<void>> => async (dispatch, g
       dispatch(offlineTaskReplace(queue, remaining));
     }
   } catch (error) {
-    console.log('error in resubmitRecipes: ', error);
+    logError('ERR_RESUBMIT_RECIPES', 'resubmitRecipes', error);
   }
 };

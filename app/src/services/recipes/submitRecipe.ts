@@ -24,6 +24,7 @@ import type { Id } from '../../utils/entityTable';
 import { getIdByAttribute } from '../../utils/tableUtils';
 import { apiAddRecipesToFavorites, apiCreateRecipes, apiRemoveRecipesFromFavorites } from './recipeApi';
 import { neverSent, resubmitRecipes } from './resubmitRecipes';
+import { logError } from '../../utils/log';
 
 export const SUBMIT_RECIPE_MODE = { CREATE: 'CREATE', FORK: 'FORK', UPDATE: 'UPDATE' } as const;
 
@@ -66,7 +67,7 @@ export const submitRecipesToServer =
       }
       removed = true;
     } catch (error) {
-      console.log('error in submitRecipesToServer: ', error);
+      logError('ERR_SUBMIT_RECIPES', 'submitRecipesToServer', error);
       if (mode === SUBMIT_RECIPE_MODE.UPDATE) {
         dispatch(offlineTaskUpdate(RECIPES, taskDictOf(recipeIds, OFFLINE_TASK_VALUE_GROUP_CUD.UPDATE)));
       } else {
@@ -142,7 +143,7 @@ export const submitRecipe =
     const avatar = user?.avatar ?? '';
     const stored = entities.recipes.byId[recipeId];
     if (mode !== SUBMIT_RECIPE_MODE.CREATE && !stored) {
-      console.log('ERR_RECIPE_NOT_FOUND in submitRecipe, recipe:', recipeId);
+      logError('ERR_RECIPE_NOT_FOUND', 'submitRecipe', { recipe: recipeId });
       return recipeId;
     }
 
@@ -174,7 +175,7 @@ export const submitRecipe =
         };
         break;
       default:
-        console.log('error in submitRecipe() switch');
+        logError('ERR_UNKNOWN_SWITCH_CASE', 'submitRecipe', mode);
         return recipeId;
     }
 

@@ -14,6 +14,7 @@ import {
   type OfflineTaskUpdateAction,
 } from '../../actions/records/offlineTask';
 import { createReducer } from '../../utils/reducerHandlers';
+import { logError } from '../../utils/log';
 
 /** What a queued operation becomes when another one arrives for the same id: null leaves the queue, KEEP_LOGGED keeps it. */
 const KEEP_LOGGED = 'KEEP_LOGGED';
@@ -35,15 +36,15 @@ const MERGE_AR: MergeTable = {
 };
 
 const VALUE_GROUPS = {
-  OFFLINE_TASK_VALUE_GROUP_CUD: { table: MERGE_CUD, log: 'ERR_UNKNOWN_UPDATE_CASE in reducer offlineTasks, for CUD' },
-  OFFLINE_TASK_VALUE_GROUP_AR: { table: MERGE_AR, log: 'ERR_UNKNOWN_UPDATE_CASE in reducer offlineTasks, for AR' },
+  OFFLINE_TASK_VALUE_GROUP_CUD: { table: MERGE_CUD, place: 'reducer offlineTasks, for CUD' },
+  OFFLINE_TASK_VALUE_GROUP_AR: { table: MERGE_AR, place: 'reducer offlineTasks, for AR' },
 } as const;
 
 const isQueueName = (name: string): name is OfflineTaskName =>
   Object.prototype.hasOwnProperty.call(OFFLINE_TASK_NAME_VALUE_MAPPINGS, name);
 
 const mergeQueue = (queue: OfflineTaskDict, taskDict: OfflineTaskDict, taskName: OfflineTaskName): OfflineTaskDict => {
-  const { table, log } = VALUE_GROUPS[OFFLINE_TASK_NAME_VALUE_MAPPINGS[taskName]];
+  const { table, place } = VALUE_GROUPS[OFFLINE_TASK_NAME_VALUE_MAPPINGS[taskName]];
   const merged = { ...queue };
   for (const [id, operation] of Object.entries(taskDict)) {
     const queued = merged[id];
@@ -53,7 +54,7 @@ const mergeQueue = (queue: OfflineTaskDict, taskDict: OfflineTaskDict, taskName:
     }
     const outcome = table[queued]?.[operation];
     if (outcome === null) delete merged[id];
-    else if (outcome === undefined || outcome === KEEP_LOGGED) console.log(log);
+    else if (outcome === undefined || outcome === KEEP_LOGGED) logError('ERR_UNKNOWN_UPDATE_CASE', place, { id, queued, operation });
     // reassigning keeps the id's place in the queue
     else merged[id] = outcome;
   }
@@ -64,7 +65,7 @@ export const offlineTasksReducer = createReducer<OfflineTasksState>(OFFLINE_TASK
   [OFFLINE_TASK_UPDATE]: (state, action) => {
     const { taskName, taskDict } = (action as OfflineTaskUpdateAction).payload.offlineTask;
     if (!isQueueName(taskName)) {
-      Object.keys(taskDict).forEach(() => console.log('ERR_UNKNOWN_VALUE_GROUP in reducer offlineTasks'));
+      Object.keys(taskDict).forEach(() => logError('ERR_UNKNOWN_VALUE_GROUP', 'reducer offlineTasks', taskName));
       return state;
     }
     return { ...state, [taskName]: mergeQueue(state[taskName], taskDict, taskName) };
@@ -72,7 +73,7 @@ export const offlineTasksReducer = createReducer<OfflineTasksState>(OFFLINE_TASK
   [OFFLINE_TASK_REPLACE]: (state, action) => {
     const { taskName, taskDict } = (action as OfflineTaskReplaceAction).payload.offlineTask;
     if (!isQueueName(taskName)) {
-      console.log('ERR_UNKNOWN_VALUE_GROUP in reducer offlineTasks');
+      logError('ERR_UNKNOWN_VALUE_GROUP', 'reducer offlineTasks', taskName);
       return state;
     }
     return { ...state, [taskName]: { ...taskDict } };

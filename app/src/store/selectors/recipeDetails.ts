@@ -8,6 +8,7 @@ import type { RootState } from '../types';
 import { textOf } from './navigation';
 import { selectRecipeBundle, selectUserRecipeId } from './recipes';
 import { selectSessionUserId } from './session';
+import { logError } from '../../utils/log';
 
 export type RecipeDetailsMode = (typeof SCREEN_MODE_RECIPE_DETAILS)[keyof typeof SCREEN_MODE_RECIPE_DETAILS];
 
@@ -41,7 +42,7 @@ const MODES: readonly string[] = Object.values(SCREEN_MODE_RECIPE_DETAILS);
 
 const modeOf = (value: unknown): RecipeDetailsMode => {
   if (typeof value === 'string' && MODES.includes(value)) return value as RecipeDetailsMode;
-  console.log('ERR_UNKNOWN_SCREEN_MODE in src/screens/RecipeDetails/index.tsx:', value);
+  logError('ERR_UNKNOWN_SCREEN_MODE', 'screens/RecipeDetails/index', value);
   return SCREEN_MODE_RECIPE_DETAILS.READ_ONLY;
 };
 
@@ -49,7 +50,7 @@ const ENTRANCES: readonly string[] = Object.values(SCREEN_ENTRANCE_RECIPE_DETAIL
 
 const entranceOf = (value: unknown): string => {
   const entrance = textOf(value);
-  if (!ENTRANCES.includes(entrance)) console.log('ERR_UNKNOWN_SCREEN_ENTRANCE in src/screens/RecipeDetails/index.tsx:', value);
+  if (!ENTRANCES.includes(entrance)) logError('ERR_UNKNOWN_SCREEN_ENTRANCE', 'screens/RecipeDetails/index', value);
   return entrance;
 };
 

@@ -17,7 +17,7 @@ describe('openExternalLink', () => {
     ['an empty address is refused', '', true, [], ['无法打开以下链接地址：\n\n']],
     ['a web address the phone cannot open', 'https://example.com/a', false, ['https://example.com/a'], ['无法打开以下链接地址：\n\nhttps://example.com/a']],
   ])('%s', async (_case, url, opens, opened, alerts) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(async () => (opens ? true : Promise.reject(new Error('no browser'))));
     openExternalLink(url);
     await new Promise(process.nextTick);

@@ -18,7 +18,7 @@ const answerLatestVersion = (version: string) => {
 
 beforeEach(() => {
   requested = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 

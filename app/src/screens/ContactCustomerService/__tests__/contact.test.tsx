@@ -18,7 +18,7 @@ jest.mock('expo-device', () => ({ brand: 'Xiaomi', manufacturer: 'Xiaomi', model
 const { savePictureToLibrary } = jest.requireMock('../../../platform/savePictureToLibrary') as { savePictureToLibrary: jest.Mock };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });

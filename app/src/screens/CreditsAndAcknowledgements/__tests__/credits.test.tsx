@@ -4,7 +4,7 @@ import { renderInNavigator } from '../../__support__/renderInNavigator';
 import CreditsAndAcknowledgementsScreen from '..';
 import { reflowLicense } from '../licenseText';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 test('the food tables and the recipe pictures lead the list, each licence opens in its own dialog and closes with its button', async () => {

@@ -1,7 +1,7 @@
 import { ingredientCreate, type Ingredient } from '../../../actions/ingredient';
 import { toEntityTable } from '../../../actions/records/recordTable';
 import { otherNamesOf, searchIngredients } from '../../../store/selectors/ingredients';
-import { readAmount, useByDateOf } from '../inventoryItemInput';
+import { readAmount, computeUseByDate } from '../inventoryItemInput';
 
 const ingredient = (id: string, name: string, names: string[], description = ''): Ingredient =>
   ingredientCreate({ id, name, names, description }).payload.ingredients;
@@ -52,8 +52,8 @@ describe('typed amounts', () => {
 
   it('gives a standing item no use-by date and any other whole days from now', () => {
     const now = new Date('2026-03-10T08:30:00.000Z');
-    expect(useByDateOf('STANDING', 5, now)).toBe('');
-    expect(useByDateOf('FROZEN', 2.9, now)).toEqual(new Date('2026-03-12T08:30:00.000Z'));
-    expect(useByDateOf('ROOM_TEMPERATURE', 0, now)).toEqual(now);
+    expect(computeUseByDate('STANDING', 5, now)).toBe('');
+    expect(computeUseByDate('FROZEN', 2.9, now)).toEqual(new Date('2026-03-12T08:30:00.000Z'));
+    expect(computeUseByDate('ROOM_TEMPERATURE', 0, now)).toEqual(now);
   });
 });

@@ -39,7 +39,7 @@ const storeAt = (entrance: 'Me' | 'NewPlan') => {
 
 const inventoryOf = (store: TestStore) => store.getState().entities.inventoryItems;
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('selecting at Me', () => {

@@ -28,7 +28,7 @@ let requested: string[] = [];
 
 beforeEach(() => {
   requested = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   // every request fails as without a network: the screen must stay silent about it
   global.fetch = jest.fn(async (url: string | URL | Request) => {

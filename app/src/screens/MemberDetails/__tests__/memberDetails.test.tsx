@@ -28,7 +28,7 @@ beforeEach(() => {
     ownedByUserId: 'u1',
     isInitialized: true,
   };
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     const path = String(url).replace(/^.*\/api\//, '');

@@ -30,7 +30,7 @@ const json = (data: unknown) => new Response(JSON.stringify({ code: 0, data }), 
 beforeEach(() => {
   sent = [];
   members = [serverMember('m1', '小明')];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     const path = String(url).replace(/^.*\/api\//, '');

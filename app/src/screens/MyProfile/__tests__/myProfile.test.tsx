@@ -13,7 +13,7 @@ let sentBodies: unknown[] = [];
 
 beforeEach(() => {
   sentBodies = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
     sentBodies.push(JSON.parse(String(init?.body)));

@@ -120,7 +120,7 @@ const typeGrams = (field: ReactTestInstance, text: string) => {
 const press = (label: string, index = 0) => fireEvent.press(screen.getAllByRole('button', { name: label })[index]);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

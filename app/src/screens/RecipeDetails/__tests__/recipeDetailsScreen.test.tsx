@@ -95,7 +95,7 @@ const BAR_BUTTONS = ['back', 'close', 'delete', 'square-edit-outline', 'chart-ba
 const pressButton = (label: string) => fireEvent.press(screen.getAllByLabelText(label)[0]);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   // the server is out of reach: saves are queued, never failed
   jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
 });

@@ -22,7 +22,7 @@ jest.mock('../../../services/NavigationService', () => ({
 
 beforeEach(() => {
   mockSignOut.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 

@@ -46,7 +46,7 @@ const itemNamed = (store: ReturnType<typeof makeTestStore>, name: string) =>
 
 beforeEach(() => {
   pagers.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

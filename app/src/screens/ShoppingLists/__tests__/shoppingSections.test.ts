@@ -80,7 +80,7 @@ describe('the status pager writes', () => {
   });
 
   test.each([3, -1])('page %d does not exist: it is logged and nothing is written', (page) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(statusWriteForPage(pending, page)).toBeUndefined();
     expect(log).toHaveBeenCalledWith('ERR_UNKNOWN_SWITCH_CASE in onPageSelected', page);
     log.mockRestore();

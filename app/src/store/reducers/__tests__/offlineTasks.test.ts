@@ -24,7 +24,7 @@ describe('merging an operation into the recipe queue', () => {
     ['DELETE', 'UPDATE', 'DELETE', true],
     ['DELETE', 'DELETE', 'DELETE', true],
   ])('%s then %s gives %s', (queued, operation, outcome, logged) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const state = withRecipes(queued ? { r1: queued } : {});
     const next = offlineTasksReducer(state, offlineTaskUpdate('recipes', { r1: operation }));
     expect(next.recipes.r1).toBe(outcome);
@@ -42,7 +42,7 @@ describe('merging into the favourites queue', () => {
     ['REMOVE', 'ADD', undefined],
     ['REMOVE', 'REMOVE', 'REMOVE'],
   ])('%s then %s gives %s', (queued, operation, outcome) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const state = withRecipes({ r9: 'CREATE' }, queued ? { r1: queued } : {});
     const next = offlineTasksReducer(state, offlineTaskUpdate('favoriteRecipes', { r1: operation }));
     expect(next.favoriteRecipes.r1).toBe(outcome);
@@ -64,11 +64,11 @@ test('an id whose operation changes keeps its place; a removed one comes back at
 });
 
 test('an unknown queue name changes nothing and is logged once per entry', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const state = withRecipes({ a: 'CREATE' });
   expect(offlineTasksReducer(state, offlineTaskUpdate('shopping', { a: 'ADD', b: 'ADD' }))).toBe(state);
   expect(log).toHaveBeenCalledTimes(2);
-  expect(log).toHaveBeenCalledWith('ERR_UNKNOWN_VALUE_GROUP in reducer offlineTasks');
+  expect(log).toHaveBeenCalledWith('ERR_UNKNOWN_VALUE_GROUP in reducer offlineTasks', 'shopping');
 });
 
 test('replacing a queue copies the given one and leaves the other', () => {
