@@ -45,8 +45,13 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
   },
   {
+    // The two rules of hooks, both as errors. The plugin's React Compiler rules (refs, immutability,
+    // set-state-in-effect, preserve-manual-memoization, ...) are left out: the app is not built with the compiler,
+    // and they refuse idioms it relies on, a ref that holds the latest handler for a back-button or focus
+    // subscription and the Animated values and PanResponder kept in refs.
     files: ['app/src/**/*.{ts,tsx}'],
-    ...reactHooks.configs.flat.recommended,
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
   {
     files: ['app/src/**/*.tsx'],

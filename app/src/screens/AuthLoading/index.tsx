@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isKitShowcaseRequested } from '../../platform/kitShowcaseRequest';
 import { navigate, openStart } from '../../services/NavigationService';
@@ -16,13 +16,16 @@ export default function AuthLoadingScreen() {
   const isBootstrapped = useAppSelector(selectIsBootstrapped);
   const taskMealPlan = useAppSelector(selectTaskMealPlan);
 
-  useEffect(() => {
+  const start = useEffectEvent(() => {
     const { target, pendingTaskId } = decideStart(isBootstrapped, taskMealPlan);
     // not awaited: the app opens while the task is fetched again
     if (pendingTaskId !== null) void dispatch(checkTask(pendingTaskId));
     const isKitShowcase = KitShowcaseScreen !== null && isKitShowcaseRequested();
     // the container reports ready only after its first screen has mounted
-    const timer = setTimeout(() => (isKitShowcase ? navigate('KitShowcase') : openStart(target)), 0);
+    return setTimeout(() => (isKitShowcase ? navigate('KitShowcase') : openStart(target)), 0);
+  });
+  useEffect(() => {
+    const timer = start();
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { recipePurify } from '../../actions';
 import { BUTTON_STYLES, ListItemSeparator, NavBar, NavBarButtonIcon, NavBarButtonText, NavBarCenterSearch } from '../../components';
@@ -143,13 +143,14 @@ export default function DiscoverNewRecipesScreen() {
   };
 
   // the first page when the screen is made; a second call while it runs does nothing
+  const requestFirstPage = useEffectEvent(requestRecommended);
   useEffect(() => {
-    requestRecommended();
+    requestFirstPage();
     return () => {
       clearTimeout(blurTimer.current);
       dispatch(recipePurify());
     };
-  }, []);
+  }, [dispatch]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Id; index: number }) => (

@@ -65,7 +65,7 @@ export default function PlansScreen() {
     if (!indexIsLimited || enabledIndexArray[selectedIndex]) return;
     const first = enabledIndexArray.indexOf(true);
     if (first !== -1) setSelected(first);
-  });
+  }, [indexIsLimited, enabledIndexArray, selectedIndex]);
 
   const setSelectedIndex = (wanted: number) => {
     if (indexIsLimited && !enabledIndexArray[wanted]) {

@@ -20,10 +20,10 @@ export const useVerificationCodeButton = (requestCode: () => Promise<boolean>): 
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const isMounted = useRef(true);
 
-  const stopTimer = () => {
+  const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
-  };
+  }, []);
 
   useEffect(() => {
     isMounted.current = true;
@@ -31,14 +31,14 @@ export const useVerificationCodeButton = (requestCode: () => Promise<boolean>): 
       isMounted.current = false;
       stopTimer();
     };
-  }, []);
+  }, [stopTimer]);
 
-  const release = () => {
+  const release = useCallback(() => {
     isBusy.current = false;
     setIsInert(false);
-  };
+  }, []);
 
-  const startCountdown = () => {
+  const startCountdown = useCallback(() => {
     stopTimer();
     let ticks = 0;
     timer.current = setInterval(() => {
@@ -53,7 +53,7 @@ export const useVerificationCodeButton = (requestCode: () => Promise<boolean>): 
       setCounter(CODE_COUNTDOWN_SECONDS);
       release();
     }, 1000);
-  };
+  }, [stopTimer, release]);
 
   const press = useCallback(async () => {
     if (isBusy.current) return;
@@ -68,7 +68,7 @@ export const useVerificationCodeButton = (requestCode: () => Promise<boolean>): 
     if (!isMounted.current) return;
     if (sent) startCountdown();
     else release();
-  }, [requestCode]);
+  }, [requestCode, startCountdown, release]);
 
   return { isSent, counter, isInert, press };
 };
