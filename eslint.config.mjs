@@ -56,7 +56,12 @@ export default tseslint.config(
   {
     files: ['app/src/**/*.tsx'],
     plugins: { 'react-native-a11y': reactNativeA11y },
-    rules: reactNativeA11y.configs.all.rules,
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      // A hint is for a result that the label leaves unclear; a control here says what it does in its label, and a
+      // hint beside every label would only be read out after it again.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
   {
     // the app writes through utils/log.ts, whose messages carry a code and a place; the server, the scripts and the

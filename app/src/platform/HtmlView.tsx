@@ -89,6 +89,7 @@ const HtmlPicture = ({ src, alt, maxWidth }: { src: string; alt: string; maxWidt
     <Image
       source={{ uri: src }}
       accessibilityLabel={alt}
+      accessibilityIgnoresInvertColors
       style={[styles.picture, { width, height: (width * size.height) / size.width }]}
       resizeMode="contain"
     />

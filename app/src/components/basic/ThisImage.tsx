@@ -14,6 +14,7 @@ export type ThisImageProps = {
 export const ThisImage = ({ url, sizeType = 'thumbnail', isTransparent = false, style }: ThisImageProps) => (
   <Image
     style={[styles.fill, style]}
+    accessibilityIgnoresInvertColors
     source={url ? { uri: buildImageUrl(url, sizeType, isTransparent) } : PLACEHOLDER}
     placeholder={PLACEHOLDER}
     placeholderContentFit="cover"

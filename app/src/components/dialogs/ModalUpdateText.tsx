@@ -40,6 +40,7 @@ export const ModalUpdateText = ({
           {description ? <Text style={styles.description}>{description}</Text> : null}
           <View style={styles.band}>
             <TextInput
+              accessibilityLabel={prompt || placeholder}
               style={styles.field}
               value={text}
               onChangeText={setText}

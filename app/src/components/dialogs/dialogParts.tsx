@@ -54,6 +54,7 @@ type PickerTitleProps = {
 // A described title explains itself in a system alert when pressed.
 export const PickerTitle = ({ prompt, description }: PickerTitleProps) => (
   <TouchableOpacity
+    accessibilityRole={description ? 'button' : undefined}
     disabled={!description}
     onPress={() => showAlert(prompt, description)}
     style={styles.pickerTitleRow}

@@ -24,6 +24,7 @@ export const ListItemTextInputMultipleLine = ({
   return (
     <View style={[styles.box, containerStyle]}>
       <TextInput
+        accessibilityLabel={placeholder || globalI18n.LIST_ITEM_TEXT_INPUT_MULTIPLE_LINE.PLEASE_TYPE}
         style={styles.field}
         value={text}
         multiline

@@ -34,6 +34,7 @@ export const ListItemTextTextInput = ({
     <RowBox height={48} rightElement={rightElement}>
       <Text style={[rowStyles.title, textStyle]}>{text}</Text>
       <TextInput
+        accessibilityLabel={text}
         style={[styles.field, valueStyle]}
         value={fieldText}
         editable={editable}

@@ -13,7 +13,7 @@ const doNothing = () => undefined;
 export const NavBarButtonBack = ({ onPress = doNothing, buttonStyle = BUTTON_STYLES.LIGHT_CONTENT }: NavBarButtonBackProps) => (
   <TouchableHighlight accessibilityRole="button" accessibilityLabel="back" onPress={onPress} underlayColor={underlayColorOf(buttonStyle)}>
     <View style={styles.box}>
-      <Image source={BACK_ICON} style={[styles.arrow, { tintColor: contentColorOf(buttonStyle) }]} resizeMode="contain" />
+      <Image source={BACK_ICON} accessibilityIgnoresInvertColors={false} style={[styles.arrow, { tintColor: contentColorOf(buttonStyle) }]} resizeMode="contain" />
     </View>
   </TouchableHighlight>
 );

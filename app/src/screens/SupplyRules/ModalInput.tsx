@@ -68,6 +68,7 @@ const InputLine = ({ label, value, placeholder, onChangeText, unit, isMonth = fa
   <View style={styles.line}>
     <Text style={[styles.label, styles.lineLabel]}>{label}</Text>
     <TextInput
+      accessibilityLabel={label}
       style={styles.input}
       value={value}
       placeholder={placeholder}

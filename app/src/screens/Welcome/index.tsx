@@ -31,7 +31,7 @@ export default function WelcomeScreen({ navigation }: NativeStackScreenProps<Par
           <Text style={styles.sloganAccent}>{T.SLOGAN_2}</Text>
         </Text>
       </View>
-      <Image source={POSTER} resizeMode="cover" style={[styles.poster, { width: posterWidth, height: posterHeight }]} />
+      <Image source={POSTER} accessibilityIgnoresInvertColors resizeMode="cover" style={[styles.poster, { width: posterWidth, height: posterHeight }]} />
       <View style={styles.space} />
       <ListItemButton text={T.REGISTER} onPress={() => navigation.navigate('Register')} />
       <ListItemButton

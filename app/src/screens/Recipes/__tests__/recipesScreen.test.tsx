@@ -38,7 +38,7 @@ const Stack = createNativeStackNavigator();
 // The opener stands below the list, so that going back is seen; it hands the route parameter on.
 const renderList = (store: TestStore, onPress?: (item: RecipeListItem) => void) => {
   const Opener = ({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) => (
-    <Pressable onPress={() => navigation.navigate('Recipes', onPress ? { onPress } : undefined)}>
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Recipes', onPress ? { onPress } : undefined)}>
       <Text>打开</Text>
     </Pressable>
   );
