@@ -29,15 +29,28 @@ export default tseslint.config(
     rules: {
       // the shared style: `type` over `interface`, `import type` for types
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      // a name kept only to skip a position (`[, second]`, `_request`) says so with a leading underscore
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // a jest.mock factory runs above the imports, so the types it needs are written as import() there
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      // a name kept only to hold a position says so with a leading underscore; a field left out of a rest is not a use
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
+      ],
+      // Metro gives a picture as the number that its require answers
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g)$'] }],
+      // a destructuring whose names are partly reassigned stays one `let`
+      'prefer-const': ['error', { destructuring: 'all' }],
     },
   },
   {
     // Metro, Babel and Jest read these configurations as CommonJS
     files: ['**/*.js'],
     languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // jest.mock factories run above the imports and load their module with require
+    files: ['app/jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

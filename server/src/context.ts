@@ -18,6 +18,8 @@ export type ServerContext = {
   sms: SmsService;
 };
 
+// module augmentation merges only into an interface
+/* eslint-disable @typescript-eslint/consistent-type-definitions */
 declare module 'fastify' {
   interface FastifyInstance {
     ctx: ServerContext;
@@ -27,6 +29,7 @@ declare module 'fastify' {
     userId: string;
   }
 }
+/* eslint-enable @typescript-eslint/consistent-type-definitions */
 
 /** Opens the data folder and wires the services of one server. */
 export const createContext = (config: CompleteConfig, now: () => number, smsSender: SmsSender): ServerContext => {

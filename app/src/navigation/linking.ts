@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { KitShowcaseScreen } from '../screens/KitShowcase/kitShowcaseRoute';
-import { APP_STACK_ROUTES, AUTH_STACK_ROUTES, SWITCH_ROUTES, TAB_ROUTES } from './routes';
+import { APP_STACK_ROUTES, AUTH_STACK_ROUTES, type SWITCH_ROUTES, TAB_ROUTES } from './routes';
 
 export type SwitchRoute = (typeof SWITCH_ROUTES)[number];
 

@@ -97,7 +97,7 @@ const decodeEntities = (text: string): string =>
 /** An address that may be shown or opened: an absolute http or https URL without blanks or control characters. */
 export const isSafeUrl = (url: string): boolean => {
   const trimmed = url.trim();
-  return !/[\u0000-\u0020\u007f-\u009f\\]/.test(trimmed) && /^https?:\/\/[^/?#]+/i.test(trimmed);
+  return !/[\p{Cc} \\]/u.test(trimmed) && /^https?:\/\/[^/?#]+/i.test(trimmed);
 };
 
 type Attributes = Record<string, string>;

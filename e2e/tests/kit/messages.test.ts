@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { button, dialog, field, standingStill, text, waitForToast } from '../../support/app';
+import { button, dialog, field, standingStill, waitForToast } from '../../support/app';
 import { screenshot } from '../../support/browser';
 import { waitForWelcome } from '../../support/account';
 import { useJourney } from '../../support/journey';

@@ -9,7 +9,7 @@ const KEPT_TAGS = new Set(['p', 'div', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
 const KEPT_ATTRIBUTES: Record<string, readonly string[]> = { a: ['href'], img: ['src', 'alt'] };
 
 /** An address a browser opens as a web page or picture, checked apart from the sanitiser's own rule. */
-const isWebAddress = (address: string) => /^https?:\/\/[^\s/?#\\]+([/?#][^\s\\]*)?$/i.test(address) && !/[\u0000-\u001f\u007f-\u009f]/.test(address);
+const isWebAddress = (address: string) => /^https?:\/\/[^\s/?#\\]+([/?#][^\s\\]*)?$/i.test(address) && !/\p{Cc}/u.test(address);
 
 const isElement = (node: ParsedNode): node is ParsedElement => 'tagName' in node;
 
