@@ -80,12 +80,12 @@ describe('disabled states', () => {
     const onPress = jest.fn();
     render(
       <>
-        <ButtonOpacityIcon group="material-community" name="close" />
-        <ButtonOpacityIcon group="material-community" name="check" onPress={onPress} />
+        <ButtonOpacityIcon label="关闭" group="material-community" name="close" />
+        <ButtonOpacityIcon label="确认" group="material-community" name="check" onPress={onPress} />
       </>,
     );
-    expect(screen.getByLabelText('close')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('check'));
+    expect(screen.getByLabelText('关闭')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('确认'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
