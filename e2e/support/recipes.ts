@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import type { Locator, Page } from 'playwright-core';
 import { answerSampleDataNotice, button, eventually, field, savedStateWhen, text, waitForToast, type SavedState } from './app';
 import { tab } from './account';
+import { kitDialog } from './kitchen';
 import { tableRows } from './planning';
 import { solidPng } from './png';
 import type { StandIn } from './standIn';
@@ -111,8 +112,8 @@ export const deleteListed = async (page: Page, keyword = '') => {
   await button(page, '选择').click();
   await button(page, '全选').click();
   await button(page, '删除').click();
-  await text(page, '确认删除？').waitFor();
-  await button(page, '删除').click();
+  // the question's own 删除 beside the nav bar's
+  await kitDialog(page, '确认删除？', '删除').getByRole('button', { name: '删除', exact: true }).click();
   await text(page, '确认删除？').waitFor({ state: 'detached' });
   await button(page, '选择').waitFor();
   // a row's name ends with its ingredients, as "水, 大米"
