@@ -15,27 +15,15 @@ export type IconButtonProps = {
 };
 
 // The one pressable that a glyph or a picture stands for: the kit's icon buttons are this with their own boxes inside.
-export const IconButton = ({ label, onPress, disabled = !onPress, underlayColor, activeOpacity, style, children }: IconButtonProps) =>
-  underlayColor === undefined ? (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      disabled={disabled}
-      activeOpacity={activeOpacity}
-      style={style}
-    >
+export const IconButton = ({ label, onPress, disabled = !onPress, underlayColor, activeOpacity, style, children }: IconButtonProps) => {
+  const pressable = { accessibilityRole: 'button', accessibilityLabel: label, onPress, disabled, style } as const;
+  return underlayColor === undefined ? (
+    <TouchableOpacity {...pressable} activeOpacity={activeOpacity}>
       {children}
     </TouchableOpacity>
   ) : (
-    <TouchableHighlight
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      disabled={disabled}
-      underlayColor={underlayColor}
-      style={style}
-    >
+    <TouchableHighlight {...pressable} underlayColor={underlayColor}>
       {children}
     </TouchableHighlight>
   );
+};

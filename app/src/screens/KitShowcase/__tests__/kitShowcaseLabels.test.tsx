@@ -1,12 +1,16 @@
-import { fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { KitShowcase } from '..';
+
+// The renderer's own text element, typed by React as any element type.
+const isHostText = (node: ReactTestInstance) => (node.type as unknown) === 'Text';
 
 // What a screen reader says for a pressable: its own label, or else the texts inside it.
 const spokenName = (node: ReactTestInstance): string => {
   const label: unknown = node.props.accessibilityLabel ?? node.props['aria-label'];
   if (typeof label === 'string') return label;
   return node
-    .findAll((child) => child.type === 'Text')
+    .findAll(isHostText)
     .map((text) => text.children.filter((part) => typeof part === 'string').join(''))
     .join(' ');
 };
