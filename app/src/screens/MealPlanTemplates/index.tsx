@@ -65,7 +65,13 @@ export default function MealPlanTemplatesScreen() {
   ) : (
     <View style={styles.right}>
       <NavBarButtonIcon label={T.DELETE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
-      <NavBarButtonIcon label={T.CREATE_TEMPLATE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={() => setIsVisibleCreate(true)} />
+      <NavBarButtonIcon
+        label={T.CREATE_TEMPLATE}
+        group={ICON_GROUPS.MATERIAL_COMMUNITY}
+        name="plus"
+        size={32}
+        onPress={() => setIsVisibleCreate(true)}
+      />
     </View>
   );
 

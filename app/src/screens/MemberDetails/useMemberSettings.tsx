@@ -71,7 +71,15 @@ export const useMemberSettings = (screenName: string, submit: () => Partial<Memb
   if (editable) {
     rightIcon = <NavBarButtonIcon label={MEMBER_DETAILS.SAVE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={check} />;
   } else if (maySave) {
-    rightIcon = <NavBarButtonIcon label={MEMBER_DETAILS.EDIT} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="square-edit-outline" size={26} onPress={startEditing} />;
+    rightIcon = (
+      <NavBarButtonIcon
+        label={MEMBER_DETAILS.EDIT}
+        group={ICON_GROUPS.MATERIAL_COMMUNITY}
+        name="square-edit-outline"
+        size={26}
+        onPress={startEditing}
+      />
+    );
   }
 
   return { member, editable, title: screenName + suffix, rightIcon, goBack: () => navigation.goBack() };

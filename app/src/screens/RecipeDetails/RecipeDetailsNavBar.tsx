@@ -49,7 +49,15 @@ export const RecipeDetailsNavBar = ({
           {isRead && screenEntrance !== SCREEN_ENTRANCE_RECIPE_DETAILS.PLANS ? (
             <NavBarButtonIcon label={T.DELETE} {...ICON} name="delete" containerStyle={styles.icon} onPress={onDelete} />
           ) : null}
-          {isRead ? <NavBarButtonIcon label={T.EDIT_RECIPE} {...ICON} name="square-edit-outline" containerStyle={styles.icon} onPress={onPressIconEdit} /> : null}
+          {isRead ? (
+            <NavBarButtonIcon
+              label={T.EDIT_RECIPE}
+              {...ICON}
+              name="square-edit-outline"
+              containerStyle={styles.icon}
+              onPress={onPressIconEdit}
+            />
+          ) : null}
           <NavBarButtonIcon label={T.NUTRIENTS_STATISTICS} {...ICON} name="chart-bar" containerStyle={styles.icon} onPress={onPressChart} />
           {editable ? <NavBarButtonIcon label={T.SUBMIT} {...ICON} name="check" containerStyle={styles.icon} onPress={onConfirm} /> : null}
           {screenEntrance === SCREEN_ENTRANCE_RECIPE_DETAILS.DISCOVER_NEW_RECIPES ? (
