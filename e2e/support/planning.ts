@@ -137,7 +137,7 @@ export const onScreen = (page: Page, locator: Locator, timeout?: number): Promis
 export const waitForEditMode = (page: Page, editing: boolean) =>
   onScreen(page, page.getByText(editing ? '计划 - 编辑中' : '计划', { exact: true }).filter({ hasNot: page.getByRole('tab') }));
 
-/** A button of the Plans nav bar, by its icon's name ("新建计划", "calendar", "chart-bar", "square-edit-outline", "check"). */
+/** A button of the Plans nav bar, by its spoken name ("新建计划", "日历", "营养统计", "编辑", "完成"). */
 export const navBarButton = (page: Page, label: string) => onScreen(page, page.getByRole('button', { name: label, exact: true }).first());
 
 /** The day cells of the week header: each shows the day of the month, or "今" for today. */

@@ -99,7 +99,7 @@ export const shownCardNames = async (page: Page, known: ReadonlySet<string>): Pr
   return labels.filter((label) => known.has(label));
 };
 
-/** A card's heart: "heart" when liked, "hearto" when not. */
+/** A card's heart: "取消收藏" when liked, "收藏" when not. */
 export const heartOf = (card: Locator, liked: boolean): Locator => card.getByRole('button', { name: liked ? '取消收藏' : '收藏', exact: true });
 
 /**
