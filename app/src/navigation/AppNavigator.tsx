@@ -83,6 +83,8 @@ const TabsNavigator = () => (
             title: config.title ?? config.label,
             headerShown: config.title !== null,
             tabBarLabel: config.label,
+            // without it a screen reader reads the icon font's glyphs before the label
+            tabBarAccessibilityLabel: config.label,
             tabBarIcon: ({ focused, color }) => (
               <MaterialCommunityIcons name={focused ? config.icons[0] : config.icons[1]} size={26} color={color} />
             ),

@@ -211,7 +211,13 @@ export default function DiscoverNewRecipesScreen() {
         right={
           <>
             {isFocused ? <NavBarButtonText text={TEXTS.SEARCH} onPress={() => onSearch(true)} /> : null}
-            <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="filter" size={26} onPress={() => setIsVisibleModalFilter(true)} />
+            <NavBarButtonIcon
+              label={TEXTS.SEARCH_AND_FILTER_SETTINGS}
+              group={ICON_GROUPS.MATERIAL_COMMUNITY}
+              name="filter"
+              size={26}
+              onPress={() => setIsVisibleModalFilter(true)}
+            />
           </>
         }
       />

@@ -12,6 +12,7 @@ import {
   NavBarButtonIcon,
 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
+import type { DictionaryText } from '../../i18n/dictionaryText';
 import { globalI18n } from '../../i18n/globalI18n';
 import { showAlert } from '../../platform/alert';
 import { getMembersInGroup, inviteRegisteredMemberToGroup, removeMembersFromGroup } from '../../services/groups';
@@ -78,22 +79,22 @@ export default function GroupMemberListScreen() {
     void networkRequestWrap(dispatch, () => dispatch(inviteRegisteredMemberToGroup(groupId, mobile)), T.INVITED_SUCCESSFULLY);
   };
 
-  const icon = (name: string, size: number, onPress: () => void) => (
-    <NavBarButtonIcon key={name} group={ICON_GROUPS.MATERIAL_COMMUNITY} name={name} size={size} onPress={onPress} />
+  const icon = (name: string, label: DictionaryText, size: number, onPress: () => void) => (
+    <NavBarButtonIcon key={name} label={label} group={ICON_GROUPS.MATERIAL_COMMUNITY} name={name} size={size} onPress={onPress} />
   );
 
   const right = editable ? (
     <>
-      {icon('delete', 26, remove)}
-      {icon('check', 26, stopSelecting)}
+      {icon('delete', T.REMOVE, 26, remove)}
+      {icon('check', T.DONE, 26, stopSelecting)}
     </>
   ) : (
     <>
       {/* the icon font names the gear glyph "cog"; "settings" was its older name */}
-      {icon('cog', 26, () => navigation.navigate('GroupSettings'))}
-      {hasRemovableMembers ? icon('select', 26, startSelecting) : null}
-      {icon('account-plus', 32, () => setIsVisibleModalInvite(true))}
-      {icon('plus', 32, () => navigation.navigate('GroupAddMembers'))}
+      {icon('cog', T.GROUP_SETTINGS, 26, () => navigation.navigate('GroupSettings'))}
+      {hasRemovableMembers ? icon('select', T.SELECT, 26, startSelecting) : null}
+      {icon('account-plus', T.INVITE_REGISTERED_MEMBER, 32, () => setIsVisibleModalInvite(true))}
+      {icon('plus', T.ADD_MEMBERS, 32, () => navigation.navigate('GroupAddMembers'))}
     </>
   );
 

@@ -76,6 +76,7 @@ export default function GroupsScreen() {
         goBack={() => navigation.goBack()}
         right={
           <NavBarButtonIcon
+            label={T.CREATE_GROUP}
             group={ICON_GROUPS.MATERIAL_COMMUNITY}
             name="plus"
             size={32}
@@ -114,6 +115,7 @@ export default function GroupsScreen() {
                   rightElement={
                     <View style={styles.answers}>
                       <ButtonOpacityIcon
+                        label={T.REJECT_INVITATION}
                         group={ICON_GROUPS.MATERIAL_COMMUNITY}
                         name="close"
                         size={26}
@@ -121,6 +123,7 @@ export default function GroupsScreen() {
                         onPress={() => answer(() => dispatch(rejectInvitation(message.id)))}
                       />
                       <ButtonOpacityIcon
+                        label={T.ACCEPT_INVITATION}
                         group={ICON_GROUPS.MATERIAL_COMMUNITY}
                         name="check"
                         size={26}

@@ -117,9 +117,9 @@ export default function MealPlanTemplateDetailsScreen() {
   const showsSave = entrance === SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS.NEW_PLAN && isTemporaryUpdated;
   const right = (
     <View style={styles.right}>
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="content-copy" size={26} onPress={openDuplicate} />
-      {showsSave ? <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="content-save" size={27} onPress={save} /> : null}
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => navigation.goBack()} />
+      <NavBarButtonIcon label={T.COPY_DAY} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="content-copy" size={26} onPress={openDuplicate} />
+      {showsSave ? <NavBarButtonIcon label={T.SAVE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="content-save" size={27} onPress={save} /> : null}
+      <NavBarButtonIcon label={T.DONE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => navigation.goBack()} />
     </View>
   );
 

@@ -62,11 +62,17 @@ export default function MealPlanTemplatesScreen() {
   };
 
   const right = editable ? (
-    <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
+    <NavBarButtonIcon label={T.DONE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
   ) : (
     <View style={styles.right}>
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={() => setIsVisibleCreate(true)} />
+      <NavBarButtonIcon label={T.DELETE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
+      <NavBarButtonIcon
+        label={T.CREATE_TEMPLATE}
+        group={ICON_GROUPS.MATERIAL_COMMUNITY}
+        name="plus"
+        size={32}
+        onPress={() => setIsVisibleCreate(true)}
+      />
     </View>
   );
 

@@ -165,9 +165,9 @@ export default function MemberDetailsScreen() {
   else if (mode === MODES.EDIT) title += GLOBAL.EDITING;
 
   let right = null;
-  if (isEditing) right = <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={save} />;
+  if (isEditing) right = <NavBarButtonIcon label={T.SAVE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={save} />;
   else if (mayEditMember(stored, userId)) {
-    right = <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="square-edit-outline" size={26} onPress={startEditing} />;
+    right = <NavBarButtonIcon label={T.EDIT} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="square-edit-outline" size={26} onPress={startEditing} />;
   }
 
   return (

@@ -165,11 +165,11 @@ export default function MembersScreen() {
   };
 
   const right = editable ? (
-    <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
+    <NavBarButtonIcon label={T.DONE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
   ) : (
     <View style={styles.right}>
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={createNewMember} />
+      <NavBarButtonIcon label={T.DELETE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
+      <NavBarButtonIcon label={T.ADD_MEMBER} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={createNewMember} />
     </View>
   );
 

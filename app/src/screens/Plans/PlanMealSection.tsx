@@ -90,7 +90,14 @@ export const PlanMealSection = ({ editable, mealPlanId, mealPlanMealId, calculat
       {editable ? (
         <>
           <ListItemSeparator />
-          <ListItemIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={23} buttonStyle={BUTTON_STYLES.DARK_CONTENT} onPress={addRecipe} />
+          <ListItemIcon
+            label={globalI18n.PLANS.ADD_RECIPE}
+            group={ICON_GROUPS.MATERIAL_COMMUNITY}
+            name="plus"
+            size={23}
+            buttonStyle={BUTTON_STYLES.DARK_CONTENT}
+            onPress={addRecipe}
+          />
         </>
       ) : null}
     </View>

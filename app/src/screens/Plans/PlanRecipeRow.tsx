@@ -70,6 +70,7 @@ export const PlanRecipeRow = ({ editable, mealPlanRecipeId, date, navigation }: 
   const setLocked = (locked: boolean) => mealPlanRecipeUpdate({ id: row.id, isLocked: locked }, true);
   const lockButton = isLocked ? (
     <ButtonOpacityIcon
+      label={globalI18n.PLANS.UNLOCK_RECIPE}
       group={ICON_GROUPS.ANT_DESIGN}
       name="lock"
       size={23}
@@ -80,6 +81,7 @@ export const PlanRecipeRow = ({ editable, mealPlanRecipeId, date, navigation }: 
     />
   ) : (
     <ButtonOpacityIcon
+      label={globalI18n.PLANS.LOCK}
       group={ICON_GROUPS.MATERIAL_COMMUNITY}
       name="checkbox-blank-outline"
       size={20}

@@ -32,6 +32,7 @@ export type PlansNavBarProps = {
   navigation: NavigationProp<ParamListBase>;
 };
 
+const T = globalI18n.PLANS;
 const ICON = { group: ICON_GROUPS.MATERIAL_COMMUNITY, buttonStyle: BUTTON_STYLES.LIGHT_CONTENT } as const;
 
 export const PlansNavBar = ({
@@ -82,13 +83,31 @@ export const PlansNavBar = ({
       right={
         <>
           {editable ? <NavBarButtonText text={globalI18n.GLOBAL.EDIBLE} onPress={onPressEdible} /> : null}
-          {!editable ? <NavBarButtonIconRef ref={calendar} {...ICON} name="calendar" size={26} onPress={onPressCalendar} /> : null}
+          {!editable ? <NavBarButtonIconRef ref={calendar} label={T.CALENDAR} {...ICON} name="calendar" size={26} onPress={onPressCalendar} /> : null}
           {!editable && hasMealPlanId ? (
-            <NavBarButtonIconRef ref={edit} {...ICON} name="square-edit-outline" size={26} onPress={onEdit} />
+            <NavBarButtonIconRef ref={edit} label={T.EDIT} {...ICON} name="square-edit-outline" size={26} onPress={onEdit} />
           ) : null}
-          {hasMealPlanId ? <NavBarButtonIconRef ref={chart} {...ICON} name="chart-bar" size={26} onPress={onPressChart} /> : null}
-          {editable ? <NavBarButtonIconRef {...ICON} name="check" size={26} onPress={onSubmit} /> : null}
-          {!editable && !isRunning ? <NavBarButtonIconRef ref={plus} {...ICON} name="plus" size={32} onPress={onPressPlus} /> : null}
+          {hasMealPlanId ? (
+            <NavBarButtonIconRef
+              ref={chart}
+              label={T.NUTRIENTS_STATISTICS}
+              {...ICON}
+              name="chart-bar"
+              size={26}
+              onPress={onPressChart}
+            />
+          ) : null}
+          {editable ? <NavBarButtonIconRef label={T.DONE} {...ICON} name="check" size={26} onPress={onSubmit} /> : null}
+          {!editable && !isRunning ? (
+            <NavBarButtonIconRef
+              ref={plus}
+              label={T.CREATE_PLAN}
+              {...ICON}
+              name="plus"
+              size={32}
+              onPress={onPressPlus}
+            />
+          ) : null}
           {isRunning ? <ButtonSizeActivityIndicatorRef ref={spinner} /> : null}
         </>
       }

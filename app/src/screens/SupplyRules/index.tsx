@@ -126,13 +126,13 @@ export default function SupplyRulesScreen() {
 
   const right = (
     <View style={styles.right}>
-      <NavBarButtonIcon group={ICON_GROUPS.ANT_DESIGN} name="questioncircleo" size={20} onPress={showHelp} />
+      <NavBarButtonIcon label={T.HELP} group={ICON_GROUPS.ANT_DESIGN} name="questioncircleo" size={20} onPress={showHelp} />
       {editable ? (
-        <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
+        <NavBarButtonIcon label={T.DONE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
       ) : (
         <>
-          <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
-          <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={openNewRule} />
+          <NavBarButtonIcon label={T.DELETE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
+          <NavBarButtonIcon label={T.ADD_RULE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={openNewRule} />
         </>
       )}
     </View>

@@ -103,7 +103,7 @@ describe('the Discover grid', () => {
     expect(screen.getByText('搜索结果')).toBeOnTheScreen();
 
     // the clear icon brings back the recommended grid shown before the search
-    fireEvent.press(screen.getByLabelText('closecircle'));
+    fireEvent.press(screen.getByLabelText('清除'));
     expect(screen.getByText('新菜推荐')).toBeOnTheScreen();
     expect(cardNames()).toEqual(['菜a', '菜b']);
     await reachEnd();

@@ -69,7 +69,7 @@ describe('the recipe list by entrance', () => {
     expect(new Set(rowTitles()).size).toBe(4);
 
     fireEvent.press(screen.getByText('米饭'));
-    await act(async () => fireEvent.press(screen.getByLabelText('check')));
+    await act(async () => fireEvent.press(screen.getByLabelText('完成')));
     expect(isInNewPlan(store)).toEqual({ r1: false, r2: false, r3: false, r4: true });
     expect(screen.getByText('打开')).toBeOnTheScreen();
   });
@@ -78,7 +78,7 @@ describe('the recipe list by entrance', () => {
     const store = storeWith('NewPlan', FOUR, ['r2']);
     renderList(store);
     fireEvent.press(screen.getByText('鱼汤'));
-    await act(async () => fireEvent.press(screen.getByLabelText('back')));
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
     expect(isInNewPlan(store)).toEqual({ r1: false, r2: true, r3: false, r4: false });
   });
 
@@ -93,14 +93,14 @@ describe('the recipe list by entrance', () => {
 
   test('Me: select all twice, then the delete dialog counts the marked rows and those the user made', () => {
     renderList(storeWith('Me', FOUR));
-    fireEvent.press(screen.getByLabelText('select'));
+    fireEvent.press(screen.getByLabelText('选择'));
     expect(screen.getByPlaceholderText('搜索 - 选择中')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('select-all'));
-    fireEvent.press(screen.getByLabelText('select-all'));
+    fireEvent.press(screen.getByLabelText('全选'));
+    fireEvent.press(screen.getByLabelText('全选'));
     fireEvent.press(screen.getByText('鱼汤'));
     fireEvent.press(screen.getByText('米饭'));
     fireEvent.press(screen.getByText('鱼香肉丝'));
-    fireEvent.press(screen.getByLabelText('delete'));
+    fireEvent.press(screen.getByLabelText('删除'));
     expect(screen.getByText('确认删除？')).toBeOnTheScreen();
     // the query joins the message's two lines with a blank
     expect(screen.getByText('总计: 3 由用户创建: 1')).toBeOnTheScreen();

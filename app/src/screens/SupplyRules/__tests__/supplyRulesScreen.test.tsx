@@ -70,7 +70,7 @@ describe('the supply rules screen', () => {
 
   it('picks the food in the picker and comes back to the open editor with its values', async () => {
     const store = renderScreen();
-    await userEvent.press(await screen.findByLabelText('plus'));
+    await userEvent.press(await screen.findByLabelText('添加规则'));
     expect(screen.getByPlaceholderText('输入供货城市').props.value).toBe('北京');
     await userEvent.type(screen.getByPlaceholderText('输入开始供货月份'), '6', { skipBlur: true });
     await userEvent.type(screen.getByPlaceholderText('输入停止供货月份'), '8', { skipBlur: true });
@@ -85,7 +85,7 @@ describe('the supply rules screen', () => {
 
   it('refuses wrong months with a hint and keeps the editor open', async () => {
     const store = renderScreen();
-    await userEvent.press(await screen.findByLabelText('plus'));
+    await userEvent.press(await screen.findByLabelText('添加规则'));
     await userEvent.press(screen.getByText('确认'));
     expect(showAlert).toHaveBeenCalledWith('提示', '月份输入有误');
     expect(screen.getByText('点击选择食材')).toBeTruthy();
