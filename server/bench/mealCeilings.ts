@@ -1,0 +1,102 @@
+import type { Highs, ModelData } from 'highs';
+import { createLinearModel, type LinearModel } from '../src/generator/linearModel';
+import { mealCandidates } from '../src/generator/mealCandidates';
+import { buildPlanModel } from '../src/generator/planModel';
+import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
+import { SUPPLIED_MICRO_KEYS, type SuppliedMicroKey } from '../src/generator/requestTypes';
+
+/**
+ * Proven ceilings for a plan: what no plan under the generator's rules can pass, found meal by
+ * meal. Rules that tie meals together (rest days, stock, the week's micronutrients) only take
+ * away, so a meal alone can reach at least what it reaches inside any week.
+ */
+
+export const ENERGY_TOLERANCE = 0.1;
+export const MACRO_TOLERANCE = 0.15;
+const BANDED_MACROS = ['protein', 'fat', 'carbohydrate'] as const;
+
+export type MacroVerdict = 'reachable' | 'unreachable' | 'undecided';
+
+type Band = { terms: Map<number, number>; lower: number; upper: number };
+
+/** The model with more rows and every cost set to 0: a search for any point that meets them all. */
+const feasibilityModel = (model: LinearModel, bands: readonly Band[]): LinearModel => {
+  const starts = [...model.matrix.starts];
+  const indices = [...model.matrix.indices];
+  const values = [...model.matrix.values];
+  for (const { terms } of bands) {
+    for (const [column, value] of terms) {
+      indices.push(column);
+      values.push(value);
+    }
+    starts.push(indices.length);
+  }
+  const numRows = model.numRows + bands.length;
+  return {
+    ...model,
+    numRows,
+    colCost: model.colCost.map(() => 0),
+    rowLower: [...model.rowLower, ...bands.map((band) => band.lower)],
+    rowUpper: [...model.rowUpper, ...bands.map((band) => band.upper)],
+    matrix: { format: 'csr', numRows, numCols: model.numCols, starts, indices, values },
+  };
+};
+
+const statusOf = (highs: Highs, data: LinearModel, seconds: number) =>
+  highs.withModel(data as unknown as ModelData, (model) => {
+    model.options.set({ output_flag: false, time_limit: seconds });
+    model.run();
+    return { status: model.getModelStatus(), objective: model.getObjectiveValue() };
+  });
+
+/**
+ * Whether the meal can hold energy within ±10 % and protein, fat and carbohydrate within ±15 %
+ * of its targets at once, under the generator's own model of the meal (its candidates, portion
+ * bounds, dish counts, cooking time, sodium and volume limits). "undecided" when the solver
+ * runs out of time: the meal then counts as reachable, so the ceiling stays a bound.
+ */
+export const macroVerdict = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<string, RecipeSpec>, seconds = 5): MacroVerdict => {
+  const built = buildPlanModel({ meals: [meal], recipes });
+  const columns = built.columnsByMeal[0];
+  const bands: Band[] = [];
+  for (const [key, tolerance] of [['energy', ENERGY_TOLERANCE], ...BANDED_MACROS.map((macro) => [macro, MACRO_TOLERANCE] as const)] as const) {
+    const target = meal.targets[key];
+    if (target === undefined) continue;
+    bands.push({
+      terms: new Map(columns.map(({ candidate, grams }) => [grams, candidate.recipe.density[key] / target])),
+      lower: 1 - tolerance,
+      upper: 1 + tolerance,
+    });
+  }
+  const { status } = statusOf(highs, feasibilityModel(built.model, bands), seconds);
+  const { modelStatus } = highs.constants;
+  if (status === modelStatus.optimal) return 'reachable';
+  if (status === modelStatus.infeasible || status === modelStatus.unboundedOrInfeasible) return 'unreachable';
+  return 'undecided';
+};
+
+/**
+ * Per micronutrient, the most the meal can bring with only its energy within ±10 %: every
+ * candidate (the meal's recipes, with their gram ceilings) taken in any amount from none to
+ * its ceiling, the dish rules aside. An LP per nutrient; 0 where not even the energy band holds.
+ */
+export const mostMicros = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<string, RecipeSpec>): Record<SuppliedMicroKey, number> => {
+  const candidates = mealCandidates(meal, recipes);
+  const energy = meal.targets.energy;
+  const most = {} as Record<SuppliedMicroKey, number>;
+  for (const key of SUPPLIED_MICRO_KEYS) {
+    const lp = createLinearModel();
+    // grams in hundreds keep the coefficients near 1
+    const columns = candidates.map(({ recipe, upper }) => lp.addVariable({ upper: upper / 100, cost: -100 * recipe.density[key] }));
+    if (energy !== undefined) {
+      lp.addRow(
+        new Map(columns.map((column, index) => [column, (100 * candidates[index].recipe.density.energy) / energy])),
+        1 - ENERGY_TOLERANCE,
+        1 + ENERGY_TOLERANCE,
+      );
+    }
+    const { status, objective } = statusOf(highs, lp.build(), 5);
+    most[key] = status === highs.constants.modelStatus.optimal ? Math.max(0, -objective) : 0;
+  }
+  return most;
+};
