@@ -1,3 +1,4 @@
+import { portionBounds } from './builtInPortions';
 import { BUILT_IN_RECIPES } from './builtInRecipes';
 import {
   RECIPE_DATA_FIELDS,
@@ -17,6 +18,9 @@ export const toRecipeDataRow = (recipe: BuiltInRecipe): RecipeDataRow => {
   row.category_1 = recipe.category;
   row.activeTime = String(recipe.activeTime);
   row.totalTime = String(recipe.totalTime);
+  const { minMassPerPerson, maxMassPerPerson } = portionBounds(recipe);
+  row.minMassPerPerson = String(minMassPerPerson);
+  row.maxMassPerPerson = String(maxMassPerPerson);
   row.shouldBePreparedInAdvance = recipe.shouldBePreparedInAdvance ? 'True' : '';
   row.canBePreparedInAdvance = recipe.canBePreparedInAdvance ? 'True' : 'False';
   row.tastes = recipe.tastes;
