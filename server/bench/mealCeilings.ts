@@ -78,25 +78,23 @@ export const macroVerdict = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<
 /**
  * Per micronutrient, the most the meal can bring with only its energy within ±10 %: every
  * candidate (the meal's recipes, with their gram ceilings) taken in any amount from none to
- * its ceiling, the dish rules aside. An LP per nutrient; 0 where not even the energy band holds.
+ * its ceiling, the dish rules aside. An LP per nutrient; where the candidates cannot reach the
+ * band, the most below its top.
  */
 export const mostMicros = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<string, RecipeSpec>): Record<SuppliedMicroKey, number> => {
   const candidates = mealCandidates(meal, recipes);
   const energy = meal.targets.energy;
-  const most = {} as Record<SuppliedMicroKey, number>;
-  for (const key of SUPPLIED_MICRO_KEYS) {
+  const solve = (key: SuppliedMicroKey, lowest: number) => {
     const lp = createLinearModel();
     // grams in hundreds keep the coefficients near 1
     const columns = candidates.map(({ recipe, upper }) => lp.addVariable({ upper: upper / 100, cost: -100 * recipe.density[key] }));
     if (energy !== undefined) {
-      lp.addRow(
-        new Map(columns.map((column, index) => [column, (100 * candidates[index].recipe.density.energy) / energy])),
-        1 - ENERGY_TOLERANCE,
-        1 + ENERGY_TOLERANCE,
-      );
+      lp.addRow(new Map(columns.map((column, index) => [column, (100 * candidates[index].recipe.density.energy) / energy])), lowest, 1 + ENERGY_TOLERANCE);
     }
     const { status, objective } = statusOf(highs, lp.build(), 5);
-    most[key] = status === highs.constants.modelStatus.optimal ? Math.max(0, -objective) : 0;
-  }
+    return status === highs.constants.modelStatus.optimal ? Math.max(0, -objective) : undefined;
+  };
+  const most = {} as Record<SuppliedMicroKey, number>;
+  for (const key of SUPPLIED_MICRO_KEYS) most[key] = solve(key, 1 - ENERGY_TOLERANCE) ?? solve(key, 0) ?? 0;
   return most;
 };
