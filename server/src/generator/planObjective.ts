@@ -1,6 +1,6 @@
-import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES } from './mealPatterns';
-import { deviationCost, shortfallCost } from './macroDeviation';
-import { micronutrientGroups, type WeekMicros } from './planModel';
+import { keepsRest, mealPatternFor, ruleCredit } from './mealPatterns';
+import { bandCost, deviationCost, shortfallCost } from './macroDeviation';
+import { foodGroupDays, micronutrientGroups, type WeekMicros } from './planModel';
 import {
   DISH_WEIGHT,
   ENERGY_PROMISE,
@@ -14,6 +14,8 @@ import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type MealRecipes } from './requestType
 export type ObjectiveBreakdown = {
   macros: number;
   micros: number;
+  /** food groups outside their day bands */
+  foodGroups: number;
   missingDishes: number;
   untried: number;
   spoiled: number;
@@ -42,6 +44,7 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
   const result: ObjectiveBreakdown = {
     macros: 0,
     micros: 0,
+    foodGroups: 0,
     missingDishes: 0,
     untried: 0,
     spoiled: 0,
@@ -69,9 +72,8 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     const pattern = mealPatternFor(meal.meal, meal.eaters);
     for (const rule of pattern.rules) {
       const count = ids.reduce((sum, id) => {
-        const category = problem.recipes.get(id)?.category;
-        if (!category) return sum;
-        return sum + (rule.categories.includes(category) ? 1 : (rule.credit?.[category] ?? 0));
+        const recipe = problem.recipes.get(id);
+        return recipe ? sum + ruleCredit(rule, recipe) : sum;
       }, 0);
       result.missingDishes += MISSING_DISH_WEIGHT * Math.max(0, rule.min - count);
     }
@@ -84,16 +86,24 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     }
   }
 
+  for (const { indexes, rows } of foodGroupDays(problem.meals)) {
+    for (const { group, side, bound } of rows) {
+      const amount = indexes.reduce(
+        (sum, index) => sum + Object.entries(solution[index] ?? {}).reduce((grams, [id, served]) => grams + (problem.recipes.get(id)?.groups[group] ?? 0) * served, 0),
+        0,
+      );
+      result.foodGroups += bandCost(side, amount / bound);
+    }
+  }
+
   const served = new Map<string, number[]>();
   problem.meals.forEach((meal, index) => {
     for (const id of Object.keys(solution[index] ?? {})) served.set(id, [...(served.get(id) ?? []), meal.dayNumber]);
   });
   for (const id of problem.recipesToTry) if (!served.has(id)) result.untried += UNTRIED_RECIPE_WEIGHT;
   for (const [id, servedDays] of served) {
-    const category = problem.recipes.get(id)?.category;
-    if (!category || REPEATABLE_CATEGORIES.has(category)) continue;
-    const sorted = [...servedDays].sort((a, b) => a - b);
-    if (sorted.some((day, position) => position > 0 && day - sorted[position - 1] < REPEAT_WINDOW_DAYS)) result.violations += 1;
+    const recipe = problem.recipes.get(id);
+    if (recipe && !recipe.everyday && !keepsRest(servedDays)) result.violations += 1;
   }
 
   for (const item of problem.stock) {
@@ -107,6 +117,6 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     result.spoiled += SPOILED_STOCK_WEIGHT_PER_GRAM * Math.max(0, item.quantity - used);
   }
 
-  result.total = result.macros + result.micros + result.missingDishes + result.untried + result.spoiled + result.dishes;
+  result.total = result.macros + result.micros + result.foodGroups + result.missingDishes + result.untried + result.spoiled + result.dishes;
   return result;
 };
