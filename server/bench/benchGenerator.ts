@@ -14,7 +14,7 @@
 import os from 'node:os';
 import loadHighs from 'highs';
 import { DEFAULT_WEEK_OPTIONS, solveMealPlan, type WeekPlanOptions } from '../src/generator/generateMealPlan';
-import { FOOD_GROUPS, isEverydayFood } from '../src/generator/foodGroups';
+import { FOOD_GROUPS } from '../src/generator/foodGroups';
 import { evaluatePlan } from '../src/generator/planObjective';
 import { weekProblem, type MealSpec, type PlanProblem } from '../src/generator/planProblem';
 import { randomBaselinePlan } from '../src/generator/randomBaseline';
@@ -74,24 +74,25 @@ const percent = (part: number, whole: number) => `${part}/${whole} (${((100 * pa
 /** Meals with the same eaters, targets and time have the same ceilings: solved once per instance. */
 const mealKey = ({ dayNumber, ...meal }: MealSpec) => JSON.stringify(meal);
 
-type Ceilings = { verdicts: MacroVerdict[]; most: Record<SuppliedMicroKey, number>[] };
+type Ceilings = { verdicts: MacroVerdict[]; structured: MacroVerdict[]; most: Record<SuppliedMicroKey, number>[] };
 
 const ceilingsOf = (highs: Awaited<ReturnType<typeof loadHighs>>, problem: PlanProblem): Ceilings => {
-  const known = new Map<string, { verdict: MacroVerdict; most: Record<SuppliedMicroKey, number> }>();
+  const known = new Map<string, { verdict: MacroVerdict; structured: MacroVerdict; most: Record<SuppliedMicroKey, number> }>();
   const each = problem.meals.map((meal) => {
     const key = mealKey(meal);
-    const found = known.get(key) ?? { verdict: macroVerdict(highs, meal, problem.recipes), most: mostMicros(highs, meal, problem.recipes) };
+    const found = known.get(key) ?? {
+      verdict: macroVerdict(highs, meal, problem.recipes),
+      structured: macroVerdict(highs, meal, problem.recipes, { structured: true }),
+      most: mostMicros(highs, meal, problem.recipes),
+    };
     known.set(key, found);
     return found;
   });
-  return { verdicts: each.map((entry) => entry.verdict), most: each.map((entry) => entry.most) };
+  return { verdicts: each.map((entry) => entry.verdict), structured: each.map((entry) => entry.structured), most: each.map((entry) => entry.most) };
 };
 
 /** Recipes other than plain staples and everyday foods, whose servings a week counts. */
-const rationed = (problem: PlanProblem) => (id: string) => {
-  const recipe = problem.recipes.get(id);
-  return recipe !== undefined && !isEverydayFood({ category_1: recipe.category, ingredients: recipe.shares });
-};
+const rationed = (problem: PlanProblem) => (id: string) => problem.recipes.get(id)?.everyday === false;
 
 type Planned = { problem: PlanProblem; plan: MealRecipes[]; figures: PlanFigures; baseline: PlanFigures; times: number[] };
 
@@ -122,16 +123,20 @@ const report = (instance: BenchInstance, planned: Planned, ceilings: Ceilings, r
   const { problem, plan, figures, baseline } = planned;
   const meals = figures.meals;
   const macrosCeiling = ceilings.verdicts.filter((verdict) => verdict !== 'unreachable').length;
-  const undecided = ceilings.verdicts.filter((verdict) => verdict === 'undecided').length;
+  const undecided = [...ceilings.verdicts, ...ceilings.structured].filter((verdict) => verdict === 'undecided').length;
+  const structuredCeiling = ceilings.structured.filter((verdict) => verdict !== 'unreachable').length;
   const pairsCeiling = Math.round(row.microPairsCeiling * figures.microPairs);
   const days = new Set(problem.meals.map((meal) => meal.dayNumber)).size;
   const week = evaluatePlan(problem, plan);
   const [dish, servings] = mostServings(plan, rationed(problem));
   const nameOf = (id: string) => instance.request.calculatedRecipes.recipes[id]?.name ?? id;
-  const shortOf = ceilings.verdicts.flatMap((verdict, index) => (verdict !== 'unreachable' ? [] : [`${problem.meals[index].dayNumber}/${problem.meals[index].meal}`]));
+  const mealsOf = (verdicts: readonly MacroVerdict[]) =>
+    verdicts.flatMap((verdict, index) => (verdict !== 'unreachable' ? [] : [`${problem.meals[index].dayNumber}/${problem.meals[index].meal}`]));
+  const shortOf = mealsOf(ceilings.verdicts);
+  const shortOfStructured = mealsOf(ceilings.structured).filter((meal) => !shortOf.includes(meal));
   console.log(`${instance.name}: ${meals} meals, ${problem.recipes.size} recipes, ${instance.members.length} member(s)`);
   console.log(
-    `  nutrients: energy ±10 % ${percent(figures.energyWithin10, meals)}; energy and macros ±15 % ${percent(figures.macrosWithin15, meals)}, macrosCeiling ${macrosCeiling}${undecided ? ` (${undecided} undecided, counted reachable)` : ''}; micronutrient pairs at 90 % ${percent(figures.microsAt90, figures.microPairs)}, microPairsCeiling ${percent(pairsCeiling, figures.microPairs)}; meals over sodium ${figures.sodiumOver}`,
+    `  nutrients: energy ±10 % ${percent(figures.energyWithin10, meals)}; energy and macros ±15 % ${percent(figures.macrosWithin15, meals)}, macrosCeiling ${macrosCeiling}, with every dish of the meal's pattern ${structuredCeiling}${undecided ? ` (${undecided} undecided, counted reachable)` : ''}; micronutrient pairs at 90 % ${percent(figures.microsAt90, figures.microPairs)}, microPairsCeiling ${percent(pairsCeiling, figures.microPairs)}; meals over sodium ${figures.sodiumOver}`,
   );
   const groupDays = foodGroupDays(problem, instance.request.mealArray, instance.members, plan);
   const missed = FOOD_GROUPS.flatMap((group) => {
@@ -141,6 +146,7 @@ const report = (instance: BenchInstance, planned: Planned, ceilings: Ceilings, r
   });
   if (missed.length) console.log(`  days below ↓ and above ↑ a food group's band: ${missed.join(', ')}`);
   if (shortOf.length) console.log(`  meals no plan gets into the macro band: ${shortOf.join(', ')}`);
+  if (shortOfStructured.length) console.log(`  meals no plan of the full pattern gets into the macro band: ${shortOfStructured.join(', ')}`);
   console.log(
     `  food: day × group cells in band ${percent(Math.round(row.foodGroupCells * days * FOOD_GROUPS.length), days * FOOD_GROUPS.length)}, days with tubers over twice their band ${row.tuberDaysOver}; identical days ${row.identicalDays}; most servings of one dish ${servings}${dish ? ` (${nameOf(dish)})` : ''}; meals with two staples ${row.twoStapleMeals}, lunches and dinners without a vegetable dish ${row.mainMealsWithoutVegetables}; portions out of bounds ${figures.portionsOutOfBounds}`,
   );

@@ -1,9 +1,7 @@
-import { dishRole, FOOD_GROUPS, foodGroupsPerGram, householdDayBands, type FoodGroup } from '../src/generator/foodGroups';
-import type { PlanProblem, RecipeSpec } from '../src/generator/planProblem';
+import { FOOD_GROUPS, householdDayBands, type FoodGroup } from '../src/generator/foodGroups';
+import type { PlanProblem } from '../src/generator/planProblem';
 import type { MealRecipes, PlanningMeal } from '../src/generator/requestTypes';
 import type { BenchMember } from './benchHousehold';
-
-const roleOf = (recipe: RecipeSpec) => dishRole({ category_1: recipe.category, ingredients: recipe.shares });
 
 type Day = { amounts: Record<FoodGroup, number>; bands: ReturnType<typeof householdDayBands> };
 
@@ -27,8 +25,7 @@ export const foodGroupDays = (
     for (const [id, grams] of Object.entries(solution[index] ?? {})) {
       const recipe = problem.recipes.get(id);
       if (!recipe) continue;
-      const perGram = foodGroupsPerGram(recipe.shares);
-      for (const group of FOOD_GROUPS) day.amounts[group] += grams * perGram[group];
+      for (const group of FOOD_GROUPS) day.amounts[group] += grams * recipe.groups[group];
     }
     const eaters = new Set(mealArray[index].memberIds ?? mealArray[index].memberIdArray ?? []);
     members.forEach((member, m) => {
@@ -57,8 +54,7 @@ export const tuberDaysOver = (days: readonly Day[]) => days.filter(({ amounts, b
 export const twoStapleMeals = (problem: PlanProblem, solution: readonly MealRecipes[]) =>
   solution.filter((meal) => {
     const staples = Object.keys(meal).filter((id) => {
-      const recipe = problem.recipes.get(id);
-      const role = recipe && roleOf(recipe);
+      const role = problem.recipes.get(id)?.role;
       return role === 'staple' || role === 'onePot';
     });
     return staples.length > 1;
@@ -70,7 +66,6 @@ export const mainMealsWithoutVegetables = (problem: PlanProblem, solution: reado
     (meal, index) =>
       (meal.meal === 'LUNCH' || meal.meal === 'DINNER') &&
       !Object.keys(solution[index] ?? {}).some((id) => {
-        const recipe = problem.recipes.get(id);
-        return recipe !== undefined && roleOf(recipe) === 'vegetableDish';
+        return problem.recipes.get(id)?.role === 'vegetableDish';
       }),
   ).length;

@@ -1,6 +1,7 @@
 import type { Highs, ModelData } from 'highs';
 import { createLinearModel, type LinearModel } from '../src/generator/linearModel';
 import { mealCandidates } from '../src/generator/mealCandidates';
+import { mealPatternFor, ruleCredit } from '../src/generator/mealPatterns';
 import { buildPlanModel } from '../src/generator/planModel';
 import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
 import { SUPPLIED_MICRO_KEYS, type SuppliedMicroKey } from '../src/generator/requestTypes';
@@ -26,6 +27,7 @@ const feasibilityModel = (model: LinearModel, bands: readonly Band[]): LinearMod
   const values = [...model.matrix.values];
   for (const { terms } of bands) {
     for (const [column, value] of terms) {
+      if (value === 0) continue;
       indices.push(column);
       values.push(value);
     }
@@ -52,10 +54,17 @@ const statusOf = (highs: Highs, data: LinearModel, seconds: number) =>
 /**
  * Whether the meal can hold energy within ±10 % and protein, fat and carbohydrate within ±15 %
  * of its targets at once, under the generator's own model of the meal (its candidates, portion
- * bounds, dish counts, cooking time, sodium and volume limits). "undecided" when the solver
- * runs out of time: the meal then counts as reachable, so the ceiling stays a bound.
+ * bounds, dish counts, cooking time, sodium and volume limits). The model only prices a missing
+ * dish; `structured` makes every dish the meal's pattern asks for binding (a staple, a vegetable
+ * dish, milk, soy milk or eggs). "undecided" when the solver runs out of time: the meal then
+ * counts as reachable, so the ceiling stays a bound.
  */
-export const macroVerdict = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<string, RecipeSpec>, seconds = 5): MacroVerdict => {
+export const macroVerdict = (
+  highs: Highs,
+  meal: MealSpec,
+  recipes: ReadonlyMap<string, RecipeSpec>,
+  { structured = false, seconds = 5 }: { structured?: boolean; seconds?: number } = {},
+): MacroVerdict => {
   const built = buildPlanModel({ meals: [meal], recipes });
   const columns = built.columnsByMeal[0];
   const bands: Band[] = [];
@@ -67,6 +76,13 @@ export const macroVerdict = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<
       lower: 1 - tolerance,
       upper: 1 + tolerance,
     });
+  }
+  if (structured) {
+    for (const rule of mealPatternFor(meal.meal, meal.eaters).rules) {
+      if (rule.min <= 0) continue;
+      const terms = new Map(columns.map(({ candidate, chosen }) => [chosen, ruleCredit(rule, candidate.recipe)]));
+      bands.push({ terms, lower: rule.min, upper: Infinity });
+    }
   }
   const { status } = statusOf(highs, feasibilityModel(built.model, bands), seconds);
   const { modelStatus } = highs.constants;

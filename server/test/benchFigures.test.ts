@@ -1,13 +1,16 @@
 import loadHighs, { type Highs } from 'highs';
+import { FOOD_GROUPS } from '../src/generator/foodGroups';
 import { macroVerdict, mostMicros } from '../bench/mealCeilings';
 import { identicalDays, mostServings } from '../bench/varietyMetrics';
 import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
 import { TARGET_KEYS, type MealRecipes, type TargetKey } from '../src/generator/requestTypes';
 
 /** A recipe with the given amounts per gram, every other at 0, no time and no portion bounds of its own. */
-const recipe = (id: string, category: RecipeSpec['category'], perGram: Partial<Record<TargetKey, number>>): RecipeSpec => ({
+const recipe = (id: string, category: RecipeSpec['category'], role: RecipeSpec['role'], perGram: Partial<Record<TargetKey, number>>): RecipeSpec => ({
   id,
   category,
+  role,
+  everyday: role === 'staple',
   minPerEater: 0,
   maxPerEater: 0,
   activeTime: 0,
@@ -16,6 +19,7 @@ const recipe = (id: string, category: RecipeSpec['category'], perGram: Partial<R
   roastTime: 0,
   density: { ...(Object.fromEntries(TARGET_KEYS.map((key) => [key, 0])) as Record<TargetKey, number>), ...perGram },
   shares: [],
+  groups: Object.fromEntries(FOOD_GROUPS.map((group) => [group, 0])) as RecipeSpec['groups'],
 });
 
 const recipes = (...list: RecipeSpec[]) => new Map(list.map((spec) => [spec.id, spec]));
@@ -32,9 +36,9 @@ const lunch: MealSpec = {
 };
 
 // rice (all carbohydrate), a lean and a fatty dish
-const rice = recipe('rice', 'STAPLE_FOOD', { energy: 3.5, carbohydrate: 0.875 });
-const leanDish = recipe('lean', 'DISH', { energy: 1.2, protein: 0.3, calcium: 2 });
-const fattyDish = recipe('fatty', 'DISH', { energy: 2.7, protein: 0.1, fat: 0.26, calcium: 0.5 });
+const rice = recipe('rice', 'STAPLE_FOOD', 'staple', { energy: 3.5, carbohydrate: 0.875 });
+const leanDish = recipe('lean', 'DISH', 'vegetableDish', { energy: 1.2, protein: 0.3, calcium: 2 });
+const fattyDish = recipe('fatty', 'DISH', 'other', { energy: 2.7, protein: 0.1, fat: 0.26, calcium: 0.5 });
 
 describe('the per-meal ceiling', () => {
   let highs: Highs;
@@ -48,6 +52,13 @@ describe('the per-meal ceiling', () => {
     ['a staple, a lean and a fatty dish', 'reachable', recipes(rice, leanDish, fattyDish)],
   ])('%s: energy and macros in band together are %s', (_, verdict, library) => {
     expect(macroVerdict(highs, lunch, library)).toBe(verdict);
+  });
+
+  test('with the meal\'s whole pattern binding, a lunch without a vegetable dish to choose cannot be in band', () => {
+    const meatOnly = recipes(rice, { ...leanDish, role: 'other' }, fattyDish);
+    expect(macroVerdict(highs, lunch, meatOnly)).toBe('reachable');
+    expect(macroVerdict(highs, lunch, meatOnly, { structured: true })).toBe('unreachable');
+    expect(macroVerdict(highs, lunch, recipes(rice, leanDish, fattyDish), { structured: true })).toBe('reachable');
   });
 
   test('the most calcium with energy in band takes every dish up to its portion ceiling, whatever the dish rules', () => {
