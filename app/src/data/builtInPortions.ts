@@ -64,7 +64,8 @@ const BATCH_SERVINGS: Record<string, number> = {
 const ONE_EGG_GRAMS = 50;
 /** A recipe whose eggs are this share of its food (water aside) is an egg dish: one egg per eater at least. */
 const EGG_DISH_SHARE = 0.25;
-const EGG_DISH_CATEGORIES: ReadonlySet<string> = new Set(['STAPLE_FOOD', 'ONE_POT_MEAL', 'DISH', 'SNACK', 'DESSERT']);
+// a one-pot meal such as congee with preserved egg shares its eggs out
+const EGG_DISH_CATEGORIES: ReadonlySet<string> = new Set(['STAPLE_FOOD', 'DISH', 'SNACK', 'DESSERT']);
 const WATER = '16-9-001';
 const EGG_CATEGORY = '11';
 
