@@ -96,60 +96,59 @@ const rationed = (problem: PlanProblem) => (id: string) => problem.recipes.get(i
 
 type Planned = { problem: PlanProblem; plan: MealRecipes[]; figures: PlanFigures; baseline: PlanFigures; times: number[] };
 
-const rowOf = (instance: BenchInstance, { problem, plan, figures, times }: Planned, ceilings: Ceilings): Row => {
-  const macrosCeiling = ceilings.verdicts.filter((verdict) => verdict !== 'unreachable').length;
+const reachable = (verdicts: readonly MacroVerdict[]) => verdicts.filter((verdict) => verdict !== 'unreachable').length;
+
+/** The instance's figures of the last line, and what the report prints beside them. */
+const measure = (instance: BenchInstance, { problem, plan, figures, times }: Planned, ceilings: Ceilings) => {
   const days = foodGroupDays(problem, instance.request.mealArray, instance.members, plan);
   const cells = foodGroupCells(days);
-  return {
+  const [dish, servings] = mostServings(plan, rationed(problem));
+  const pairsCeiling = microPairsCeiling(problem, instance.request.mealArray, instance.members, ceilings.most);
+  const row: Row = {
     energyWithin10: figures.energyWithin10 / figures.meals,
     macrosWithin15: figures.macrosWithin15 / figures.meals,
-    macrosShortOfCeiling: macrosCeiling - figures.macrosWithin15,
+    macrosShortOfCeiling: reachable(ceilings.verdicts) - figures.macrosWithin15,
     microPairsAt90: figures.microsAt90 / figures.microPairs,
-    microPairsCeiling: microPairsCeiling(problem, instance.request.mealArray, instance.members, ceilings.most) / figures.microPairs,
+    microPairsCeiling: pairsCeiling / figures.microPairs,
     sodiumOver: figures.sodiumOver,
     foodGroupCells: cells.inside / cells.cells,
     tuberDaysOver: tuberDaysOver(days),
     identicalDays: identicalDays(problem, plan),
-    maxDishServings: mostServings(plan, rationed(problem))[1],
+    maxDishServings: servings,
     twoStapleMeals: twoStapleMeals(problem, plan),
     mainMealsWithoutVegetables: mainMealsWithoutVegetables(problem, plan),
     portionsOutOfBounds: figures.portionsOutOfBounds,
     p50Ms: percentile(times, 0.5),
     p95Ms: percentile(times, 0.95),
   };
+  return { row, days, cells, dish, pairsCeiling };
 };
 
-const report = (instance: BenchInstance, planned: Planned, ceilings: Ceilings, row: Row) => {
+const report = (instance: BenchInstance, planned: Planned, ceilings: Ceilings, { row, days, cells, dish, pairsCeiling }: ReturnType<typeof measure>) => {
   const { problem, plan, figures, baseline } = planned;
   const meals = figures.meals;
-  const macrosCeiling = ceilings.verdicts.filter((verdict) => verdict !== 'unreachable').length;
   const undecided = [...ceilings.verdicts, ...ceilings.structured].filter((verdict) => verdict === 'undecided').length;
-  const structuredCeiling = ceilings.structured.filter((verdict) => verdict !== 'unreachable').length;
-  const pairsCeiling = Math.round(row.microPairsCeiling * figures.microPairs);
-  const days = new Set(problem.meals.map((meal) => meal.dayNumber)).size;
   const week = evaluatePlan(problem, plan);
-  const [dish, servings] = mostServings(plan, rationed(problem));
   const nameOf = (id: string) => instance.request.calculatedRecipes.recipes[id]?.name ?? id;
   const mealsOf = (verdicts: readonly MacroVerdict[]) =>
     verdicts.flatMap((verdict, index) => (verdict !== 'unreachable' ? [] : [`${problem.meals[index].dayNumber}/${problem.meals[index].meal}`]));
   const shortOf = mealsOf(ceilings.verdicts);
   const shortOfStructured = mealsOf(ceilings.structured).filter((meal) => !shortOf.includes(meal));
-  console.log(`${instance.name}: ${meals} meals, ${problem.recipes.size} recipes, ${instance.members.length} member(s)`);
-  console.log(
-    `  nutrients: energy ±10 % ${percent(figures.energyWithin10, meals)}; energy and macros ±15 % ${percent(figures.macrosWithin15, meals)}, macrosCeiling ${macrosCeiling}, with every dish of the meal's pattern ${structuredCeiling}${undecided ? ` (${undecided} undecided, counted reachable)` : ''}; micronutrient pairs at 90 % ${percent(figures.microsAt90, figures.microPairs)}, microPairsCeiling ${percent(pairsCeiling, figures.microPairs)}; meals over sodium ${figures.sodiumOver}`,
-  );
-  const groupDays = foodGroupDays(problem, instance.request.mealArray, instance.members, plan);
   const missed = FOOD_GROUPS.flatMap((group) => {
-    const low = groupDays.filter(({ amounts, bands }) => amounts[group] < bands[group].min - 1e-6).length;
-    const high = groupDays.filter(({ amounts, bands }) => amounts[group] > bands[group].max + 1e-6).length;
+    const low = days.filter(({ amounts, bands }) => amounts[group] < bands[group].min - 1e-6).length;
+    const high = days.filter(({ amounts, bands }) => amounts[group] > bands[group].max + 1e-6).length;
     return low + high ? [`${group} ${low}↓ ${high}↑`] : [];
   });
-  if (missed.length) console.log(`  days below ↓ and above ↑ a food group's band: ${missed.join(', ')}`);
+  console.log(`${instance.name}: ${meals} meals, ${problem.recipes.size} recipes, ${instance.members.length} member(s)`);
+  console.log(
+    `  nutrients: energy ±10 % ${percent(figures.energyWithin10, meals)}; energy and macros ±15 % ${percent(figures.macrosWithin15, meals)}, macrosCeiling ${reachable(ceilings.verdicts)}, with every dish of the meal's pattern ${reachable(ceilings.structured)}${undecided ? ` (${undecided} undecided, counted reachable)` : ''}; micronutrient pairs at 90 % ${percent(figures.microsAt90, figures.microPairs)}, microPairsCeiling ${percent(pairsCeiling, figures.microPairs)}; meals over sodium ${figures.sodiumOver}`,
+  );
   if (shortOf.length) console.log(`  meals no plan gets into the macro band: ${shortOf.join(', ')}`);
   if (shortOfStructured.length) console.log(`  meals no plan of the full pattern gets into the macro band: ${shortOfStructured.join(', ')}`);
   console.log(
-    `  food: day × group cells in band ${percent(Math.round(row.foodGroupCells * days * FOOD_GROUPS.length), days * FOOD_GROUPS.length)}, days with tubers over twice their band ${row.tuberDaysOver}; identical days ${row.identicalDays}; most servings of one dish ${servings}${dish ? ` (${nameOf(dish)})` : ''}; meals with two staples ${row.twoStapleMeals}, lunches and dinners without a vegetable dish ${row.mainMealsWithoutVegetables}; portions out of bounds ${figures.portionsOutOfBounds}`,
+    `  food: day × group cells in band ${percent(cells.inside, cells.cells)}, days with tubers over twice their band ${row.tuberDaysOver}; identical days ${row.identicalDays}; most servings of one dish ${row.maxDishServings}${dish ? ` (${nameOf(dish)})` : ''}; meals with two staples ${row.twoStapleMeals}, lunches and dinners without a vegetable dish ${row.mainMealsWithoutVegetables}; portions out of bounds ${row.portionsOutOfBounds}`,
   );
+  if (missed.length) console.log(`  days below ↓ and above ↑ a food group's band: ${missed.join(', ')}`);
   console.log(
     `  week: p50 ${row.p50Ms.toFixed(0)} ms, p95 ${row.p95Ms.toFixed(0)} ms; objective ${week.total.toFixed(2)} (macros ${week.macros.toFixed(2)}, micronutrients ${week.micros.toFixed(2)}, missing dishes ${week.missingDishes}, untried ${week.untried}, spoiled ${week.spoiled.toFixed(2)}), rule violations ${week.violations}`,
   );
@@ -199,9 +198,9 @@ const main = async () => {
   const highs = await loadHighs();
   const rows = instances.map((instance, index) => {
     const ceilings = ceilingsOf(highs, planned[index].problem);
-    const row = rowOf(instance, planned[index], ceilings);
-    report(instance, planned[index], ceilings, row);
-    return row;
+    const measured = measure(instance, planned[index], ceilings);
+    report(instance, planned[index], ceilings, measured);
+    return measured.row;
   });
   console.log(`load after the run ${os.loadavg().map((load) => load.toFixed(2)).join(' ')}`);
   console.log(JSON.stringify(summarise(rows)));
