@@ -1,6 +1,6 @@
 import { errorReasonFor, type GeneratorOutcome } from './generatorOutcome';
 import { mealCandidates } from './mealCandidates';
-import { keepsRest, REPEAT_CAP } from './mealPatterns';
+import { keepsRest, MIN_WEEK_STAPLES, REPEAT_CAP } from './mealPatterns';
 import type { PlanProblem, RecipeSpec } from './planProblem';
 import type { ModelScope, WeekMicros } from './planModel';
 import { evaluatePlan, wholeWeek } from './planObjective';
@@ -181,6 +181,64 @@ const weekMicrosFor = (problem: PlanProblem, solution: MealPlanSolution, mealInd
   return { ...week, others };
 };
 
+const daySets = (problem: PlanProblem, solution: MealPlanSolution) =>
+  daysOf(problem).map((day) => ({
+    day,
+    ids: [...new Set(mealIndexesOf(problem, day).flatMap((index) => Object.keys(solution[index] ?? {})))].sort(),
+  }));
+
+/**
+ * What a plan lacks in variety across its days: how many staples short of MIN_WEEK_STAPLES it
+ * serves (as far as the recipes have that many), and the days that repeat an earlier day.
+ */
+const varietyGaps = (problem: PlanProblem, solution: MealPlanSolution) => {
+  const staples = [...problem.recipes.values()].filter((recipe) => recipe.role === 'staple').map((recipe) => recipe.id);
+  const served = new Set(solution.flatMap((recipes) => Object.keys(recipes)).filter((id) => staples.includes(id)));
+  const sets = daySets(problem, solution);
+  const repeated = sets.filter(({ ids }, index) => sets.slice(0, index).some((other) => other.ids.join() === ids.join()));
+  return {
+    staplesShort: Math.max(0, Math.min(MIN_WEEK_STAPLES, staples.length) - served.size),
+    servedStaples: served,
+    staples,
+    repeated,
+    count: Math.max(0, Math.min(MIN_WEEK_STAPLES, staples.length) - served.size) + repeated.length,
+  };
+};
+
+/**
+ * Recipes barred from some days in the next week round so that the plan gains the variety it
+ * lacks: on a day that repeats another its rationed dishes (or, without any, its staples), and
+ * for each staple the week is short of, on one more day every staple served so far and the
+ * new staples dealt to the other such days, so each of them must bring a staple of its own.
+ */
+const barredForVariety = (problem: PlanProblem, solution: MealPlanSolution) => {
+  const gaps = varietyGaps(problem, solution);
+  const barred = new Map<number, Set<string>>();
+  const bar = (day: number, ids: readonly string[]) => barred.set(day, new Set([...(barred.get(day) ?? []), ...ids]));
+  for (const { day, ids } of gaps.repeated) {
+    const rationed = ids.filter((id) => !problem.recipes.get(id)?.everyday);
+    bar(day, rationed.length > 0 ? rationed : ids.filter((id) => problem.recipes.get(id)?.role === 'staple'));
+  }
+  if (gaps.staplesShort > 0) {
+    const fresh = gaps.staples.filter((id) => !gaps.servedStaples.has(id));
+    // the days that serve the most staples already served give way first
+    const days = daysOf(problem)
+      .map((day) => ({
+        day,
+        served: mealIndexesOf(problem, day).reduce(
+          (sum, index) => sum + Object.keys(solution[index] ?? {}).filter((id) => gaps.servedStaples.has(id)).length,
+          0,
+        ),
+      }))
+      .sort((a, b) => b.served - a.served || b.day - a.day)
+      .slice(0, gaps.staplesShort);
+    days.forEach(({ day }, position) =>
+      bar(day, [...gaps.servedStaples, ...fresh.filter((_, index) => index % days.length !== position)]),
+    );
+  }
+  return barred;
+};
+
 /** The days of a plan with a meal off its energy promise or short of a dish its pattern asks for. */
 const wantingDays = (problem: PlanProblem, solution: MealPlanSolution) =>
   new Set(
@@ -247,12 +305,14 @@ export const solveMealPlan = async (solver: Solver, problem: PlanProblem, option
   // a thread for each start of each day: with fewer threads, fewer starts rather than a queue
   const variants = Math.max(1, Math.min(options.variants, Math.floor(solver.threads / dayParts.length)));
   const solveRound = async (previous?: MealPlanSolution): Promise<GeneratorOutcome<MealPlanSolution>> => {
-    const wanting = previous ? wantingDays(problem, previous) : new Set<number>();
+    const barred = previous ? barredForVariety(problem, previous) : new Map<number, Set<string>>();
+    const wanting = previous ? new Set([...wantingDays(problem, previous), ...barred.keys()]) : new Set<number>();
     const roundRecipes = previous && weekRoundRecipes(problem, previous, wanting);
     const parts = await Promise.all(
       dayParts.map(({ day, scope, mealIndexes }) => {
         if (!previous) return solvePart(solver, scope, options.secondsPerDay, { ...options, variants });
-        const weekScope = { ...scope, recipes: roundRecipes?.get(day) ?? scope.recipes, week: weekMicrosFor(problem, previous, mealIndexes) };
+        const offered = [...(roundRecipes?.get(day) ?? scope.recipes)].filter(([id]) => !barred.get(day)?.has(id));
+        const weekScope = { ...scope, recipes: new Map(offered), week: weekMicrosFor(problem, previous, mealIndexes) };
         // a day that misses a promise is searched anew among the recipes the others leave it; the rest are refined
         return wanting.has(day)
           ? solvePart(solver, weekScope, options.secondsPerDay, { ...options, variants: 1 })
@@ -274,13 +334,17 @@ export const solveMealPlan = async (solver: Solver, problem: PlanProblem, option
   if (first.status === 'error' || dayParts.length < 2) return first;
   let best = first.result;
   let bestValue = evaluatePlan(problem, best).total;
+  let bestGaps = varietyGaps(problem, best).count;
   for (let round = 0; round < options.weekRounds; round += 1) {
     const next = await solveRound(best);
     if (next.status === 'error') break;
     const value = evaluatePlan(problem, next.result).total;
-    if (!(value < bestValue)) break;
+    const gaps = varietyGaps(problem, next.result).count;
+    // variety the week lacked comes first, then the price
+    if (!(gaps < bestGaps || (gaps === bestGaps && value < bestValue))) break;
     best = next.result;
     bestValue = value;
+    bestGaps = gaps;
   }
   return { status: 'success', result: best };
 };

@@ -154,6 +154,9 @@ export const REPEAT_WINDOW_DAYS = 2;
 export const REPEAT_CAP = 2;
 export const REPEAT_CAP_DAYS = 7;
 
+/** A plan of several days serves at least this many different staples. */
+export const MIN_WEEK_STAPLES = 3;
+
 /** Whether rationed servings on these plan days keep the rest rules. */
 export const keepsRest = (days: readonly number[]) => {
   const sorted = [...days].sort((a, b) => a - b);

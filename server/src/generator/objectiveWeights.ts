@@ -53,7 +53,7 @@ export const MICRO_WEIGHT_FAR = 3;
  * free inside the guidelines' band and pays steeply beyond it, below the meals' macronutrient
  * bands and on a par with a micronutrient far short of its target.
  */
-export const FOOD_GROUP_WEIGHT = 3;
+export const FOOD_GROUP_WEIGHT = 2;
 
 /** Per dish a meal's pattern asks for and does not get. */
 export const MISSING_DISH_WEIGHT = 4;

@@ -201,6 +201,9 @@ const addMicronutrientRows = (lp: ModelBuilder, meals: readonly MealSpec[], colu
   }
 };
 
+/** Cooking oil and salt are limits to stay under: a plan is not pushed to oilier dishes to reach the band's foot. */
+const LIMITED_GROUPS: ReadonlySet<FoodGroup> = new Set(['oil', 'salt']);
+
 /**
  * Per plan day of the meals, the bounds its food groups are priced against: the top and, where
  * there is one, the foot of each group's band for the energy the day's meals are to bring.
@@ -212,7 +215,7 @@ export const foodGroupDays = (meals: readonly MealSpec[]) =>
     const rows = FOOD_GROUPS.flatMap((group) =>
       (['upper', 'lower'] as const)
         .map((side) => ({ group, side, bound: side === 'upper' ? bands[group].max : bands[group].min }))
-        .filter(({ bound }) => bound > 0),
+        .filter(({ group: key, side, bound }) => bound > 0 && !(side === 'lower' && LIMITED_GROUPS.has(key))),
     );
     return { indexes, rows: rows as { group: FoodGroup; side: BandSide; bound: number }[] };
   });
