@@ -2,7 +2,7 @@ import type { Highs, ModelData } from 'highs';
 import { createLinearModel, type LinearModel } from '../src/generator/linearModel';
 import { mealCandidates } from '../src/generator/mealCandidates';
 import { mealPatternFor, ruleCredit } from '../src/generator/mealPatterns';
-import { buildPlanModel } from '../src/generator/planModel';
+import { buildPlanModel, type Column } from '../src/generator/planModel';
 import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
 import { SUPPLIED_MICRO_KEYS, type SuppliedMicroKey } from '../src/generator/requestTypes';
 
@@ -44,6 +44,20 @@ const feasibilityModel = (model: LinearModel, bands: readonly Band[]): LinearMod
   };
 };
 
+/** Rows holding energy within ±10 % and the macros within ±15 % of the meal's targets, as shares of each target. */
+const macroBands = (meal: MealSpec, columns: readonly Column[]): Band[] =>
+  ([['energy', ENERGY_TOLERANCE], ...BANDED_MACROS.map((macro) => [macro, MACRO_TOLERANCE] as const)] as const).flatMap(([key, tolerance]) => {
+    const target = meal.targets[key];
+    if (target === undefined) return [];
+    return [{ terms: new Map(columns.map(({ candidate, grams }) => [grams, candidate.recipe.density[key] / target])), lower: 1 - tolerance, upper: 1 + tolerance }];
+  });
+
+/** Rows making every dish the meal's pattern asks for binding. */
+const patternBands = (meal: MealSpec, columns: readonly Column[]): Band[] =>
+  mealPatternFor(meal.meal, meal.eaters).rules.flatMap((rule) =>
+    rule.min > 0 ? [{ terms: new Map(columns.map(({ candidate, chosen }) => [chosen, ruleCredit(rule, candidate.recipe)])), lower: rule.min, upper: Infinity }] : [],
+  );
+
 const statusOf = (highs: Highs, data: LinearModel, seconds: number) =>
   highs.withModel(data as unknown as ModelData, (model) => {
     model.options.set({ output_flag: false, time_limit: seconds });
@@ -67,23 +81,7 @@ export const macroVerdict = (
 ): MacroVerdict => {
   const built = buildPlanModel({ meals: [meal], recipes });
   const columns = built.columnsByMeal[0];
-  const bands: Band[] = [];
-  for (const [key, tolerance] of [['energy', ENERGY_TOLERANCE], ...BANDED_MACROS.map((macro) => [macro, MACRO_TOLERANCE] as const)] as const) {
-    const target = meal.targets[key];
-    if (target === undefined) continue;
-    bands.push({
-      terms: new Map(columns.map(({ candidate, grams }) => [grams, candidate.recipe.density[key] / target])),
-      lower: 1 - tolerance,
-      upper: 1 + tolerance,
-    });
-  }
-  if (structured) {
-    for (const rule of mealPatternFor(meal.meal, meal.eaters).rules) {
-      if (rule.min <= 0) continue;
-      const terms = new Map(columns.map(({ candidate, chosen }) => [chosen, ruleCredit(rule, candidate.recipe)]));
-      bands.push({ terms, lower: rule.min, upper: Infinity });
-    }
-  }
+  const bands = [...macroBands(meal, columns), ...(structured ? patternBands(meal, columns) : [])];
   const { status } = statusOf(highs, feasibilityModel(built.model, bands), seconds);
   const { modelStatus } = highs.constants;
   if (status === modelStatus.optimal) return 'reachable';
@@ -114,3 +112,4 @@ export const mostMicros = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<st
   for (const key of SUPPLIED_MICRO_KEYS) most[key] = solve(key, 1 - ENERGY_TOLERANCE) ?? solve(key, 0) ?? 0;
   return most;
 };
+
