@@ -88,7 +88,12 @@ type Person = {
 };
 
 /** The household's week as the app would request it: members' needs by the app's own code, stock and recipes to try from the seed. */
-const householdOf = (people: readonly Person[], habits: Record<string, number>, seed: number, calculatedRecipes: CalculatedRecipes): Omit<BenchInstance, 'name'> => {
+const householdOf = (
+  people: readonly Person[],
+  habits: Record<string, number>,
+  seed: number,
+  calculatedRecipes: CalculatedRecipes,
+): Omit<BenchInstance, 'name'> => {
   const random = randomFrom(seed * 15485863);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
   const size = people.length;
@@ -187,14 +192,17 @@ const generatedHousehold = (seed: number, calculatedRecipes: CalculatedRecipes):
 };
 
 const { SEDENTARY, LOW_ACTIVE, ACTIVE } = PHYSICAL_ACTIVITY_LEVELS;
-const man = (age: number, extra: Partial<Person> = {}): Person => ({ sex: 'MALE', age, height: 172, bmi: 23, activity: LOW_ACTIVE, proteinProportion: 15, ...extra });
-const woman = (age: number, extra: Partial<Person> = {}): Person => ({ sex: 'FEMALE', age, height: 160, bmi: 22, activity: LOW_ACTIVE, proteinProportion: 15, ...extra });
+const adult =
+  (sex: Person['sex'], height: number, bmi: number) =>
+  (age: number, extra: Partial<Person> = {}): Person => ({ sex, age, height, bmi, activity: LOW_ACTIVE, proteinProportion: 15, ...extra });
+const man = adult('MALE', 172, 23);
+const woman = adult('FEMALE', 160, 22);
 
 /** Households as families are: each names who eats, and how the day's energy is shared over the meals. */
 const DESIGNED: { name: string; people: Person[]; habits: Record<string, number> }[] = [
   {
     name: 'parents and a toddler of 2',
-    people: [man(33, { awayAtLunch: true }), woman(31), { sex: 'MALE', age: 2.2, height: 88, bmi: 16, activity: ACTIVE, proteinProportion: 15 }],
+    people: [man(33, { awayAtLunch: true }), woman(31), man(2.2, { height: 88, bmi: 16, activity: ACTIVE })],
     habits: MEAL_HABITS[2],
   },
   {
@@ -204,7 +212,11 @@ const DESIGNED: { name: string; people: Person[]; habits: Record<string, number>
   },
   {
     name: 'a nursing mother, her husband and his mother',
-    people: [woman(30, { specialStatuses: [SPECIAL_STATUSES.LACTATION_1_TO_6_MONTHS] }), man(32, { awayAtLunch: true }), woman(61, { height: 156, bmi: 24 })],
+    people: [
+      woman(30, { specialStatuses: [SPECIAL_STATUSES.LACTATION_1_TO_6_MONTHS] }),
+      man(32, { awayAtLunch: true }),
+      woman(61, { height: 156, bmi: 24 }),
+    ],
     habits: MEAL_HABITS[3],
   },
   {
@@ -222,7 +234,9 @@ export const benchInstances = (recipes: CalculatedRecipes, generated = 4): Bench
     { name: 'fixed household, all recipes', request: benchRequest(recipes, 0), members: BENCH_MEMBERS },
     { name: 'fixed household, 60 % of recipes', request: benchRequest(recipeSubset(recipes, 0.6, 1), 1), members: BENCH_MEMBERS },
   ];
-  DESIGNED.forEach(({ name, people, habits }, index) => instances.push({ name: `${name}, all recipes`, ...householdOf(people, habits, 100 + index, recipes) }));
+  DESIGNED.forEach(({ name, people, habits }, index) =>
+    instances.push({ name: `${name}, all recipes`, ...householdOf(people, habits, 100 + index, recipes) }),
+  );
   for (let seed = 1; seed <= generated; seed += 1) {
     const share = seed % 3 === 0 ? 1 : 0.6;
     const household = generatedHousehold(seed, share < 1 ? recipeSubset(recipes, share, seed + 1) : recipes);

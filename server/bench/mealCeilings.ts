@@ -45,18 +45,22 @@ const feasibilityModel = (model: LinearModel, bands: readonly Band[]): LinearMod
 };
 
 /** Rows holding energy within ±10 % and the macros within ±15 % of the meal's targets, as shares of each target. */
+const BANDS = [['energy', ENERGY_TOLERANCE], ...BANDED_MACROS.map((macro) => [macro, MACRO_TOLERANCE] as const)] as const;
 const macroBands = (meal: MealSpec, columns: readonly Column[]): Band[] =>
-  ([['energy', ENERGY_TOLERANCE], ...BANDED_MACROS.map((macro) => [macro, MACRO_TOLERANCE] as const)] as const).flatMap(([key, tolerance]) => {
+  BANDS.flatMap(([key, tolerance]) => {
     const target = meal.targets[key];
     if (target === undefined) return [];
-    return [{ terms: new Map(columns.map(({ candidate, grams }) => [grams, candidate.recipe.density[key] / target])), lower: 1 - tolerance, upper: 1 + tolerance }];
+    const terms = new Map(columns.map(({ candidate, grams }) => [grams, candidate.recipe.density[key] / target]));
+    return [{ terms, lower: 1 - tolerance, upper: 1 + tolerance }];
   });
 
 /** Rows making every dish the meal's pattern asks for binding. */
 const patternBands = (meal: MealSpec, columns: readonly Column[]): Band[] =>
-  mealPatternFor(meal.meal, meal.eaters).rules.flatMap((rule) =>
-    rule.min > 0 ? [{ terms: new Map(columns.map(({ candidate, chosen }) => [chosen, ruleCredit(rule, candidate.recipe)])), lower: rule.min, upper: Infinity }] : [],
-  );
+  mealPatternFor(meal.meal, meal.eaters).rules.flatMap((rule) => {
+    if (rule.min <= 0) return [];
+    const terms = new Map(columns.map(({ candidate, chosen }) => [chosen, ruleCredit(rule, candidate.recipe)]));
+    return [{ terms, lower: rule.min, upper: Infinity }];
+  });
 
 const statusOf = (highs: Highs, data: LinearModel, seconds: number) =>
   highs.withModel(data as unknown as ModelData, (model) => {
