@@ -335,10 +335,10 @@ export const solveMealPlan = async (solver: Solver, problem: PlanProblem, option
   };
   const first = await solveRound();
   if (first.status === 'error' || dayParts.length < 2) return first;
-  // a meal off its energy promise weighs most, then the variety the week lacks, then the price
+  // meals off their energy or macronutrient promises weigh most, then the variety the week lacks, then the price
   const rank = (solution: MealPlanSolution) => {
     const priced = evaluatePlan(problem, solution);
-    return [priced.energyMisses, varietyGaps(problem, solution).count, priced.total];
+    return [priced.energyMisses, priced.macroMisses, varietyGaps(problem, solution).count, priced.total];
   };
   let best = first.result;
   let bestRank = rank(best);
