@@ -184,6 +184,7 @@ const weekMicrosFor = (problem: PlanProblem, solution: MealPlanSolution, mealInd
   return { ...week, others };
 };
 
+/** Each day's recipes, as a sorted list of ids. */
 const daySets = (problem: PlanProblem, solution: MealPlanSolution) =>
   daysOf(problem).map((day) => ({
     day,
@@ -199,13 +200,8 @@ const varietyGaps = (problem: PlanProblem, solution: MealPlanSolution) => {
   const served = new Set(solution.flatMap((recipes) => Object.keys(recipes)).filter((id) => staples.includes(id)));
   const sets = daySets(problem, solution);
   const repeated = sets.filter(({ ids }, index) => sets.slice(0, index).some((other) => other.ids.join() === ids.join()));
-  return {
-    staplesShort: Math.max(0, Math.min(MIN_WEEK_STAPLES, staples.length) - served.size),
-    servedStaples: served,
-    staples,
-    repeated,
-    count: Math.max(0, Math.min(MIN_WEEK_STAPLES, staples.length) - served.size) + repeated.length,
-  };
+  const staplesShort = Math.max(0, Math.min(MIN_WEEK_STAPLES, staples.length) - served.size);
+  return { staplesShort, servedStaples: served, staples, repeated, count: staplesShort + repeated.length };
 };
 
 /**
