@@ -61,6 +61,12 @@ const solvePart = async (solver: Solver, scope: ModelScope, seconds: number, opt
   return reason || !reply.meals ? ({ status: 'error', reason: reason ?? 'solver failed' } as const) : ({ status: 'success', meals: reply.meals } as const);
 };
 
+/** Whether one list of figures ranks before another, the first figure weighing most. */
+const ranksBefore = (ours: readonly number[], theirs: readonly number[]) => {
+  const first = ours.findIndex((value, position) => value !== theirs[position]);
+  return first >= 0 && ours[first] < theirs[first];
+};
+
 /** The sets of plan days on which a rationed recipe may be served, its rest rules kept. */
 const restfulDaySets = (days: readonly number[]) => {
   const sets: number[][] = [];
@@ -104,10 +110,7 @@ const dealRationedRecipes = (recipes: ReadonlyMap<string, RecipeSpec>, days: rea
       ];
       let best = 0;
       sets.forEach((set, index) => {
-        const ours = score(set, index);
-        const theirs = score(sets[best], best);
-        const first = ours.findIndex((value, position) => value !== theirs[position]);
-        if (first >= 0 && ours[first] < theirs[first]) best = index;
+        if (ranksBefore(score(set, index), score(sets[best], best))) best = index;
       });
       dealtSets[best] += 1;
       for (const day of sets[best]) load.set(day, (load.get(day) ?? 0) + 1);
@@ -181,6 +184,7 @@ const weekMicrosFor = (problem: PlanProblem, solution: MealPlanSolution, mealInd
   return { ...week, others };
 };
 
+/** Each day's recipes, as a sorted list of ids. */
 const daySets = (problem: PlanProblem, solution: MealPlanSolution) =>
   daysOf(problem).map((day) => ({
     day,
@@ -196,13 +200,8 @@ const varietyGaps = (problem: PlanProblem, solution: MealPlanSolution) => {
   const served = new Set(solution.flatMap((recipes) => Object.keys(recipes)).filter((id) => staples.includes(id)));
   const sets = daySets(problem, solution);
   const repeated = sets.filter(({ ids }, index) => sets.slice(0, index).some((other) => other.ids.join() === ids.join()));
-  return {
-    staplesShort: Math.max(0, Math.min(MIN_WEEK_STAPLES, staples.length) - served.size),
-    servedStaples: served,
-    staples,
-    repeated,
-    count: Math.max(0, Math.min(MIN_WEEK_STAPLES, staples.length) - served.size) + repeated.length,
-  };
+  const staplesShort = Math.max(0, Math.min(MIN_WEEK_STAPLES, staples.length) - served.size);
+  return { staplesShort, servedStaples: served, staples, repeated, count: staplesShort + repeated.length };
 };
 
 /**
@@ -332,19 +331,20 @@ export const solveMealPlan = async (solver: Solver, problem: PlanProblem, option
   };
   const first = await solveRound();
   if (first.status === 'error' || dayParts.length < 2) return first;
+  // meals off their energy or macronutrient promises weigh most, then the variety the week lacks, then the price
+  const rank = (solution: MealPlanSolution) => {
+    const priced = evaluatePlan(problem, solution);
+    return [priced.energyMisses, priced.macroMisses, varietyGaps(problem, solution).count, priced.total];
+  };
   let best = first.result;
-  let bestValue = evaluatePlan(problem, best).total;
-  let bestGaps = varietyGaps(problem, best).count;
+  let bestRank = rank(best);
   for (let round = 0; round < options.weekRounds; round += 1) {
     const next = await solveRound(best);
     if (next.status === 'error') break;
-    const value = evaluatePlan(problem, next.result).total;
-    const gaps = varietyGaps(problem, next.result).count;
-    // variety the week lacked comes first, then the price
-    if (!(gaps < bestGaps || (gaps === bestGaps && value < bestValue))) break;
+    const nextRank = rank(next.result);
+    if (!ranksBefore(nextRank, bestRank)) break;
     best = next.result;
-    bestValue = value;
-    bestGaps = gaps;
+    bestRank = nextRank;
   }
   return { status: 'success', result: best };
 };

@@ -201,6 +201,9 @@ const addMicronutrientRows = (lp: ModelBuilder, meals: readonly MealSpec[], colu
   }
 };
 
+/** Each band is priced this share inside its bounds, so that a day priced at its edge still lies inside. */
+const FOOD_BAND_MARGIN = 0.05;
+
 /** Cooking oil and salt are limits to stay under: a plan is not pushed to oilier dishes to reach the band's foot. */
 const LIMITED_GROUPS: ReadonlySet<FoodGroup> = new Set(['oil', 'salt']);
 
@@ -214,7 +217,7 @@ export const foodGroupDays = (meals: readonly MealSpec[]) =>
     const bands = dayBandsForEnergy(indexes.reduce((sum, index) => sum + (meals[index].targets.energy ?? 0), 0));
     const rows = FOOD_GROUPS.flatMap((group) =>
       (['upper', 'lower'] as const)
-        .map((side) => ({ group, side, bound: side === 'upper' ? bands[group].max : bands[group].min }))
+        .map((side) => ({ group, side, bound: side === 'upper' ? bands[group].max * (1 - FOOD_BAND_MARGIN) : bands[group].min * (1 + FOOD_BAND_MARGIN) }))
         .filter(({ group: key, side, bound }) => bound > 0 && !(side === 'lower' && LIMITED_GROUPS.has(key))),
     );
     return { indexes, rows: rows as { group: FoodGroup; side: BandSide; bound: number }[] };

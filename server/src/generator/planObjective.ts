@@ -4,6 +4,7 @@ import { foodGroupDays, micronutrientGroups, type WeekMicros } from './planModel
 import {
   DISH_WEIGHT,
   ENERGY_PROMISE,
+  MACRO_PROMISE,
   MISSING_DISH_WEIGHT,
   SPOILED_STOCK_WEIGHT_PER_GRAM,
   UNTRIED_RECIPE_WEIGHT,
@@ -25,6 +26,8 @@ export type ObjectiveBreakdown = {
   violations: number;
   /** meals whose energy is off its target by more than the promise */
   energyMisses: number;
+  /** meals whose protein, fat or carbohydrate is off its target by more than the promise */
+  macroMisses: number;
 };
 
 /** The problem's meals as one week: every micronutrient's demand over all of them, nothing from outside. */
@@ -52,6 +55,7 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     total: 0,
     violations: 0,
     energyMisses: 0,
+    macroMisses: 0,
   };
   const supplyOf = (recipes: MealRecipes, key: keyof RecipeSpec['density']) =>
     Object.entries(recipes).reduce((sum, [id, grams]) => sum + (problem.recipes.get(id)?.density[key] ?? 0) * grams, 0);
@@ -60,13 +64,16 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     const recipes = solution[index] ?? {};
     const ids = Object.keys(recipes);
     result.dishes += DISH_WEIGHT * ids.length;
+    let macroMissed = false;
     for (const key of MACRO_KEYS) {
       const target = meal.targets[key];
       if (target === undefined) continue;
       const deviation = supplyOf(recipes, key) / target - 1;
       result.macros += deviationCost(key, deviation);
       if (key === 'energy' && Math.abs(deviation) > ENERGY_PROMISE) result.energyMisses += 1;
+      if (key !== 'energy' && Math.abs(deviation) > MACRO_PROMISE) macroMissed = true;
     }
+    if (macroMissed) result.macroMisses += 1;
     if (meal.sodiumLimit !== null && supplyOf(recipes, 'sodium') > meal.sodiumLimit * (1 + 1e-6)) result.violations += 1;
     if (meal.volume !== null && supplyOf(recipes, 'volume') > meal.volume * (1 + 1e-6)) result.violations += 1;
     const pattern = mealPatternFor(meal.meal, meal.eaters);

@@ -30,6 +30,7 @@ const recipe = (
 
 /** A one-meal plan of three recipes: enough to compile every path of a plan solve. */
 export const warmUpScope = (): ModelScope => ({
+  foodGroups: true,
   meals: [
     {
       dayNumber: 1,
