@@ -1,8 +1,8 @@
 /**
  * The generator benchmark: plans the week of every instance of the suite (see benchInstances)
  * BENCH_REPEATS times (default 3) and prints, per instance, how the plan meets the household's
- * targets and what a family would cook, how long a week takes, and beside the nutrient figures
- * the ceilings that no plan under the same rules can pass (see mealCeilings), with a
+ * targets and what a family would cook, how long a week takes, and beside the nutrient and
+ * food-group figures the ceilings that no plan under the same rules can pass (see mealCeilings), with a
  * random-recipe baseline for scale. The last line is one JSON object with the worst and the
  * median of every figure over the instances, to compare runs.
  *
@@ -22,8 +22,8 @@ import type { MealRecipes, SuppliedMicroKey } from '../src/generator/requestType
 import { createSolver } from '../src/generator/solver';
 import { benchInstances, type BenchInstance } from './benchInstances';
 import { benchRecipes } from './benchScenario';
-import { foodGroupCells, foodGroupDays, mainMealsWithoutVegetables, tuberDaysOver, twoStapleMeals } from './foodMetrics';
-import { macroVerdict, mostMicros, type MacroVerdict } from './mealCeilings';
+import { foodGroupCells, foodGroupDays, mainMealsWithoutVegetables, tuberDaysOver, twoStapleMeals, type Day } from './foodMetrics';
+import { dayFoodGroupCeiling, macroVerdict, mostMicros, type MacroVerdict } from './mealCeilings';
 import { microPairsCeiling, planFigures, type PlanFigures } from './planMetrics';
 import { identicalDays, mostServings } from './varietyMetrics';
 
@@ -74,9 +74,15 @@ const percent = (part: number, whole: number) => `${part}/${whole} (${((100 * pa
 /** Meals with the same eaters, targets and time have the same ceilings: solved once per instance. */
 const mealKey = ({ dayNumber, ...meal }: MealSpec) => JSON.stringify(meal);
 
-type Ceilings = { verdicts: MacroVerdict[]; structured: MacroVerdict[]; most: Record<SuppliedMicroKey, number>[] };
+type Ceilings = {
+  verdicts: MacroVerdict[];
+  structured: MacroVerdict[];
+  most: Record<SuppliedMicroKey, number>[];
+  /** per plan day, the most food groups it can hold in band */
+  groupsInBand: number[];
+};
 
-const ceilingsOf = (highs: Awaited<ReturnType<typeof loadHighs>>, problem: PlanProblem): Ceilings => {
+const ceilingsOf = (highs: Awaited<ReturnType<typeof loadHighs>>, problem: PlanProblem, days: readonly Day[]): Ceilings => {
   const known = new Map<string, { verdict: MacroVerdict; structured: MacroVerdict; most: Record<SuppliedMicroKey, number> }>();
   const each = problem.meals.map((meal) => {
     const key = mealKey(meal);
@@ -88,19 +94,31 @@ const ceilingsOf = (highs: Awaited<ReturnType<typeof loadHighs>>, problem: PlanP
     known.set(key, found);
     return found;
   });
-  return { verdicts: each.map((entry) => entry.verdict), structured: each.map((entry) => entry.structured), most: each.map((entry) => entry.most) };
+  const knownDays = new Map<string, number>();
+  const groupsInBand = days.map(({ mealIndexes, bands }) => {
+    const meals = mealIndexes.map((index) => problem.meals[index]);
+    const key = JSON.stringify([meals.map(mealKey), bands]);
+    const most = knownDays.get(key) ?? dayFoodGroupCeiling(highs, meals, problem.recipes, bands);
+    knownDays.set(key, most);
+    return most;
+  });
+  return {
+    verdicts: each.map((entry) => entry.verdict),
+    structured: each.map((entry) => entry.structured),
+    most: each.map((entry) => entry.most),
+    groupsInBand,
+  };
 };
 
 /** Recipes other than plain staples and everyday foods, whose servings a week counts. */
 const rationed = (problem: PlanProblem) => (id: string) => problem.recipes.get(id)?.everyday === false;
 
-type Planned = { problem: PlanProblem; plan: MealRecipes[]; figures: PlanFigures; baseline: PlanFigures; times: number[] };
+type Planned = { problem: PlanProblem; plan: MealRecipes[]; figures: PlanFigures; baseline: PlanFigures; times: number[]; days: Day[] };
 
 const reachable = (verdicts: readonly MacroVerdict[]) => verdicts.filter((verdict) => verdict !== 'unreachable').length;
 
 /** The instance's figures of the last line, and what the report prints beside them. */
-const measure = (instance: BenchInstance, { problem, plan, figures, times }: Planned, ceilings: Ceilings) => {
-  const days = foodGroupDays(problem, instance.request.mealArray, instance.members, plan);
+const measure = ({ problem, plan, figures, times, days }: Planned, instance: BenchInstance, ceilings: Ceilings) => {
   const cells = foodGroupCells(days);
   const [dish, servings] = mostServings(plan, rationed(problem));
   const pairsCeiling = microPairsCeiling(problem, instance.request.mealArray, instance.members, ceilings.most);
@@ -127,6 +145,7 @@ const measure = (instance: BenchInstance, { problem, plan, figures, times }: Pla
 const report = (instance: BenchInstance, planned: Planned, ceilings: Ceilings, { row, days, cells, dish, pairsCeiling }: ReturnType<typeof measure>) => {
   const { problem, plan, figures, baseline } = planned;
   const meals = figures.meals;
+  const groupCeiling = ceilings.groupsInBand.reduce((sum, most) => sum + most, 0);
   const undecided = [...ceilings.verdicts, ...ceilings.structured].filter((verdict) => verdict === 'undecided').length;
   const week = evaluatePlan(problem, plan);
   const nameOf = (id: string) => instance.request.calculatedRecipes.recipes[id]?.name ?? id;
@@ -146,7 +165,7 @@ const report = (instance: BenchInstance, planned: Planned, ceilings: Ceilings, {
   if (shortOf.length) console.log(`  meals no plan gets into the macro band: ${shortOf.join(', ')}`);
   if (shortOfStructured.length) console.log(`  meals no plan of the full pattern gets into the macro band: ${shortOfStructured.join(', ')}`);
   console.log(
-    `  food: day × group cells in band ${percent(cells.inside, cells.cells)}, days with tubers over twice their band ${row.tuberDaysOver}; identical days ${row.identicalDays}; most servings of one dish ${row.maxDishServings}${dish ? ` (${nameOf(dish)})` : ''}; meals with two staples ${row.twoStapleMeals}, lunches and dinners without a vegetable dish ${row.mainMealsWithoutVegetables}; portions out of bounds ${row.portionsOutOfBounds}`,
+    `  food: day × group cells in band ${percent(cells.inside, cells.cells)}, ceiling ${percent(groupCeiling, cells.cells)}, days with tubers over twice their band ${row.tuberDaysOver}; identical days ${row.identicalDays}; most servings of one dish ${row.maxDishServings}${dish ? ` (${nameOf(dish)})` : ''}; meals with two staples ${row.twoStapleMeals}, lunches and dinners without a vegetable dish ${row.mainMealsWithoutVegetables}; portions out of bounds ${row.portionsOutOfBounds}`,
   );
   if (missed.length) console.log(`  days below ↓ and above ↑ a food group's band: ${missed.join(', ')}`);
   console.log(
@@ -191,17 +210,21 @@ const main = async () => {
     }
     const problem = weekProblem(instance.request);
     const figuresOf = (solution: MealRecipes[]) => planFigures(problem, instance.request.mealArray, instance.members, solution);
-    planned.push({ problem, plan, figures: figuresOf(plan), baseline: figuresOf(randomBaselinePlan(problem, index + 1)), times });
+    const days = foodGroupDays(problem, instance.request.mealArray, instance.members, plan);
+    planned.push({ problem, plan, figures: figuresOf(plan), baseline: figuresOf(randomBaselinePlan(problem, index + 1)), times, days });
   }
   await solver.close();
 
   const highs = await loadHighs();
+  const ceilingShares: number[] = [];
   const rows = instances.map((instance, index) => {
-    const ceilings = ceilingsOf(highs, planned[index].problem);
-    const measured = measure(instance, planned[index], ceilings);
+    const ceilings = ceilingsOf(highs, planned[index].problem, planned[index].days);
+    ceilingShares.push(ceilings.groupsInBand.reduce((sum, most) => sum + most, 0) / (FOOD_GROUPS.length * planned[index].days.length));
+    const measured = measure(planned[index], instance, ceilings);
     report(instance, planned[index], ceilings, measured);
     return measured.row;
   });
+  console.log(`food-group cells ceiling: worst ${round(Math.min(...ceilingShares))}, median ${round(median(ceilingShares))}`);
   console.log(`load after the run ${os.loadavg().map((load) => load.toFixed(2)).join(' ')}`);
   console.log(JSON.stringify(summarise(rows)));
 };

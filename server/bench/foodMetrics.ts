@@ -3,11 +3,11 @@ import type { PlanProblem } from '../src/generator/planProblem';
 import type { MealRecipes, PlanningMeal } from '../src/generator/requestTypes';
 import type { BenchMember } from './benchHousehold';
 
-type Day = { amounts: Record<FoodGroup, number>; bands: ReturnType<typeof householdDayBands> };
+export type Day = { mealIndexes: number[]; amounts: Record<FoodGroup, number>; bands: ReturnType<typeof householdDayBands> };
 
 /**
- * Per plan day, the household's grams of each food group and its band: each member's band scaled
- * by energy need and by the share of the day's energy they eat at home.
+ * Per plan day, its meals, the household's grams of each food group and its band: each member's
+ * band scaled by energy need and by the share of the day's energy they eat at home.
  */
 export const foodGroupDays = (
   problem: PlanProblem,
@@ -15,13 +15,15 @@ export const foodGroupDays = (
   members: readonly BenchMember[],
   solution: readonly MealRecipes[],
 ): Day[] => {
-  const days = new Map<number, { amounts: Record<FoodGroup, number>; homeShares: number[] }>();
+  const days = new Map<number, { mealIndexes: number[]; amounts: Record<FoodGroup, number>; homeShares: number[] }>();
   problem.meals.forEach((meal, index) => {
     const day = days.get(meal.dayNumber) ?? {
+      mealIndexes: [],
       amounts: Object.fromEntries(FOOD_GROUPS.map((group) => [group, 0])) as Record<FoodGroup, number>,
       homeShares: members.map(() => 0),
     };
     days.set(meal.dayNumber, day);
+    day.mealIndexes.push(index);
     for (const [id, grams] of Object.entries(solution[index] ?? {})) {
       const recipe = problem.recipes.get(id);
       if (!recipe) continue;
@@ -32,7 +34,8 @@ export const foodGroupDays = (
       if (eaters.has(member.id)) day.homeShares[m] += (member.shares[meal.meal] ?? 0) / 100;
     });
   });
-  return [...days.values()].map(({ amounts, homeShares }) => ({
+  return [...days.values()].map(({ mealIndexes, amounts, homeShares }) => ({
+    mealIndexes,
     amounts,
     bands: householdDayBands(members.map((member, m) => ({ energy: member.energy, homeShare: homeShares[m] }))),
   }));

@@ -1,4 +1,5 @@
 import type { Highs, ModelData } from 'highs';
+import { FOOD_GROUPS, type FoodGroup } from '../src/generator/foodGroups';
 import { createLinearModel, type LinearModel } from '../src/generator/linearModel';
 import { mealCandidates } from '../src/generator/mealCandidates';
 import { mealPatternFor, ruleCredit } from '../src/generator/mealPatterns';
@@ -20,8 +21,11 @@ export type MacroVerdict = 'reachable' | 'unreachable' | 'undecided';
 
 type Band = { terms: Map<number, number>; lower: number; upper: number };
 
-/** The model with more rows and every cost set to 0: a search for any point that meets them all. */
-const feasibilityModel = (model: LinearModel, bands: readonly Band[]): LinearModel => {
+/**
+ * The model with more rows, and more binary columns after its own, and every cost but theirs
+ * set to 0: without new columns, a search for any point that meets every row.
+ */
+const feasibilityModel = (model: LinearModel, bands: readonly Band[], binaryCosts: readonly number[] = []): LinearModel => {
   const starts = [...model.matrix.starts];
   const indices = [...model.matrix.indices];
   const values = [...model.matrix.values];
@@ -34,13 +38,17 @@ const feasibilityModel = (model: LinearModel, bands: readonly Band[]): LinearMod
     starts.push(indices.length);
   }
   const numRows = model.numRows + bands.length;
+  const numCols = model.numCols + binaryCosts.length;
   return {
-    ...model,
+    numCols,
     numRows,
-    colCost: model.colCost.map(() => 0),
+    colCost: [...model.colCost.map(() => 0), ...binaryCosts],
+    colLower: [...model.colLower, ...binaryCosts.map(() => 0)],
+    colUpper: [...model.colUpper, ...binaryCosts.map(() => 1)],
+    integrality: [...model.integrality, ...binaryCosts.map(() => 1)],
     rowLower: [...model.rowLower, ...bands.map((band) => band.lower)],
     rowUpper: [...model.rowUpper, ...bands.map((band) => band.upper)],
-    matrix: { format: 'csr', numRows, numCols: model.numCols, starts, indices, values },
+    matrix: { format: 'csr', numRows, numCols, starts, indices, values },
   };
 };
 
@@ -117,3 +125,39 @@ export const mostMicros = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<st
   return most;
 };
 
+
+/**
+ * The most food groups one plan day can hold inside their bands, with every meal's energy within
+ * ±10 % and the meals' own rules: a MILP that counts the groups in band, a group's rows let go
+ * by a big-M when it is out. The solver's dual bound is a proven ceiling however soon it stops.
+ */
+export const dayFoodGroupCeiling = (
+  highs: Highs,
+  meals: readonly MealSpec[],
+  recipes: ReadonlyMap<string, RecipeSpec>,
+  bands: Record<FoodGroup, { min: number; max: number }>,
+  seconds = 5,
+) => {
+  const built = buildPlanModel({ meals, recipes });
+  const columns = built.columnsByMeal.flat();
+  const energy = meals.flatMap((meal, index) => macroBands(meal, built.columnsByMeal[index]).slice(0, meal.targets.energy === undefined ? 0 : 1));
+  const inBand = FOOD_GROUPS.map((_, index) => built.model.numCols + index);
+  const groupRows = FOOD_GROUPS.flatMap((group, index) => {
+    const terms = new Map(columns.map(({ candidate, grams }) => [grams, candidate.recipe.groups[group]]));
+    const most = columns.reduce((sum, { candidate, grams }) => sum + candidate.recipe.groups[group] * built.model.colUpper[grams], 0);
+    const over = Math.max(0, most - bands[group].max);
+    return [
+      { terms: new Map([...terms, [inBand[index], over]]), lower: -Infinity, upper: bands[group].max + over },
+      { terms: new Map([...terms, [inBand[index], -bands[group].min]]), lower: 0, upper: Infinity },
+    ];
+  });
+  const data = feasibilityModel(built.model, [...energy, ...groupRows], inBand.map(() => -1));
+  return highs.withModel(data as unknown as ModelData, (model) => {
+    model.options.set({ output_flag: false, time_limit: seconds });
+    model.run();
+    const status = model.getModelStatus();
+    if (status === highs.constants.modelStatus.infeasible) return 0;
+    const bound = Number(model.info.get('mip_dual_bound'));
+    return Number.isFinite(bound) ? Math.min(FOOD_GROUPS.length, Math.floor(-bound + 1e-6)) : FOOD_GROUPS.length;
+  });
+};

@@ -1,6 +1,6 @@
 import loadHighs, { type Highs } from 'highs';
-import { FOOD_GROUPS } from '../src/generator/foodGroups';
-import { macroVerdict, mostMicros } from '../bench/mealCeilings';
+import { FOOD_GROUPS, type FoodGroup } from '../src/generator/foodGroups';
+import { dayFoodGroupCeiling, macroVerdict, mostMicros } from '../bench/mealCeilings';
 import { identicalDays, mostServings } from '../bench/varietyMetrics';
 import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
 import { TARGET_KEYS, type MealRecipes, type TargetKey } from '../src/generator/requestTypes';
@@ -66,6 +66,27 @@ describe('the per-meal ceiling', () => {
     expect(mostMicros(highs, lunch, recipes(rice, leanDish, fattyDish)).calcium).toBeCloseTo(375, 3);
     // the fatty dish alone cannot reach the band: its most below the band's top still bounds what a plan serves
     expect(mostMicros(highs, lunch, recipes(fattyDish)).calcium).toBeCloseTo(75, 3);
+  });
+});
+
+describe('the food-group ceiling of a day', () => {
+  const grams = (group: FoodGroup) => ({ ...(Object.fromEntries(FOOD_GROUPS.map((other) => [other, 0])) as RecipeSpec['groups']), [group]: 1 });
+  const cereal = { ...rice, groups: grams('cereals') };
+  const greens = { ...recipe('greens', 'DISH', 'vegetableDish', { energy: 0.2 }), groups: grams('vegetables') };
+  // cereals and vegetables with their own bands, every other group free up to a kilogram
+  const bands = {
+    ...(Object.fromEntries(FOOD_GROUPS.map((group) => [group, { min: 0, max: 1000 }])) as Record<FoodGroup, { min: number; max: number }>),
+    cereals: { min: 200, max: 300 },
+    vegetables: { min: 300, max: 500 },
+  };
+
+  test.each([
+    ['greens held to a dish\'s 150 g leave the vegetables short', greens, FOOD_GROUPS.length - 1],
+    // 200 g of rice (700 kcal) and 300 g of greens (60 kcal) keep the lunch's energy in band
+    ['greens of up to 400 g an eater fill the band beside the rice', { ...greens, maxPerEater: 400 }, FOOD_GROUPS.length],
+  ])('%s', async (_, dish, most) => {
+    const highs = await loadHighs();
+    expect(dayFoodGroupCeiling(highs, [lunch], recipes(cereal, dish), bands)).toBe(most);
   });
 });
 
