@@ -1,11 +1,30 @@
 // The stand-in server as a child process, for the app's service tests and the browser journeys.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 const repoRoot = path.resolve(__dirname, '..');
+
+let built = false;
+/** Compiles the server from its sources, once per test process, so a test never runs a stale build. */
+const buildServer = () => {
+  if (built) return;
+  const build = spawnSync(process.execPath, [path.join(repoRoot, 'scripts', 'buildServer.mjs')], { encoding: 'utf8' });
+  if (build.status !== 0) throw new Error(`The stand-in server did not build:\n${build.stderr}`);
+  built = true;
+};
+
+/** How the stand-in is started: node on its build, as the tests run it, or `npm run server`, as a person does. */
+export type StandInLauncher = 'node' | 'npm';
+
+/** The command that starts the server; the npm one builds the server itself. */
+export const serverCommand = (launcher: StandInLauncher): [string, string[]] => {
+  if (launcher === 'npm') return ['npm', ['run', 'server']];
+  buildServer();
+  return [process.execPath, ['--enable-source-maps', path.join(repoRoot, 'server', 'dist', 'main.js')]];
+};
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -24,6 +43,8 @@ export type StandInProcessOptions = {
   webDir?: string;
   /** whether the shared collections start with the built-in tables; the server's default when not given */
   seedBuiltInData?: boolean;
+  /** `node` unless given; `npm` runs in its own process group, which `stop` signals whole, as Ctrl-C in a terminal does */
+  launcher?: StandInLauncher;
 };
 
 /** How the process ended: its exit code, or the signal that ended it. */
@@ -35,6 +56,8 @@ export type StandInProcess = {
   dataDir: string;
   /** what the running process has printed so far */
   output: () => string;
+  /** the running process's id (it may run the server as its child) */
+  pid: () => number | undefined;
   /** Stops the process with that signal (as a service manager does by default); the data stays for `start`. */
   stop: (signal?: NodeJS.Signals) => Promise<StandInExit | null>;
   /** Starts it again on the same port over the same data. */
@@ -48,6 +71,7 @@ export const startStandInProcess = async ({
   dataDirPrefix,
   webDir = '',
   seedBuiltInData,
+  launcher = 'node',
 }: StandInProcessOptions): Promise<StandInProcess> => {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), dataDirPrefix));
@@ -69,11 +93,8 @@ export const startStandInProcess = async ({
   const hasExited = (running: ChildProcess) => running.exitCode !== null || running.signalCode !== null;
 
   const start = async () => {
-    const process_ = spawn(
-      process.execPath,
-      [path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(repoRoot, 'server', 'src', 'main.ts')],
-      { env, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
+    const [command, args] = serverCommand(launcher);
+    const process_ = spawn(command, args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'], detached: launcher === 'npm' });
     child = process_;
     output = '';
     process_.stdout?.on('data', (chunk) => (output += chunk));
@@ -100,7 +121,8 @@ export const startStandInProcess = async ({
     child = null;
     if (!running || hasExited(running)) return null;
     const exited = new Promise<StandInExit>((resolve) => running.once('exit', (code, endedBy) => resolve({ code, signal: endedBy })));
-    running.kill(signal);
+    if (launcher === 'npm' && running.pid !== undefined) process.kill(-running.pid, signal);
+    else running.kill(signal);
     return exited;
   };
 
@@ -119,6 +141,7 @@ export const startStandInProcess = async ({
     origin,
     dataDir,
     output: () => output,
+    pid: () => child?.pid,
     stop,
     start,
     dispose,

@@ -19,6 +19,8 @@ run('typecheck: app', 'npx tsc --noEmit', { cwd: 'app' });
 run('typecheck: server', 'npx tsc --noEmit', { cwd: 'server' });
 run('typecheck: e2e', 'npx tsc --noEmit', { cwd: 'e2e' });
 run('server imports only the shared app code', 'node scripts/checkServerImports.mjs');
+// the stand-in's tests start the server from this build, as `npm start` does (each test process builds it again)
+run('server build', 'node scripts/buildServer.mjs');
 
 run('app tests (Asia/Shanghai)', 'npx jest --ci', { cwd: 'app', env: { TZ: 'Asia/Shanghai' } });
 // the date-bearing logic again in a zone west of UTC, where a local day and its UTC day differ in the evening
@@ -30,9 +32,8 @@ run(
 run('server tests', 'npx jest --ci', { cwd: 'server', env: { TZ: 'Asia/Shanghai' } });
 
 run('android bundle', 'npx expo export --platform android --output-dir dist-android', { cwd: 'app', env: offline });
-// The browser journeys also open the kit showcase, which only development and test builds carry.
-// Metro's cache does not key on EXPO_PUBLIC_ values; unminified, this build keeps its own cache
-// entries apart from those of the production build (npm start), which must never carry the showcase.
+// The browser journeys also open the kit showcase, which only development and test builds carry
+// (app/metro.config.js keys Metro's cache on the EXPO_PUBLIC_ values, so the production build never does).
 // It goes to its own folder, which the journeys' stand-in serves, so app/dist stays the production build.
 run('web build', 'npx expo export --platform web --no-minify --output-dir dist-test', {
   cwd: 'app',

@@ -56,32 +56,42 @@ export type ErrorWatch = {
   errors: () => string[];
   /** The next failed load of a URL whose path ends with `pathEnd` is expected (an HTTP error or a dropped call). */
   expectFailedLoad: (pathEnd: string) => void;
+  /** From now on, every failed load of a URL whose path starts with `pathStart` is expected (pictures while offline). */
+  expectFailedLoadsFrom: (pathStart: string) => void;
 };
 
-// How chromium reports a resource that answered an HTTP error or no answer at all.
+// How chromium reports a resource that answered an HTTP error or no answer at all, and a socket that found no server.
 const FAILED_LOAD = /^Failed to load resource/;
+const FAILED_SOCKET = /^WebSocket connection to '([^']+)' failed/;
 
 export const watchErrors = (page: Page): ErrorWatch => {
   const errors: string[] = [];
   const expected: string[] = [];
+  const expectedFrom: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.stack ?? error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    const { url } = message.location();
-    if (FAILED_LOAD.test(message.text()) && url) {
+    const { url: location } = message.location();
+    // a socket's report names its address in the text, not as its location
+    const url = FAILED_LOAD.test(message.text()) ? location : FAILED_SOCKET.exec(message.text())?.[1];
+    if (url) {
       const { pathname } = new URL(url);
+      if (expectedFrom.some((pathStart) => pathname.startsWith(pathStart))) return;
       const index = expected.findIndex((pathEnd) => pathname.endsWith(pathEnd));
       if (index >= 0) {
         expected.splice(index, 1);
         return;
       }
     }
-    errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
+    errors.push(`console: ${message.text()}${location ? ` (${location})` : ''}`);
   });
   return {
     errors: () => [...errors],
     expectFailedLoad: (pathEnd) => {
       expected.push(pathEnd);
+    },
+    expectFailedLoadsFrom: (pathStart) => {
+      expectedFrom.push(pathStart);
     },
   };
 };

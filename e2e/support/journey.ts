@@ -14,6 +14,7 @@ export type OpenedApp = {
   context: BrowserContext;
   /** The next failed load of a URL ending with this path is the journey's own doing, not a page error. */
   expectFailedLoad: ErrorWatch['expectFailedLoad'];
+  expectFailedLoadsFrom: ErrorWatch['expectFailedLoadsFrom'];
   /** Sets a one-shot fault on the stand-in; a status or a dropped call is expected as a failed load. */
   fault: (fault: Fault) => Promise<void>;
   /**
@@ -87,6 +88,7 @@ export const useJourney = (): Journey => {
         page,
         context,
         expectFailedLoad: watch.expectFailedLoad,
+        expectFailedLoadsFrom: watch.expectFailedLoadsFrom,
         fault: async (fault) => {
           if (fault.kind !== 'envelope') watch.expectFailedLoad(fault.path);
           await journey.standIn.fault(fault);

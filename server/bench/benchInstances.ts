@@ -63,6 +63,7 @@ const MEAL_HABITS: Record<string, number>[] = [
   { BREAKFAST: 20, MORNING_SNACK: 10, LUNCH: 35, AFTERNOON_SNACK: 5, DINNER: 30 },
   { BREAKFAST: 25, LUNCH: 35, DINNER: 30, NIGHT_SNACK: 10 },
 ];
+const ALL_MEALS: Record<string, number> = { BREAKFAST: 20, MORNING_SNACK: 5, LUNCH: 30, AFTERNOON_SNACK: 10, DINNER: 30, NIGHT_SNACK: 5 };
 const MEAL_FIELDS: Record<string, keyof Member> = {
   BREAKFAST: 'proportionBreakfast',
   MORNING_SNACK: 'proportionMorningSnack',
@@ -166,12 +167,15 @@ const householdOf = (
   };
 };
 
-/** Households of one to five people drawn from a seed; the odd seeds' first member is a woman expecting or nursing a child. */
-const generatedHousehold = (seed: number, calculatedRecipes: CalculatedRecipes): Omit<BenchInstance, 'name'> => {
+/**
+ * Households of one to five people drawn from a seed; the odd seeds' first member is a woman
+ * expecting or nursing a child. `allMeals` has it eat all six meals of a day (the most a template holds).
+ */
+export const generatedHousehold = (seed: number, calculatedRecipes: CalculatedRecipes, allMeals = false): Omit<BenchInstance, 'name'> => {
   const random = randomFrom(seed * 104729);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
   const size = 1 + Math.floor(random() * 5);
-  const habits = pick(MEAL_HABITS);
+  const habits = allMeals ? ALL_MEALS : pick(MEAL_HABITS);
   const people = Array.from({ length: size }, (_, index): Person => {
     const kind = index === 0 && seed % 2 === 1 ? KINDS[1] : pick(KINDS);
     const age = kind.age[0] + random() * (kind.age[1] - kind.age[0]);

@@ -15,7 +15,7 @@ export const builtInCalculatedRecipes = (): CalculatedRecipes => {
     allIds: ingredients.map((ingredient) => ingredient.id),
   };
   const tables = convertRecipesToClientSideFormat(
-    builtInRecipeBundles(Object.fromEntries(ingredients.map((ingredient) => [ingredient.code, ingredient.id])), 'bench', ''),
+    builtInRecipeBundles(Object.fromEntries(ingredients.map((ingredient) => [ingredient.code, ingredient.id])), 'bench', '', ''),
   );
   return calculateRecipes(tables.recipes.allIds, tables.recipes, tables.recipe_cookingMethod, tables.recipe_ingredient, ingredientTable) as CalculatedRecipes;
 };

@@ -22,7 +22,7 @@ import { userRoutes } from './routes/user';
 import { versionRoutes } from './routes/version';
 import { logSmsSender, recordingSmsSender, type SmsSender } from './sms/sender';
 import { generatorTasks } from './tasks/generatorTasks';
-import { registerCompression, registerWebBuild } from './webBuild';
+import { hasWebBuild, registerBuildHint, registerCompression, registerWebBuild } from './webBuild';
 
 /** Base path of the REST interface: the app's `api_url` ends in it. */
 export const API_PREFIX = '/api';
@@ -98,11 +98,15 @@ export const buildServer = async (serverConfig: ServerConfig, deps: ServerDeps =
     now: ctx.now,
     namespacePrefix: API_PREFIX,
     maxPendingTasks: config.maxPendingTasks,
+    maxQueuedTasks: config.maxQueuedTasks,
+    taskRetentionMs: config.taskRetentionMinutes * 60_000,
   });
   await app.register(uploadRoutes);
 
-  const servesWeb = Boolean(config.webDir && fs.existsSync(config.webDir));
-  if (servesWeb && config.webDir) await registerWebBuild(app, config.webDir);
+  const { webDir } = config;
+  const servesWeb = hasWebBuild(webDir);
+  if (servesWeb) await registerWebBuild(app, webDir);
+  else if (webDir) registerBuildHint(app);
   app.setNotFoundHandler((request, reply) => {
     const isServerPath = [API_PREFIX, PICTURES_PATH, '/__test__'].some((prefix) => request.url.startsWith(`${prefix}/`));
     // the web build is a single page: unknown GET paths get its index

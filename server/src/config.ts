@@ -19,12 +19,20 @@ export type LimitSettings = {
   authRateLimit: number;
   /** Generator tasks one user may have pending at once. */
   maxPendingTasks: number;
+  /** Generator tasks all users together may have pending at once. */
+  maxQueuedTasks: number;
+  /** Minutes a finished task's request, and a fetched answer, are kept. */
+  taskRetentionMinutes: number;
 };
 
 /** Far above what a person types in a minute, well below a scripted burst. */
 export const DEFAULT_AUTH_RATE_LIMIT = 30;
 /** A week plan and a single meal may run side by side, with room for one more. */
 export const DEFAULT_MAX_PENDING_TASKS = 3;
+/** A hundred households at once with room to spare; the last of them waits about a minute on a 16-core machine. */
+export const DEFAULT_MAX_QUEUED_TASKS = 200;
+/** Long enough to look into a task just finished, short enough that the requests do not pile up. */
+export const DEFAULT_TASK_RETENTION_MINUTES = 10;
 
 export type ServerConfig = {
   host: string;
@@ -40,7 +48,8 @@ export type ServerConfig = {
 
 export type CompleteConfig = ServerConfig & AccountSettings & LimitSettings;
 
-const serverRoot = path.resolve(__dirname, '..');
+/** The server's folder: this file's parent, both in the sources (src/) and in the build (dist/). */
+export const serverRoot = path.resolve(__dirname, '..');
 
 /** Fills the settings left out with their defaults, so a config written by hand (tests) needs only the five basics. */
 export const completeConfig = (config: ServerConfig): CompleteConfig => ({
@@ -53,6 +62,9 @@ export const completeConfig = (config: ServerConfig): CompleteConfig => ({
   tokenTtlDays: config.tokenTtlDays && config.tokenTtlDays > 0 ? config.tokenTtlDays : 365,
   authRateLimit: config.authRateLimit !== undefined && config.authRateLimit >= 0 ? config.authRateLimit : DEFAULT_AUTH_RATE_LIMIT,
   maxPendingTasks: config.maxPendingTasks && config.maxPendingTasks > 0 ? config.maxPendingTasks : DEFAULT_MAX_PENDING_TASKS,
+  maxQueuedTasks: config.maxQueuedTasks && config.maxQueuedTasks > 0 ? config.maxQueuedTasks : DEFAULT_MAX_QUEUED_TASKS,
+  taskRetentionMinutes:
+    config.taskRetentionMinutes !== undefined && config.taskRetentionMinutes >= 0 ? config.taskRetentionMinutes : DEFAULT_TASK_RETENTION_MINUTES,
 });
 
 /** A whole number from the environment, or undefined for the default. */
@@ -77,4 +89,6 @@ export const readConfig = (env: NodeJS.ProcessEnv = process.env): CompleteConfig
     tokenTtlDays: wholeNumber(env.TOKEN_TTL_DAYS),
     authRateLimit: wholeNumber(env.AUTH_RATE_LIMIT),
     maxPendingTasks: wholeNumber(env.MAX_PENDING_TASKS),
+    maxQueuedTasks: wholeNumber(env.MAX_QUEUED_TASKS),
+    taskRetentionMinutes: wholeNumber(env.TASK_RETENTION_MINUTES),
   });

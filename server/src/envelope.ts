@@ -60,6 +60,11 @@ export const FAILURES = {
     msg: 'Too many plans are being generated at once; wait for one to finish',
     msg_cn: '正在生成的配餐任务过多，请等待当前任务完成后再试',
   },
+  GENERATOR_BUSY: {
+    code: 1052,
+    msg: 'Too many plans are waiting to be generated; try again later',
+    msg_cn: '当前排队生成的配餐任务过多，请稍后再试',
+  },
 } as const satisfies Record<string, Failure>;
 
 export class ApiError extends Error {

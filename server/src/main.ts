@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
-import { readConfig } from './config';
+import { readConfig, type CompleteConfig } from './config';
 import { seedBuiltInData } from './seed/builtInData';
+import { hasWebBuild } from './webBuild';
 
 /** A close that hangs (a solver stuck mid-plan) must not keep a stopped server alive. */
 const CLOSE_TIMEOUT_MS = 10_000;
@@ -28,19 +29,35 @@ const stopOnSignals = (app: FastifyInstance) => {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
 };
 
+/** A start that fails for a reason the operator can mend: said in one line, without a stack. */
+class StartError extends Error {}
+
+const listen = async (app: FastifyInstance, config: CompleteConfig) => {
+  try {
+    await app.listen({ host: config.host, port: config.port });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    await app.close();
+    throw new StartError(
+      `Port ${config.port} on ${config.host} is already in use (another server running?): stop it, or start this one with PORT=<another port>.`,
+    );
+  }
+};
+
 const main = async () => {
   const config = readConfig();
   const app = await buildServer(config, { logger: { level: 'warn' } });
   stopOnSignals(app);
   const seeded = config.seedBuiltInData ? seedBuiltInData(app.ctx.db, config, app.ctx.now()) : null;
   if (seeded) console.log(`Filled the shared collections: ${seeded.ingredients} ingredients, ${seeded.recipes} recipes`);
-  await app.listen({ host: config.host, port: config.port });
+  await listen(app, config);
   console.log(`Platevo stand-in server on http://${config.host}:${config.port}/`);
-  if (config.webDir) console.log(`Serving the web build from ${config.webDir}`);
+  if (hasWebBuild(config.webDir)) console.log(`Serving the web build from ${config.webDir}`);
+  else if (config.webDir) console.warn(`No web build in ${config.webDir}: serving the API only; build it with \`npm start\` (or \`npm run build:web\`).`);
   console.log('SMS verification codes are printed to this log.');
 };
 
-main().catch((error) => {
-  console.error(error);
+main().catch((error: unknown) => {
+  console.error(error instanceof StartError ? error.message : error);
   process.exit(1);
 });

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -34,3 +35,23 @@ export const registerWebBuild = (app: FastifyInstance, webDir: string) =>
       reply.header('cache-control', cacheControlFor(path.relative(webDir, filePath).split(path.sep).join('/')));
     },
   });
+
+/** Whether the folder holds a web build, whose page answers every path of the app. */
+export const hasWebBuild = (webDir: string | null): webDir is string => webDir !== null && fs.existsSync(path.join(webDir, 'index.html'));
+
+/** What `/` answers while the web build the server was started to serve is missing. */
+export const BUILD_HINT_PAGE = `<!DOCTYPE html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>尚未构建网页版 · The web build is missing</title></head>
+<body>
+<h1>尚未构建网页版</h1>
+<p>服务器正在运行，但还没有网页版可以提供。请停止服务器，然后在项目根目录运行 <code>npm start</code>：它会构建网页版并重新启动服务器。</p>
+<h1 lang="en">The web build is missing</h1>
+<p lang="en">The server is running, but there is no web build to serve. Stop the server and run <code>npm start</code> in the repository: it builds the web app and starts the server again.</p>
+</body>
+</html>
+`;
+
+/** Answers `/` with how to build the web app, for a server started before any build. */
+export const registerBuildHint = (app: FastifyInstance) =>
+  app.get('/', (_request, reply) => reply.code(503).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(BUILD_HINT_PAGE));

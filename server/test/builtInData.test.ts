@@ -12,12 +12,16 @@ import {
 } from '../../app/src/data/builtInRecipeIds';
 import { buildServer } from '../src/app';
 import { completeConfig } from '../src/config';
-import { builtInCreatorImage, seedBuiltInData } from '../src/seed/builtInData';
+import { starterRecipeIds } from '../../app/src/data/starterRecipes';
+import { builtInCreatorImage, builtInPicturesUrl, seedBuiltInData } from '../src/seed/builtInData';
 import { recipeBundle, searchRequest } from './support/fixtures';
 import { manualClock, signUp, startStandIn, type StandIn } from './support/standIn';
 
 type ServedIngredient = { uuid: string; code: string; lastModified: string } & Record<string, unknown>;
-type ServedRecipe = { recipe: { id: string; name: string; creatorId: string }; ingredients: { ingredientId: string; name: string }[] };
+type ServedRecipe = {
+  recipe: { id: string; name: string; creatorId: string; category_1: string; image: string };
+  ingredients: { ingredientId: string; name: string }[];
+};
 
 const everyRecipe = searchRequest({ filterActiveTime: { min: 0, max: 100_000 }, filterTotalTime: { min: 0, max: 100_000 } });
 
@@ -62,6 +66,21 @@ describe('the shared collections filled from the built-in tables', () => {
     expect((await searched(standIn, token)).count).toBe(BUILT_IN_RECIPE_TABLE.length);
   });
 
+  test('come with their pictures, which the stand-in serves like uploaded ones', async () => {
+    const { objects } = await searched(standIn, token, { limit: 100 });
+    const { config } = standIn.app.ctx;
+    const origin = `http://${config.host}:${config.port}`;
+    const images = new Set(objects.map((bundle) => bundle.recipe.image));
+    expect(images.size).toBeGreaterThan(objects.length / 2);
+    for (const image of images) {
+      expect(image.startsWith(`${origin}/images/recipe_`)).toBe(true);
+      const answer = await standIn.app.inject({ method: 'GET', url: `${image.slice(origin.length)}?imageMogr2/thumbnail/!200x200r` });
+      expect([answer.statusCode, answer.headers['content-type'], answer.rawPayload.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
+    }
+    const unknown = await standIn.app.inject({ method: 'GET', url: '/images/recipe_0000000000000000.png' });
+    expect(unknown.statusCode).toBe(404);
+  });
+
   test("take the template account's upload of the same tables without a change", async () => {
     const { config } = standIn.app.ctx;
     const mobile = config.templateUsername;
@@ -78,13 +97,13 @@ describe('the shared collections filled from the built-in tables', () => {
     expect(await servedIngredients(standIn, token, { uuids: [], lastModifiedGt: since })).toEqual([]);
 
     const ids = Object.fromEntries(seeded.map((ingredient) => [ingredient.code, ingredient.uuid]));
-    const bundles = builtInRecipeBundles(ids, TEMPLATE_USER_ID, builtInCreatorImage(config));
+    const bundles = builtInRecipeBundles(ids, TEMPLATE_USER_ID, builtInCreatorImage(config), builtInPicturesUrl(config));
     const recipes = Object.fromEntries(bundles.map((bundle) => [bundle.recipe.id, bundle]));
     expect((await standIn.post('recipe/upload', { recipes }, templateToken)).body.code).toBe(0);
     expect((await searched(standIn, token)).count).toBe(BUILT_IN_RECIPE_TABLE.length);
   });
 
-  test('start among the favourites of every new account, once, without what the template account keeps to itself', async () => {
+  test('a varied half starts among the favourites of every new account, once; the rest is recommended to it', async () => {
     const { config, repos, now } = standIn.app.ctx;
     repos.recipes.saveMany(
       config.templateUserId,
@@ -92,16 +111,28 @@ describe('the shared collections filled from the built-in tables', () => {
       now(),
     );
     const ids = Object.fromEntries((await servedIngredients(standIn, token)).map((ingredient) => [ingredient.code, ingredient.uuid]));
-    const builtInIds = builtInRecipeBundles(ids, TEMPLATE_USER_ID, builtInCreatorImage(config)).map((bundle) => bundle.recipe.id).sort();
+    const builtIn = builtInRecipeBundles(ids, TEMPLATE_USER_ID, builtInCreatorImage(config), builtInPicturesUrl(config));
+    const starters = new Set(starterRecipeIds());
     const likedIds = async (account: string) =>
-      ((await standIn.post('recipe/get_like_list', {}, account)).body.data as { objects: ServedRecipe[] }).objects
-        .map((bundle) => bundle.recipe.id)
-        .sort();
+      ((await standIn.post('recipe/get_like_list', {}, account)).body.data as { objects: ServedRecipe[] }).objects.map((bundle) => bundle.recipe.id);
 
-    expect(await likedIds(token)).toEqual(builtInIds);
+    const liked = await likedIds(token);
+    expect(liked).toEqual(builtIn.map((bundle) => bundle.recipe.id).filter((id) => starters.has(id)));
+    expect(liked).toContain(RECIPE_ID_RICE);
+    expect(Math.abs(2 * liked.length - builtIn.length)).toBeLessThanOrEqual(new Set(builtIn.map((bundle) => bundle.recipe.category_1)).size);
+    const categoriesOf = (recipeIds: readonly string[]) =>
+      new Set(builtIn.filter((bundle) => recipeIds.includes(bundle.recipe.id)).map((bundle) => bundle.recipe.category_1));
+    expect(categoriesOf(liked)).toEqual(categoriesOf(builtIn.map((bundle) => bundle.recipe.id)));
+
     const second = await signUp(standIn, '13800000102');
-    expect(await likedIds(second.token)).toEqual(builtInIds);
-    expect(await likedIds(token)).toEqual(builtInIds);
+    expect(await likedIds(second.token)).toEqual(liked);
+    expect(await likedIds(token)).toEqual(liked);
+
+    const recommended = ((await standIn.post('recipe/get_recommend', { size: 20 }, second.token)).body.data as ServedRecipe[]).map(
+      (bundle) => bundle.recipe.id,
+    );
+    expect(recommended).toHaveLength(20);
+    expect(recommended.filter((id) => liked.includes(id))).toEqual([]);
   });
 });
 

@@ -1,9 +1,11 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import io from 'socket.io-client';
-import { startStandInProcess } from '../../scripts/standInProcess';
+import { serverCommand, startStandInProcess } from '../../scripts/standInProcess';
 import { DATABASE_FILE } from '../src/db';
 import { IMMUTABLE, REVALIDATE } from '../src/webBuild';
 import { startStandIn, type StandIn } from './support/standIn';
@@ -86,19 +88,32 @@ describe('the web build', () => {
   });
 });
 
+/** Busy loops on every core while the server stops, as on a loaded machine, where a relay that waits a few ms gives up. */
+const loadEveryCore = () => {
+  const loops = Array.from({ length: os.availableParallelism() }, () => spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
+  return () => loops.forEach((loop) => loop.kill('SIGKILL'));
+};
+
 describe('stopping the server', () => {
   type Envelope = { code: number; data: { token: string; user: { uuid: string } } };
+  const STOPS = 3;
 
-  test.each(['SIGTERM', 'SIGINT'] as const)(
-    '%s closes the open task socket, the HTTP server and the database, and exits 0',
-    async (signal) => {
-      const standIn = await startStandInProcess({ dataDirPrefix: 'standin-stop-', seedBuiltInData: false });
+  test.each([
+    ['Ctrl-C on `npm run server`', 'npm', 'SIGINT'],
+    ['a service stop of `npm run server`', 'npm', 'SIGTERM'],
+    ['SIGTERM to the server', 'node', 'SIGTERM'],
+    ['SIGINT to the server', 'node', 'SIGINT'],
+  ] as const)(
+    `%s under load closes the task socket, the HTTP server and the database, and exits 0, ${STOPS} times out of ${STOPS}`,
+    async (_name, launcher, signal) => {
+      const standIn = await startStandInProcess({ dataDirPrefix: 'standin-stop-', seedBuiltInData: false, launcher });
       const post = async (route: string, body: unknown) =>
         (await fetch(`${standIn.origin}/api/${route}`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify(body),
         }).then((response) => response.json())) as Envelope;
+      const wal = path.join(standIn.dataDir, `${DATABASE_FILE}-wal`);
       let socket: SocketIOClient.Socket | null = null;
       try {
         const mobile = '13800000201';
@@ -107,29 +122,91 @@ describe('stopping the server', () => {
           data: { code: string };
         };
         const { data: account } = await post('auth/register', { mobile, code: sms.data.code, password: 'secret_1' });
-        const opened = io(`${standIn.origin}/api/${account.user.uuid}`, {
-          transports: ['websocket'],
-          reconnection: false,
-          forceNew: true,
-          query: { token: account.token },
-        });
-        socket = opened;
-        await new Promise<void>((resolve, reject) => {
-          opened.once('connect', () => resolve());
-          opened.once('error', reject);
-        });
-        const dropped = new Promise((resolve) => opened.once('disconnect', resolve));
+        for (let stop = 1; stop <= STOPS; stop += 1) {
+          if (stop > 1) await standIn.start();
+          const opened = io(`${standIn.origin}/api/${account.user.uuid}`, {
+            transports: ['websocket'],
+            reconnection: false,
+            forceNew: true,
+            query: { token: account.token },
+          });
+          socket = opened;
+          await new Promise<void>((resolve, reject) => {
+            opened.once('connect', () => resolve());
+            opened.once('error', reject);
+          });
+          const dropped = new Promise((resolve) => opened.once('disconnect', resolve));
+          expect(fs.existsSync(wal)).toBe(true);
 
-        expect(await standIn.stop(signal)).toEqual({ code: 0, signal: null });
-        await dropped;
-        // SQLite removes the write-ahead log when the last connection closes cleanly
-        expect(fs.existsSync(path.join(standIn.dataDir, `${DATABASE_FILE}-wal`))).toBe(false);
-        expect(fs.existsSync(path.join(standIn.dataDir, DATABASE_FILE))).toBe(true);
+          const unload = loadEveryCore();
+          const exit = await standIn.stop(signal).finally(unload);
+          expect({ stop, exit, output: standIn.output() }).toEqual({
+            stop,
+            exit: { code: 0, signal: null },
+            output: expect.not.stringMatching(/npm error|ELIFECYCLE/),
+          });
+          await dropped;
+          // SQLite removes the write-ahead log when the last connection closes cleanly
+          expect(fs.existsSync(wal)).toBe(false);
+          expect(fs.existsSync(path.join(standIn.dataDir, DATABASE_FILE))).toBe(true);
+          socket.close();
+        }
       } finally {
         socket?.close();
         await standIn.dispose();
       }
     },
-    60_000,
+    120_000,
   );
+});
+
+describe('starting the server', () => {
+  const lines = (text: string) => text.split('\n').filter((line) => line.trim() !== '');
+
+  test('`npm run server` on a port in use says so in one line and exits 1', async () => {
+    const holder = net.createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    const { port } = holder.address() as net.AddressInfo;
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-port-'));
+    try {
+      const [command, args] = serverCommand('npm');
+      const started = spawn(command, args, {
+        cwd: path.resolve(__dirname, '..', '..'),
+        env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: '', SEED_BUILT_IN_DATA: '0' },
+      });
+      let stderr = '';
+      started.stderr.on('data', (chunk) => (stderr += chunk));
+      const code = await new Promise((resolve) => started.once('exit', resolve));
+      expect({ code, stderr: lines(stderr) }).toEqual({
+        code: 1,
+        stderr: [`Port ${port} on 127.0.0.1 is already in use (another server running?): stop it, or start this one with PORT=<another port>.`],
+      });
+    } finally {
+      holder.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test('without a web build, the start says so in one line and / tells how to build one', async () => {
+    // the folder is there, as after an export that stopped half-way, but holds no page
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-no-web-build-'));
+    const standIn = await startStandInProcess({ dataDirPrefix: 'standin-no-web-', seedBuiltInData: false, webDir });
+    try {
+      const response = await fetch(`${standIn.origin}/`);
+      expect({
+        status: response.status,
+        type: response.headers.get('content-type'),
+        page: await response.text(),
+        linesOnTheBuild: lines(standIn.output()).filter((line) => /web build/i.test(line)),
+      }).toEqual({
+        status: 503,
+        type: 'text/html; charset=utf-8',
+        page: expect.stringMatching(/尚未构建网页版[\s\S]*<code>npm start<\/code>[\s\S]*The web build is missing/),
+        linesOnTheBuild: [`No web build in ${webDir}: serving the API only; build it with \`npm start\` (or \`npm run build:web\`).`],
+      });
+    } finally {
+      await standIn.dispose();
+      fs.rmSync(webDir, { recursive: true, force: true });
+    }
+  });
 });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { serverCommand } from '../../scripts/standInProcess';
 import { buildServer } from '../src/app';
 import { FAILURES } from '../src/envelope';
 import { isLoopbackHost, REQUEST_LOG_LIMIT } from '../src/routes/testHooks';
@@ -239,15 +240,12 @@ describe('the test hooks face no network', () => {
 
   test('`npm start` with the hooks on a public address stops with the reason', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-hooks-'));
-    const started = spawnSync(
-      process.execPath,
-      [path.resolve(__dirname, '..', '..', 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.resolve(__dirname, '..', 'src', 'main.ts')],
-      {
-        env: { ...process.env, HOST: '0.0.0.0', PORT: '0', DATA_DIR: dataDir, WEB_DIR: '', STANDIN_TEST_HOOKS: '1', SEED_BUILT_IN_DATA: '0' },
-        encoding: 'utf8',
-        timeout: 60_000,
-      },
-    );
+    const [command, args] = serverCommand('node');
+    const started = spawnSync(command, args, {
+      env: { ...process.env, HOST: '0.0.0.0', PORT: '0', DATA_DIR: dataDir, WEB_DIR: '', STANDIN_TEST_HOOKS: '1', SEED_BUILT_IN_DATA: '0' },
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
     fs.rmSync(dataDir, { recursive: true, force: true });
     expect(started.status).not.toBe(0);
     expect(started.stderr).toContain('STANDIN_TEST_HOOKS=1 works only on a loopback address');

@@ -1,5 +1,6 @@
 import { portionBounds } from './builtInPortions';
 import { BUILT_IN_RECIPES } from './builtInRecipes';
+import recipePictures from './recipePictures.json';
 import {
   RECIPE_DATA_FIELDS,
   RECIPE_DATA_MAX_INGREDIENTS,
@@ -8,7 +9,11 @@ import {
   type RecipeDataRow,
 } from './recipeDataFields';
 
+// The picture file of each built-in recipe by name, written by scripts/buildRecipePictures.ts.
+const RECIPE_PICTURES: Readonly<Record<string, string>> = recipePictures;
+
 // Spreads a recipe over the table's fixed columns: unused ingredient groups and steps stay empty texts.
+// The picture cell holds the file name among the built-in pictures, '' for a recipe that has none yet.
 export const toRecipeDataRow = (recipe: BuiltInRecipe): RecipeDataRow => {
   if (recipe.ingredients.length > RECIPE_DATA_MAX_INGREDIENTS || recipe.steps.length > RECIPE_DATA_MAX_STEPS) {
     throw new Error(`ERR_RECIPE_TOO_LONG in data/builtInRecipeTable: ${recipe.name}`);
@@ -16,6 +21,7 @@ export const toRecipeDataRow = (recipe: BuiltInRecipe): RecipeDataRow => {
   const row = Object.fromEntries(RECIPE_DATA_FIELDS.map((field) => [field, ''])) as RecipeDataRow;
   row.name = recipe.name;
   row.category_1 = recipe.category;
+  row.url = Object.prototype.hasOwnProperty.call(RECIPE_PICTURES, recipe.name) ? RECIPE_PICTURES[recipe.name] : '';
   row.activeTime = String(recipe.activeTime);
   row.totalTime = String(recipe.totalTime);
   const { minMassPerPerson, maxMassPerPerson } = portionBounds(recipe);

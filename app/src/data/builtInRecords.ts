@@ -101,12 +101,16 @@ const ingredientLinesOf = (row: RecipeDataRow, ingredientIdsByCode: IngredientId
   return lines;
 };
 
-/** One row of the recipe table as a recipe of the given creator (the template account). */
+/**
+ * One row of the recipe table as a recipe of the given creator (the template account). `picturesUrl` is the address,
+ * ending in a slash, under which the image CDN serves the built-in pictures that the row names.
+ */
 export const builtInRecipeActions = (
   row: RecipeDataRow,
   ingredientIdsByCode: IngredientIdsByCode,
   creatorId: Id,
   creatorImage: string,
+  picturesUrl: string,
 ): BuiltInRecipeActions => {
   const create = recipeCreate(
     creatorId,
@@ -115,7 +119,7 @@ export const builtInRecipeActions = (
     row.name,
     decimalOf(row.activeTime),
     decimalOf(row.totalTime),
-    row.url,
+    row.url === '' ? '' : `${picturesUrl}${row.url}`,
     row.category_1.trim() || RECIPE_CATEGORIES.UNCLASSIFIED,
     decimalOf(row.minMassPerPerson),
     decimalOf(row.maxMassPerPerson),
@@ -151,9 +155,10 @@ export const builtInRecipeBundles = (
   ingredientIdsByCode: IngredientIdsByCode,
   creatorId: Id,
   creatorImage: string,
+  picturesUrl: string,
 ): RecipeBundle[] =>
   BUILT_IN_RECIPE_TABLE.map((row) => {
-    const actions = builtInRecipeActions(row, ingredientIdsByCode, creatorId, creatorImage);
+    const actions = builtInRecipeActions(row, ingredientIdsByCode, creatorId, creatorImage, picturesUrl);
     return {
       recipe: actions.create.payload.recipes,
       steps: actions.steps.map((step) => step.payload.recipeSteps),

@@ -12,7 +12,7 @@ import { newPlanInitialize } from '../actions/newPlan';
 import { supplyRuleCreate } from '../actions/supplyRule';
 import { thunkUserRecipeCreate, userCreate } from '../actions/user';
 import { globalI18n } from '../i18n/globalI18n';
-import { DEFAULT_MEMBER_AVATAR, TEMPLATE_USER_ID } from '../services/settings';
+import { BUILT_IN_PICTURES_URL, DEFAULT_MEMBER_AVATAR, TEMPLATE_USER_ID } from '../services/settings';
 import { batch } from '../store/batch';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import type { Id } from '../utils/entityTable';
@@ -23,6 +23,7 @@ import {
   SEEDED_SUPPLY_RULE_CODES,
   SEEDED_SUPPLY_RULE_END_MONTH,
   SEEDED_SUPPLY_RULE_START_MONTH,
+  TAP_WATER_CODE,
   additional,
   common,
 } from './seedingCodes';
@@ -31,13 +32,13 @@ export { BUILT_IN_INGREDIENT_TABLE } from './builtInIngredientTable';
 export { RECIPE_ID_RICE } from './builtInRecipeIds';
 export { BUILT_IN_RECIPE_TABLE } from './builtInRecipeTable';
 export { prepareIngredientData } from './builtInRecords';
-export { additional, common, SEEDED_SUPPLY_RULE_CODES } from './seedingCodes';
+export { additional, common, SEEDED_SUPPLY_RULE_CODES, TAP_WATER_CODE } from './seedingCodes';
 export { TEMPLATE_USER_ID };
 
 /** Creates every built-in recipe as a recipe of the template account, its lines pointing at the given ingredient ids. */
 export const initializeRecipes = (dispatch: AppDispatch, _getState: GetState, codes: IngredientIdsByCode): void => {
   for (const row of BUILT_IN_RECIPE_TABLE) {
-    const actions = builtInRecipeActions(row, codes, TEMPLATE_USER_ID, DEFAULT_MEMBER_AVATAR);
+    const actions = builtInRecipeActions(row, codes, TEMPLATE_USER_ID, DEFAULT_MEMBER_AVATAR, BUILT_IN_PICTURES_URL);
     dispatch(actions.create);
     dispatch(actions.tastes);
     dispatch(actions.cookingMethods);
@@ -93,7 +94,7 @@ export const thunkInitializeForNewUser = (): AppThunk<Promise<void>> => async (d
   dispatch(
     batch([
       userCreate(nickname, userId, DEFAULT_MEMBER_AVATAR),
-      ...[...common, ...additional]
+      ...[...common, ...additional, TAP_WATER_CODE]
         .filter(known)
         .map((code) => inventoryItemCreate(codes[code], INVENTORY_ITEM_STORAGE_TYPES.STANDING)),
       ...SEEDED_SUPPLY_RULE_CODES.filter(known).map((code) =>

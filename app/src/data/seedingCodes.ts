@@ -51,6 +51,9 @@ export const additional = [
   '20-9-996', // 泡打粉
 ] as const;
 
+// Tap water, which recipes use and no shop sells: standing inventory beside the two lists.
+export const TAP_WATER_CODE = '16-9-001'; // 水
+
 // Summer produce seeded with a supply rule (available from May to September).
 export const SEEDED_SUPPLY_RULE_CODES = [
   '04-5-999', // 空心菜

@@ -28,6 +28,9 @@ export const fetchTimeoutMs = (): number => {
 export const DEFAULT_MEMBER_AVATAR: string =
   process.env.EXPO_PUBLIC_DEFAULT_MEMBER_AVATAR || `${serverUrl()}images/default_member_avatar.png`;
 
+/** Where the image CDN serves the pictures of the built-in recipes, ending in a slash. */
+export const BUILT_IN_PICTURES_URL: string = withTrailingSlash(process.env.EXPO_PUBLIC_BUILT_IN_PICTURES_URL || `${serverUrl()}images/`);
+
 /** The account (its mobile number) that fills the server's shared ingredient and recipe collections. */
 export const TEMPLATE_ACCOUNT_USERNAME: string =
   process.env.EXPO_PUBLIC_TEMPLATE_ACCOUNT_USERNAME || DEFAULT_TEMPLATE_ACCOUNT_USERNAME;

@@ -31,7 +31,7 @@ describe('finding and liking recipes', () => {
     const { page } = await openSignedIn(journey, { account: ACCOUNT, touch: false });
     const token = await pageToken(page);
 
-    // a new household holds every sample recipe, which Discover leaves out: the cook clears them first
+    // the cook clears the sample recipes first, so that whatever the search finds is not liked yet
     await openMyRecipes(page, { firstTime: true });
     await deleteListed(page);
     await eventually(() => serverFavorites(journey.standIn, token), (recipes) => recipes.length <= 1);

@@ -32,7 +32,7 @@ describe('working offline', () => {
   });
 
   test('a recipe written and one dropped without network are kept and queued, and the next sync sends them once, in order', async () => {
-    const { page, context, expectFailedLoad } = await openSignedIn(journey, { account: ACCOUNT });
+    const { page, context, expectFailedLoad, expectFailedLoadsFrom } = await openSignedIn(journey, { account: ACCOUNT });
     const token = await pageToken(page);
     const dropped = (await serverSearch(journey.standIn, token, DROPPED)).find((recipe) => recipe.recipe.name === DROPPED);
     if (!dropped) throw new Error(`the stand-in has no ${DROPPED}`);
@@ -45,11 +45,14 @@ describe('working offline', () => {
     await tab(page, '发现').click();
     const [card] = await eventually(() => shownCardNames(page, porridges), (names) => names.length > 0);
 
+    // what cannot load without network: the calls, the grid's asking for more recommendations as it is laid out
+    // again, and the pictures not yet in the browser's cache (the creator's on the recipe's page, and those of the
+    // recipes the lists draw while offline)
+    for (const call of ['recipe/upload', 'recipe/like', 'recipe/unlike', 'recipe/upload', 'recipe/like']) expectFailedLoad(`/api/${call}`);
+    expectFailedLoadsFrom('/api/recipe/get_recommend');
+    expectFailedLoadsFrom('/images/');
     await context.setOffline(true);
     await journey.standIn.clearRequests();
-    // what cannot load without network: the calls, and the creator's picture on the recipe's page
-    for (const call of ['recipe/upload', 'recipe/like', 'recipe/unlike', 'recipe/upload', 'recipe/like']) expectFailedLoad(`/api/${call}`);
-    for (let shown = 0; shown < 4; shown += 1) expectFailedLoad('/images/default_member_avatar.png');
 
     // a like needs the network: it says so and changes nothing
     await heartOf(recipeCard(page, card), false).click();

@@ -25,7 +25,12 @@ type AccountRepositories = {
   recipes: ReturnType<typeof createRecipes>;
 };
 
-export const createAccounts = (db: Db, { users, members, groups, registerInvitations: invitations, recipes }: AccountRepositories) => {
+/** `starterRecipeIds`: the shared recipes that a new account starts with as its favourites. */
+export const createAccounts = (
+  db: Db,
+  { users, members, groups, registerInvitations: invitations, recipes }: AccountRepositories,
+  starterRecipeIds: readonly string[],
+) => {
   const addOwnMember = (account: NewAccount) => {
     members.insert({
       id: randomUUID(),
@@ -40,13 +45,14 @@ export const createAccounts = (db: Db, { users, members, groups, registerInvitat
   return {
     /**
      * A new account and the member that stands for its person. With an invitation, the invited member becomes
-     * that member: its data, and the groups it is in, carry over to the new account. The template account's shared
-     * recipes start among the account's favourites, which the app takes as the household's first recipes.
+     * that member: its data, and the groups it is in, carry over to the new account. The template account's starter
+     * recipes start among the account's favourites, which the app takes as the household's first recipes; the rest
+     * of its shared recipes are left for the recommendations.
      */
     register: db.transaction((account: Registration, invitation?: RegisterInvitationRow) => {
       const created = { ...account, nickname: DEFAULT_NICKNAME };
       users.insert(created);
-      recipes.likeSharedOf(account.id, account.templateUserId, account.now);
+      recipes.likeSharedOf(account.id, account.templateUserId, starterRecipeIds, account.now);
       if (!invitation) {
         addOwnMember(created);
         return;

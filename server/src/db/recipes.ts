@@ -75,7 +75,7 @@ export const createRecipes = (db: Db) => {
   );
   const likeShared = db.prepare(
     `INSERT OR IGNORE INTO favorites (user_id, recipe_id, created_at)
-     SELECT @user, r.id, @now FROM recipes r WHERE r.owner_user_id = @owner AND r.is_public = 1 AND r.is_draft = 0`,
+     SELECT @user, r.id, @now FROM recipes r WHERE r.id = @id AND r.owner_user_id = @owner AND r.is_public = 1 AND r.is_draft = 0`,
   );
   const favorites = db.prepare<{ user: string }, { bundle: string }>(
     `SELECT r.bundle FROM favorites f JOIN recipes r ON r.id = f.recipe_id
@@ -124,10 +124,10 @@ export const createRecipes = (db: Db) => {
     like: db.transaction((userId: string, ids: readonly string[], now: number) => {
       ids.forEach((id, index) => like.run({ user: userId, id, now: now + index }));
     }),
-    /** Adds the published recipes of `ownerId` (a shared collection) to the user's favourites. */
-    likeSharedOf: (userId: string, ownerId: string, now: number) => {
-      likeShared.run({ user: userId, owner: ownerId, now });
-    },
+    /** Adds those of `ids` that `ownerId` publishes (a shared collection) to the user's favourites, in that order. */
+    likeSharedOf: db.transaction((userId: string, ownerId: string, ids: readonly string[], now: number) => {
+      ids.forEach((id, index) => likeShared.run({ user: userId, owner: ownerId, id, now: now + index }));
+    }),
     unlike: (userId: string, ids: readonly string[]) => {
       if (ids.length === 0) return;
       db.prepare(`DELETE FROM favorites WHERE user_id = ? AND recipe_id IN (${placeholders(ids.length)})`).run(userId, ...ids);

@@ -1,3 +1,4 @@
+import { starterRecipeIds } from '../../../app/src/data/starterRecipes';
 import { createAccounts } from './accounts';
 import { createBackups } from './backups';
 import { createCommunity } from './community';
@@ -19,7 +20,7 @@ export const createRepositories = (db: Db) => {
   const registerInvitations = createRegisterInvitations(db);
   const recipes = createRecipes(db);
   return {
-    accounts: createAccounts(db, { users, members, groups, registerInvitations, recipes }),
+    accounts: createAccounts(db, { users, members, groups, registerInvitations, recipes }, starterRecipeIds()),
     backups: createBackups(db),
     community: createCommunity(db),
     groupInvitations: createGroupInvitations(db),

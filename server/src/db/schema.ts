@@ -206,6 +206,13 @@ const MIGRATIONS: readonly ((db: Db) => void)[] = [
       CREATE INDEX IF NOT EXISTS generator_tasks_pending ON generator_tasks (status);
     `);
   },
+  // when the app first fetched a finished task's answer, from which its retention runs
+  (db) => {
+    db.exec(`
+      ALTER TABLE generator_tasks ADD COLUMN fetched_at TEXT;
+      CREATE INDEX generator_tasks_finished ON generator_tasks (finished_at);
+    `);
+  },
 ];
 
 export const migrate = (db: Db) => {

@@ -5,6 +5,12 @@ import type { ModelScope } from './planModel';
 import type { SolveOptions, SolveReply, SolveRequest } from './solverMessages';
 import { warmUpScope } from './warmUpScope';
 
+/**
+ * Where a solve stands in the queue: waiting solves start lowest rank first, equal ranks in the
+ * order they were asked for. A task's solves share its rank (see tasks/fairOrder).
+ */
+export type SolveRank = readonly [round: number, arrival: number];
+
 export type Solver = {
   /** how many solves may run side by side */
   threads: number;
@@ -12,10 +18,22 @@ export type Solver = {
   solve: (model: LinearModel, options: SolveOptions, start?: Float64Array) => Promise<SolveReply>;
   /** a part of a plan: dish search, then the MIP (see solverWorker) */
   plan: (scope: ModelScope, options: SolveOptions) => Promise<SolveReply>;
+  /** the same threads, with this solver's solves queued at the rank and counting on `threads` of them (all by default) */
+  ranked: (rank: SolveRank, threads?: number) => Solver;
   close: () => Promise<void>;
 };
 
-type Job = { request: SolveRequest; resolve: (reply: SolveReply) => void };
+type Job = { request: SolveRequest; resolve: (reply: SolveReply) => void; rank: SolveRank; retried?: boolean };
+
+const before = (a: Job, b: Job) => a.rank[0] - b.rank[0] || a.rank[1] - b.rank[1] || a.request.id - b.request.id;
+
+/** The first job to start; the queue holds a few thousand solves at most (the cap on pending tasks), so a scan is enough. */
+const takeFirst = (queue: Job[]): Job | null => {
+  if (queue.length === 0) return null;
+  let first = 0;
+  for (let index = 1; index < queue.length; index += 1) if (before(queue[index], queue[first]) < 0) first = index;
+  return queue.splice(first, 1)[0];
+};
 type Slot = { worker: Worker; job: Job | null; watchdog: NodeJS.Timeout | null };
 
 /**
@@ -34,12 +52,17 @@ const failed = (id: number, error: string): SolveReply => ({
   error,
 });
 
-// resolved here, so the thread finds tsx whatever the working directory the server started in
-const TSX_REGISTER = require.resolve('tsx/cjs');
+/**
+ * The built server (server/dist) has the worker's bundle beside its own; run from the sources (tests, benches),
+ * the worker is TypeScript, which tsx compiles in the thread (resolved here, whatever the working directory).
+ */
+const newWorker = () =>
+  __filename.endsWith('.ts')
+    ? new Worker(path.join(__dirname, 'solverWorker.ts'), { execArgv: ['--require', require.resolve('tsx/cjs')] })
+    : new Worker(path.join(__dirname, 'solverWorker.js'));
 
 const spawnWorker = () => {
-  // the worker is TypeScript like the rest of the server; tsx compiles it in the thread
-  const worker = new Worker(path.join(__dirname, 'solverWorker.ts'), { execArgv: ['--require', TSX_REGISTER] });
+  const worker = newWorker();
   // a first small plan compiles the solver and the search before a real one waits for them
   worker.postMessage({ id: 0, kind: 'plan', scope: warmUpScope(), options: { timeLimitSeconds: 0.05, mipRelGap: 0.01 } } satisfies SolveRequest);
   return worker;
@@ -62,12 +85,26 @@ export const createSolver = ({ threads = 1, warm = threads }: { threads?: number
     if (queue.length > 0 && slots.length < threads && slots.every((slot) => slot.job)) addSlot();
     for (const slot of slots) {
       if (slot.job || queue.length === 0) continue;
-      slot.job = queue.shift() ?? null;
+      slot.job = takeFirst(queue);
       if (!slot.job) continue;
       slot.worker.postMessage(slot.job.request);
       const worker = slot.worker;
       slot.watchdog = setTimeout(() => void worker.terminate(), watchdogMilliseconds(slot.job.request.options));
     }
+  };
+
+  /**
+   * A part of a plan whose search threw (HiGHS fails on some starts) is searched once more from
+   * the next start, so that a plan with a single start per day does not fail for it.
+   */
+  const settle = (job: Job, reply: SolveReply) => {
+    const { request } = job;
+    if (!reply.error || request.kind !== 'plan' || job.retried || closed) {
+      job.resolve(reply);
+      return;
+    }
+    const scope = { ...request.scope, variant: (request.scope.variant ?? 0) + 1 };
+    queue.push({ ...job, retried: true, request: { ...request, id: nextId++, scope } });
   };
 
   const attach = (slot: Slot) => {
@@ -81,7 +118,8 @@ export const createSolver = ({ threads = 1, warm = threads }: { threads?: number
     slot.worker.on('message', (reply: SolveReply) => {
       // the warm-up's answer belongs to no job
       if (slot.job?.request.id !== reply.id) return;
-      release()?.resolve(reply);
+      const job = release();
+      if (job) settle(job, reply);
       dispatch();
     });
     const replace = (reason: string) => {
@@ -104,18 +142,15 @@ export const createSolver = ({ threads = 1, warm = threads }: { threads?: number
   };
   for (let index = 0; index < Math.min(warm, threads); index += 1) addSlot();
 
-  const submit = (request: SolveRequest) =>
+  const submit = (request: SolveRequest, rank: SolveRank) =>
     new Promise<SolveReply>((resolve) => {
       if (closed) {
         resolve(failed(request.id, 'solver closed'));
         return;
       }
-      queue.push({ request, resolve });
+      queue.push({ request, resolve, rank });
       dispatch();
     });
-  const solve = (model: LinearModel, options: SolveOptions, start?: Float64Array) =>
-    submit({ id: nextId++, kind: 'mip', model, options, start });
-  const plan = (scope: ModelScope, options: SolveOptions) => submit({ id: nextId++, kind: 'plan', scope, options });
 
   const close = async () => {
     closed = true;
@@ -123,5 +158,12 @@ export const createSolver = ({ threads = 1, warm = threads }: { threads?: number
     await Promise.all(slots.map((slot) => slot.worker.terminate()));
   };
 
-  return { threads, solve, plan, close };
+  const ranked = (rank: SolveRank, share = threads): Solver => ({
+    threads: Math.min(share, threads),
+    solve: (model, options, start) => submit({ id: nextId++, kind: 'mip', model, options, start }, rank),
+    plan: (scope, options) => submit({ id: nextId++, kind: 'plan', scope, options }, rank),
+    ranked,
+    close,
+  });
+  return ranked([0, 0]);
 };

@@ -1,4 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest, onRequestHookHandler, onResponseHookHandler } from 'fastify';
+import { MEAL_PLAN_TEMPLATE_MEALS } from '../../../app/src/actions/records/mealPlanTemplate';
+import { NEW_PLAN_DURATION_MAX } from '../../../app/src/actions/records/newPlan';
 import { ApiError, FAILURES, ok } from '../envelope';
 import { TARGET_KEYS, TASK_ACTIONS, type OneMealPlanningRequest, type TaskAction } from '../generator/requestTypes';
 import type { TaskRunner } from '../tasks/taskRunner';
@@ -13,6 +15,8 @@ export type TaskRoutesOptions = {
   runner: TaskRunner;
   /** generator tasks one user may have pending at once */
   maxPendingTasks: number;
+  /** generator tasks all users together may have pending at once */
+  maxQueuedTasks: number;
 };
 
 // far above any figure of a household's request (a meal's sodium in milligrams, an inventory's grams)
@@ -59,17 +63,20 @@ const calculatedRecipes = {
   },
 } as const;
 
+const TEMPLATE_MEALS = Object.values(MEAL_PLAN_TEMPLATE_MEALS);
+
+// the app's longest plan, each day with every meal a template holds: a longer plan is no request of the app
 const planningRequest = {
   type: 'object',
   required: ['mealArray', 'calculatedRecipes'],
   properties: {
     mealArray: {
       type: 'array',
-      maxItems: 400,
+      maxItems: NEW_PLAN_DURATION_MAX * TEMPLATE_MEALS.length,
       items: {
         type: 'object',
         required: ['dayNumber', 'meal', 'nutrientsRNI'],
-        properties: { dayNumber: { type: 'integer', minimum: 1, maximum: 366 }, ...mealFields },
+        properties: { ...mealFields, dayNumber: { type: 'integer', minimum: 1, maximum: NEW_PLAN_DURATION_MAX }, meal: { enum: TEMPLATE_MEALS } },
       },
     },
     calculatedRecipes,
@@ -102,7 +109,7 @@ const taskParams = { type: 'object', required: ['id'], properties: { id: shortTe
  * The generator's task routes. A submission is stored and answered at once with its task id;
  * the task starts only after that answer has gone out, so its finish event always follows it.
  */
-export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (app, { authenticate, store, runner, maxPendingTasks }) => {
+export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (app, { authenticate, store, runner, maxPendingTasks, maxQueuedTasks }) => {
   app.addHook('onRequest', authenticate);
 
   const submitted = new WeakMap<FastifyRequest, StoredTask>();
@@ -113,6 +120,8 @@ export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (app, { a
   const submit = (action: TaskAction) => async (request: FastifyRequest) => {
     // counted and stored with no wait between, so a burst of submissions cannot pass the limit together
     if (store.pendingCount(request.userId) >= maxPendingTasks) throw new ApiError(FAILURES.TOO_MANY_TASKS);
+    if (store.pendingTotal() >= maxQueuedTasks) throw new ApiError(FAILURES.GENERATOR_BUSY);
+    store.prune();
     const task = store.create(request.userId, action, request.body);
     submitted.set(request, task);
     return ok({ task_id: task.id, status: task.status });
@@ -139,7 +148,7 @@ export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (app, { a
   );
 
   app.get<{ Params: { id: string } }>('/task/:id', { schema: { params: taskParams } }, async (request) => {
-    const task = store.find(request.params.id, request.userId);
+    const task = store.fetch(request.params.id, request.userId);
     if (!task) throw new ApiError(FAILURES.TASK_NOT_FOUND);
     return ok({ task_id: task.id, action: task.action, status: task.status, result: task.result });
   });

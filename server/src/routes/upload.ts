@@ -4,19 +4,13 @@ import path from 'node:path';
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import { ApiError, FAILURES } from '../envelope';
+import { builtInPictureFile } from '../pictures/builtInPictures';
 import { detectPictureType, PICTURE_TYPES, type PictureExtension } from '../pictures/pictureType';
 import { logFormFile } from './testHooks';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const PICTURES_PATH = '/images';
 export const UPLOAD_PATH = '/upload';
-
-/** The default avatar, under the name the app's settings point at. */
-export const DEFAULT_AVATAR_PICTURE = 'default_member_avatar.png';
-
-/** Pictures that ship with the server. */
-const BUILT_IN_PICTURES = [DEFAULT_AVATAR_PICTURE];
-const builtInFolder = path.resolve(__dirname, '..', '..', 'assets');
 
 // letters, digits and underscores before one extension: no path can be formed from it
 const pictureParams = {
@@ -78,7 +72,7 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
     const { name } = request.params;
     let bytes: Buffer;
     try {
-      bytes = await fs.promises.readFile(path.join(BUILT_IN_PICTURES.includes(name) ? builtInFolder : folder, name));
+      bytes = await fs.promises.readFile(builtInPictureFile(name) ?? path.join(folder, name));
     } catch {
       throw new ApiError(FAILURES.NOT_FOUND, 404);
     }

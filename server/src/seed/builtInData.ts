@@ -5,16 +5,19 @@ import type { CompleteConfig } from '../config';
 import type { Db } from '../db';
 import { readMeta, writeMeta } from '../db/meta';
 import { seedSharedCollections } from '../db/sharedCollections';
-import { DEFAULT_AVATAR_PICTURE, PICTURES_PATH } from '../routes/upload';
+import { DEFAULT_AVATAR_PICTURE } from '../pictures/builtInPictures';
+import { PICTURES_PATH } from '../routes/upload';
 
 /** Marks the tables last seeded, so that a restart leaves alone what the template account changed since. */
 const BUILT_IN_DATA_KEY = 'built_in_data';
 
 type SeedSettings = Pick<CompleteConfig, 'templateUserId' | 'publicUrl' | 'host' | 'port'>;
 
+/** Where this server's pictures are, ending in a slash, as the app's settings name it. */
+export const builtInPicturesUrl = (settings: SeedSettings) => `${settings.publicUrl || `http://${settings.host}:${settings.port}`}${PICTURES_PATH}/`;
+
 /** The creator picture of the built-in recipes: the default avatar, on this server as the app's settings name it. */
-export const builtInCreatorImage = (settings: SeedSettings) =>
-  `${settings.publicUrl || `http://${settings.host}:${settings.port}`}${PICTURES_PATH}/${DEFAULT_AVATAR_PICTURE}`;
+export const builtInCreatorImage = (settings: SeedSettings) => `${builtInPicturesUrl(settings)}${DEFAULT_AVATAR_PICTURE}`;
 
 /**
  * Fills the shared ingredient and recipe collections from the app's built-in tables, converted by the app's own
@@ -25,15 +28,16 @@ export const builtInCreatorImage = (settings: SeedSettings) =>
 export const seedBuiltInData = (db: Db, settings: SeedSettings, now = Date.now()) => {
   const ingredients = prepareIngredientData();
   const creatorImage = builtInCreatorImage(settings);
+  const picturesUrl = builtInPicturesUrl(settings);
   const mark = createHash('sha256')
-    .update(JSON.stringify({ ingredients, recipes: BUILT_IN_RECIPE_TABLE, creatorId: settings.templateUserId, creatorImage }))
+    .update(JSON.stringify({ ingredients, recipes: BUILT_IN_RECIPE_TABLE, creatorId: settings.templateUserId, creatorImage, picturesUrl }))
     .digest('hex');
   if (readMeta(db, BUILT_IN_DATA_KEY) === mark) return null;
   const { ingredientIdsByCode, recipeIds } = seedSharedCollections(
     db,
     settings.templateUserId,
     ingredients,
-    (ids) => builtInRecipeBundles(ids, settings.templateUserId, creatorImage),
+    (ids) => builtInRecipeBundles(ids, settings.templateUserId, creatorImage, picturesUrl),
     now,
   );
   writeMeta(db, BUILT_IN_DATA_KEY, mark);

@@ -21,7 +21,14 @@ export type GeneratorTasksOptions = {
   settings?: GeneratorSettings;
   /** generator tasks one user may have pending at once */
   maxPendingTasks: number;
+  /** generator tasks all users together may have pending at once */
+  maxQueuedTasks: number;
+  /** how long a finished task's request and a fetched answer are kept */
+  taskRetentionMs: number;
 };
+
+/** Finished tasks are pruned at every submission and, between submissions, this often. */
+const PRUNE_INTERVAL_MS = 60_000;
 
 /** Solver threads: one stays warm from the start, more start when a plan's days queue up. */
 export const solverThreads = () => Math.max(1, Math.min(14, os.availableParallelism() - 1));
@@ -35,14 +42,27 @@ export const solverThreads = () => Math.max(1, Math.min(14, os.availableParallel
 export const generatorTasks: FastifyPluginAsync<GeneratorTasksOptions> = async (app, options) => {
   const solver = options.solver ?? createSolver({ threads: solverThreads(), warm: 1 });
   const events = createTaskEvents();
-  const store = createTaskStore(options.db, options.now);
+  const store = createTaskStore(options.db, options.now, options.taskRetentionMs);
   const settings = options.settings ?? DEFAULT_GENERATOR_SETTINGS;
-  const runner = createTaskRunner(store, (action, request) => runGenerator(solver, action, request, settings), events);
+  const runner = createTaskRunner(store, (action, request, { rank, sharing }) =>
+    // a plan that starts while others wait counts on its share of the threads, so that it makes fewer starts rather than queue them
+    runGenerator(solver.ranked(rank, Math.max(1, Math.floor(solver.threads / sharing))), action, request, settings), events);
   const socket = attachTaskSocket(app.server, options.verifyToken, events, { namespacePrefix: options.namespacePrefix });
 
-  await app.register(taskRoutes, { authenticate: options.authenticate, store, runner, maxPendingTasks: options.maxPendingTasks });
-  app.addHook('onReady', async () => runner.resumePending());
-  app.addHook('preClose', async () => socket.close());
+  const { maxPendingTasks, maxQueuedTasks } = options;
+  await app.register(taskRoutes, { authenticate: options.authenticate, store, runner, maxPendingTasks, maxQueuedTasks });
+  let pruning: NodeJS.Timeout | undefined;
+  app.addHook('onReady', async () => {
+    store.prune();
+    pruning = setInterval(store.prune, PRUNE_INTERVAL_MS).unref();
+    runner.resumePending();
+  });
+  app.addHook('preClose', async () => {
+    // before the solver and the database close
+    clearInterval(pruning);
+    runner.stop();
+    socket.close();
+  });
   app.addHook('onClose', async () => {
     if (!options.solver) await solver.close();
   });

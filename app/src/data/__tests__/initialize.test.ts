@@ -4,7 +4,7 @@ import { mealPlanTemplateInitialize } from '../../actions/mealPlanTemplate';
 import { memberCreate, memberUpdate } from '../../actions/member';
 import { sessionUpdate } from '../../actions/session';
 import { convertRecipesToServerSideFormat } from '../../nutrition/recipeConversions';
-import { DEFAULT_MEMBER_AVATAR } from '../../services/settings';
+import { BUILT_IN_PICTURES_URL, DEFAULT_MEMBER_AVATAR } from '../../services/settings';
 import { makeTestStore, type TestStore } from '../../actions/__support__/testStore';
 import { BUILT_IN_INGREDIENT_TABLE } from '../builtInIngredientTable';
 import { BUILT_IN_RECIPE_TABLE } from '../builtInRecipeTable';
@@ -18,6 +18,7 @@ import {
 import { INGREDIENT_DATA_FIELDS, type IngredientDataRow } from '../ingredientDataFields';
 import {
   RECIPE_ID_RICE,
+  TAP_WATER_CODE,
   TEMPLATE_USER_ID,
   additional,
   common,
@@ -113,7 +114,7 @@ describe('the recipe table as recipes of the template account', () => {
     return store;
   };
 
-  test('every row becomes a public recipe of the template account; rice has its fixed id', () => {
+  test('every row becomes a public recipe of the template account with its picture on the CDN; rice has its fixed id', () => {
     const { recipes } = seeded().getState().entities;
     expect(recipes.allIds).toHaveLength(BUILT_IN_RECIPE_TABLE.length);
     expect(recipes.byId[RECIPE_ID_RICE].name).toBe('米饭');
@@ -127,6 +128,8 @@ describe('the recipe table as recipes of the template account', () => {
         isPublic: true,
         isDraft: false,
       });
+      expect(recipes.byId[id].image).toMatch(/^.+\/recipe_[0-9a-f]{16}\.png$/);
+      expect(recipes.byId[id].image.startsWith(BUILT_IN_PICTURES_URL)).toBe(true);
     }
   });
 
@@ -150,7 +153,7 @@ describe('the recipe table as recipes of the template account', () => {
       entities.recipe_cookingMethod,
       entities.recipe_ingredient,
     );
-    const bundles = builtInRecipeBundles(allCodes(), TEMPLATE_USER_ID, DEFAULT_MEMBER_AVATAR);
+    const bundles = builtInRecipeBundles(allCodes(), TEMPLATE_USER_ID, DEFAULT_MEMBER_AVATAR, BUILT_IN_PICTURES_URL);
     expect(Object.values(uploaded)).toEqual(bundles);
   });
 
@@ -159,6 +162,7 @@ describe('the recipe table as recipes of the template account', () => {
       recipeRow({
         name: '番茄炒蛋',
         category_1: '  ',
+        url: 'recipe_0123456789abcdef.png',
         activeTime: '10',
         totalTime: '15',
         tastes: 'SALTY, SOUR',
@@ -177,8 +181,10 @@ describe('the recipe table as recipes of the template account', () => {
       { '04-5-101': 'tomato-id', '11-1-101': 'egg-id' },
       TEMPLATE_USER_ID,
       '',
+      'https://cdn.example.com/images/',
     );
     expect(actions.create.payload.recipes).toMatchObject({
+      image: 'https://cdn.example.com/images/recipe_0123456789abcdef.png',
       category_1: 'UNCLASSIFIED',
       activeTime: 10,
       totalTime: 15,
@@ -208,8 +214,11 @@ describe('the recipe table as recipes of the template account', () => {
       {},
       TEMPLATE_USER_ID,
       '',
+      'https://cdn.example.com/images/',
     );
     expect(error).toHaveBeenCalledWith(ERR_NO_INGREDIENT_ID);
+    // a row without a picture keeps the placeholder
+    expect(actions.create.payload.recipes.image).toBe('');
     const { recipe_ingredient } = actions.ingredients.payload;
     expect(recipe_ingredient.allIds.map((id) => recipe_ingredient.byId[id])).toEqual([
       expect.objectContaining({ name: '鸡蛋', ingredientId: '', quantity: 100 }),
@@ -271,13 +280,13 @@ describe('the household of a new account', () => {
 
   test('gets standing items and supply rules only for the listed foods the ingredients hold', async () => {
     const store = signedIn();
-    const stocked = ['01-1-301', '20-9-999', '08-1-110'];
+    const stocked = ['01-1-301', '20-9-999', '08-1-110', TAP_WATER_CODE];
     withIngredients(store, [...stocked, '04-5-999', '99-9-001']);
     await store.dispatch(thunkInitializeForNewUser());
 
     const { inventoryItems, supplyRules, users } = store.getState().entities;
     expect(inventoryItems.allIds.map((id) => inventoryItems.byId[id])).toEqual(
-      [...common, ...additional]
+      [...common, ...additional, TAP_WATER_CODE]
         .filter((code) => stocked.includes(code))
         .map((code) =>
           expect.objectContaining({

@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { COOKING_METHODS } from '../../actions/cookingMethod';
 import { INGREDIENT_CATEGORY_CODES, INGREDIENT_NUTRIENT_KEYS } from '../../actions/ingredient';
 import { RECIPE_CATEGORIES } from '../../actions/recipe';
@@ -7,7 +9,7 @@ import { BUILT_IN_INGREDIENT_TABLE } from '../builtInIngredientTable';
 import { BUILT_IN_RECIPE_TABLE } from '../builtInRecipeTable';
 import type { IngredientDataRow } from '../ingredientDataFields';
 import { RECIPE_DATA_MAX_INGREDIENTS, RECIPE_DATA_MAX_STEPS, type RecipeDataRow } from '../recipeDataFields';
-import { SEEDED_SUPPLY_RULE_CODES, additional, common } from '../seedingCodes';
+import { SEEDED_SUPPLY_RULE_CODES, TAP_WATER_CODE, additional, common } from '../seedingCodes';
 
 const foodsByCode = new Map(BUILT_IN_INGREDIENT_TABLE.map((row) => [row.code, row]));
 const amount = (text: string): number => (text === '' ? 0 : Number(text));
@@ -112,10 +114,10 @@ describe('built-in food table', () => {
 });
 
 describe('seeding codes', () => {
-  test('the 47 codes of the standing lists and the supply rules are foods of the table', () => {
-    const codes = [...common, ...additional, ...SEEDED_SUPPLY_RULE_CODES];
+  test('the 48 codes of the standing lists, tap water and the supply rules are foods of the table', () => {
+    const codes = [...common, ...additional, TAP_WATER_CODE, ...SEEDED_SUPPLY_RULE_CODES];
     expect([common.length, additional.length, SEEDED_SUPPLY_RULE_CODES.length]).toEqual([23, 22, 2]);
-    expect(new Set(codes).size).toBe(47);
+    expect(new Set(codes).size).toBe(48);
     expect(codes.filter((code) => !foodsByCode.has(code))).toEqual([]);
   });
 
@@ -128,6 +130,7 @@ describe('seeding codes', () => {
     ['20-2-001', '醋'],
     ['18-1-001', '白砂糖'],
     ['20-9-999', '盐'],
+    ['16-9-001', '水'],
     ['04-7-301', '姜'],
     ['04-3-108', '大蒜'],
     ['04-4-101', '葱'],
@@ -182,6 +185,34 @@ describe('built-in recipe table', () => {
       }
       const codes = used.map((line) => line.code);
       expect(new Set(codes).size).toBe(codes.length);
+    }
+  });
+
+  test('every line is bought as a cook buys it: no brewed tea, no cooked staple, water only from the tap', () => {
+    const unbought = BUILT_IN_RECIPE_TABLE.flatMap((row) =>
+      ingredientLines(row)
+        .filter(({ code }) => code !== '')
+        .map(({ code }) => ({ recipe: row.name, code, description: foodsByCode.get(code)?.description ?? '' }))
+        .filter(
+          ({ code, description }) =>
+            description === '（茶汤）' ||
+            (code.startsWith('01-') && description === '（熟）') ||
+            (code.startsWith('16-9-') && code !== TAP_WATER_CODE),
+        ),
+    );
+    expect(unbought).toEqual([]);
+  });
+
+  test('every recipe has its picture: a small PNG of at most 480×360, and no picture is left over (rebuild: npx tsx scripts/buildRecipePictures.ts)', () => {
+    const folder = path.resolve(__dirname, '..', '..', '..', '..', 'server', 'assets', 'recipePictures');
+    const files = new Set(readdirSync(folder));
+    expect(BUILT_IN_RECIPE_TABLE.filter((row) => !files.has(row.url)).map((row) => row.name)).toEqual([]);
+    expect([...files].filter((file) => !BUILT_IN_RECIPE_TABLE.some((row) => row.url === file))).toEqual([]);
+    for (const file of files) {
+      const bytes = readFileSync(path.join(folder, file));
+      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+      // the header chunk gives the width and the height
+      expect([bytes.readUInt32BE(16) <= 480, bytes.readUInt32BE(20) <= 360, bytes.length <= 30_000]).toEqual([true, true, true]);
     }
   });
 

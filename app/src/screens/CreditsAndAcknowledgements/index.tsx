@@ -4,14 +4,15 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { ButtonText, ListItemText, ListSectionSeparator, ModalMessage, NavBarBackTitle, ThisFlatList } from '../../components';
 import { FOOD_DATA_CREDITS } from '../../data/foodDataCredits';
 import { OpenSourceSoftwareList, type OpenSourceSoftware } from '../../data/openSourceSoftwareList';
+import { RECIPE_PICTURE_CREDITS } from '../../data/recipePictureCredits';
 import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
 import { reflowLicense } from './licenseText';
 
 const T = globalI18n.CREDITS_AND_ACKNOWLEDGEMENTS;
 
-// The food tables stand first: they are the content; the software follows as it is shipped.
-const CREDITS: readonly OpenSourceSoftware[] = [...FOOD_DATA_CREDITS, ...OpenSourceSoftwareList];
+// The food tables and the recipe pictures stand first: they are the content; the software follows as it is shipped.
+const CREDITS: readonly OpenSourceSoftware[] = [...FOOD_DATA_CREDITS, ...RECIPE_PICTURE_CREDITS, ...OpenSourceSoftwareList];
 
 const openHomePage = (url: string) => {
   if (url === '') return;

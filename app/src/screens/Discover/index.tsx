@@ -35,6 +35,8 @@ export default function DiscoverNewRecipesScreen() {
   const [isVisibleModalFilter, setIsVisibleModalFilter] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [isSearchResult, setIsSearchResult] = useState(false);
+  // the server answered the recommendations with nothing to show
+  const [isNothingRecommended, setIsNothingRecommended] = useState(false);
   // a new key draws the search field anew, empty
   const [searchFieldKey, setSearchFieldKey] = useState(0);
 
@@ -86,6 +88,7 @@ export default function DiscoverNewRecipesScreen() {
       (ids) => {
         const next = appendPage(paging.current.recipeIdArray, ids);
         showIds(next);
+        setIsNothingRecommended(next.length === 0);
         paging.current.previousRecipeIdArray = next;
         paging.current.lastRefreshLength = ids.length;
         // the typed text stays: the field shows it, and the next search must use what it shows
@@ -117,6 +120,7 @@ export default function DiscoverNewRecipesScreen() {
     // a refresh starts the recommendations afresh, whatever the last answer held
     paging.current.lastRefreshLength = GET_RECOMMEND_RECIPES_SIZE;
     showIds([]);
+    setIsNothingRecommended(false);
     dispatch(recipePurify());
     requestRecommended();
   };
@@ -180,6 +184,9 @@ export default function DiscoverNewRecipesScreen() {
       </View>
     ) : null;
 
+  const empty =
+    !isSearchResult && isNothingRecommended ? <Text style={styles.emptyText}>{TEXTS.NO_RECOMMENDED_RECIPES}</Text> : null;
+
   return (
     <View style={styles.page}>
       <NavBar
@@ -219,6 +226,7 @@ export default function DiscoverNewRecipesScreen() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        ListEmptyComponent={empty}
         onEndReached={getMore}
         onEndReachedThreshold={0.5}
         keyboardShouldPersistTaps="handled"
@@ -241,5 +249,6 @@ const styles = StyleSheet.create({
   total: { flex: 1, marginLeft: 9, fontSize: 14, color: palette.greyFontOnWhite },
   refresh: { fontSize: 15, color: palette.orangeAreaOnWhite },
   footer: { paddingBottom: 20 },
+  emptyText: { textAlign: 'center', marginTop: 40, marginHorizontal: CARD_MARGIN_HORIZONTAL, fontSize: 15, color: palette.greyFontOnWhite },
   footerText: { textAlign: 'center', marginTop: 14, fontSize: 14, color: palette.greyFontOnWhite },
 });

@@ -20,7 +20,7 @@ import { watchRequests, type RequestWatch } from '../__support__/requestWatch';
 import { startStandInServer, type StandInServer } from '../__support__/standInServer';
 import { apiUrl } from '../settings';
 import { apiGenerateMealPlan } from '../taskApi';
-import { TASK_POLLING, checkPendingMealPlanTask } from '../taskCheck';
+import { TASK_POLLING, checkPendingMealPlanTask, pollTask } from '../taskCheck';
 import { generateMealPlan, generateOneMeal } from '../taskGenerate';
 import { userIdFromToken } from '../taskSocket';
 
@@ -36,6 +36,21 @@ jest.mock('socket.io-client', () => {
   return Object.assign(open, { opened });
 });
 const openedSockets = (io as unknown as { opened: SocketIOClient.Socket[] }).opened;
+
+// The app's return to the foreground and the network's changes, which the tests call up.
+const mockComingBack = { foreground: new Set<() => void>(), reachability: new Set<(isConnected: boolean) => void>() };
+jest.mock('../../platform/appForeground', () => ({
+  subscribeForeground: (listener: () => void) => {
+    mockComingBack.foreground.add(listener);
+    return () => mockComingBack.foreground.delete(listener);
+  },
+}));
+jest.mock('../../platform/networkReachability', () => ({
+  subscribeReachability: (listener: (isConnected: boolean) => void) => {
+    mockComingBack.reachability.add(listener);
+    return () => mockComingBack.reachability.delete(listener);
+  },
+}));
 
 const T = globalI18n.SERVICES_TASK;
 const TASK_PATH = 'task/';
@@ -379,5 +394,49 @@ describe('the check at start', () => {
     store.dispatch(checkPendingMealPlanTask());
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(watch.count(`GET ${TASK_PATH}`)).toBe(0);
+  });
+});
+
+describe('a week plan whose polling gives up', () => {
+  let serverDown = false;
+  afterEach(async () => {
+    mockComingBack.foreground.clear();
+    mockComingBack.reachability.clear();
+    // a test that failed while the server was down leaves it up for the others
+    if (serverDown) await server.start();
+    serverDown = false;
+  });
+
+  test.each<[string, () => void]>([
+    ['the app comes back to the foreground', () => [...mockComingBack.foreground].forEach((listener) => listener())],
+    [
+      'the network returns',
+      () => {
+        [...mockComingBack.reachability].forEach((listener) => listener(false));
+        [...mockComingBack.reachability].forEach((listener) => listener(true));
+      },
+    ],
+  ])('says the plan is still being made and is checked again when %s', async (_case, comeBack) => {
+    Object.assign(TASK_POLLING, { intervalMs: 50, attempts: 3 });
+    const { store, start, end } = await household(1);
+    const request = preparePlanningRequestForWeek(store.getState());
+    const { data } = await apiGenerateMealPlan(store.getState, request);
+    store.dispatch(taskMealPlanCreate(data.task_id, 'pending', start, end, request, store.getState().entities.inventoryItems));
+
+    // the server goes down while the app polls, and the task finishes once it is up again
+    await server.stop();
+    serverDown = true;
+    await store.dispatch(pollTask(data.task_id));
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ text1: T.PENDING_TASK_MEAL_PLAN }));
+    expect(slot(store)).toMatchObject({ id: data.task_id, status: 'pending' });
+    await server.start();
+    serverDown = false;
+    const asked = watch.count(`GET ${TASK_PATH}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(watch.count(`GET ${TASK_PATH}`)).toBe(asked);
+
+    comeBack();
+    await waitUntil(() => plans(store).length === 1, 'the plan is stored');
+    expect(slot(store)).toEqual({});
   });
 });

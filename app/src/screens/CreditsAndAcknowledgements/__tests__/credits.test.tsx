@@ -7,7 +7,7 @@ import { reflowLicense } from '../licenseText';
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-test('the food tables lead the list, each licence opens in its own dialog and closes with its button', async () => {
+test('the food tables and the recipe pictures lead the list, each licence opens in its own dialog and closes with its button', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   renderInNavigator('CreditsAndAcknowledgements', CreditsAndAcknowledgementsScreen);
   expect(screen.getByText('致谢/Credits & Acknowledgements')).toBeTruthy();
@@ -26,6 +26,11 @@ test('the food tables lead the list, each licence opens in its own dialog and cl
 
   await userEvent.press(screen.getAllByText('主页')[1]);
   expect(open).toHaveBeenCalledWith('https://fdc.nal.usda.gov/');
+
+  expect(screen.getByText('Fluent Emoji Flat (Microsoft), as @iconify-json/fluent-emoji-flat')).toBeTruthy();
+  await userEvent.press(screen.getByText('确认'));
+  await userEvent.press(screen.getAllByText('许可')[2]);
+  expect(await screen.findByText(/Copyright \(c\) Microsoft Corporation\./)).toBeTruthy();
 });
 
 test.each([

@@ -74,6 +74,20 @@ describe('the Discover grid', () => {
     expect(getRecommendRecipes).toHaveBeenCalledTimes(2);
   });
 
+  test('an empty recommended answer says so in place of the grid, until a refresh brings recipes', async () => {
+    answerRecommended([], ['a']);
+    renderInNavigator('Discover', DiscoverNewRecipesScreen);
+    const nothing = '暂时没有可推荐的新菜谱，可以搜索菜谱或稍后再换一批';
+    expect(await screen.findByText(nothing)).toBeOnTheScreen();
+    expect(cardNames()).toEqual([]);
+
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'onRefresh');
+    });
+    await waitFor(() => expect(cardNames()).toEqual(['菜a']));
+    expect(screen.queryByText(nothing)).toBeNull();
+  });
+
   test('search pages never decide whether more recommendations are asked for', async () => {
     answerRecommended(['a', 'b'], ['c', 'd']);
     jest.mocked(searchRecipes).mockImplementationOnce(() => answer(['x']));
