@@ -1,7 +1,7 @@
 import type { Highs, Model, ModelData } from 'highs';
 import { addTerm, createLinearModel, type RowTerms } from './linearModel';
 import { FOOD_GROUPS, type FoodGroup } from './foodGroups';
-import { addBandColumn, addDeviationColumns, addShortfallColumns, deviationCost, shortfallCost, type BandSide } from './macroDeviation';
+import { addBandRow, addDeviationColumns, addShortfallColumns, deviationCost, shortfallCost, type BandSide } from './macroDeviation';
 import type { Candidate } from './mealCandidates';
 import { inRule, kinOf, mealPatternFor, restsOn, ruleCredit, timeLimitsFor, type CategoryRule, type MealPattern, type RecipeCategory } from './mealPatterns';
 import {
@@ -76,7 +76,7 @@ type MealSearch = {
   foods: Float64Array;
   stockUsed: Float64Array;
   objective: number;
-  /** the day rows' lower bounds the LP holds, and the LP's price of each menu tried under them */
+  /** the day rows' bounds the LP holds, and the LP's price of each menu tried under them */
   rowBounds: Float64Array;
   priced: Map<string, number>;
 };
@@ -145,9 +145,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
     const foodRows = (foodDay?.rows ?? []).map(({ group, side, bound }) => {
       const terms: RowTerms = new Map();
       candidates.forEach((candidate, position) => addTerm(terms, grams[position], candidate.recipe.groups[group] / bound));
-      addBandColumn(builder, terms, side);
-      const row = side === 'upper' ? builder.addRow(terms, -Infinity, 1) : builder.addRow(terms, 1, Infinity);
-      return { row, group: FOOD_GROUPS.indexOf(group), side, bound };
+      return { row: addBandRow(builder, terms, side), group: FOOD_GROUPS.indexOf(group), side, bound };
     });
     const lp = highs.createModel(builder.build() as unknown as ModelData);
     lp.options.set({ output_flag: false, presolve: 'off' });

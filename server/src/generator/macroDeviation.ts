@@ -51,7 +51,15 @@ export type BandSide = 'upper' | 'lower';
 /** What a food group's amount costs against one side of its band, the amount as a share of that side's bound. */
 export const bandCost = (side: BandSide, share: number) => FOOD_GROUP_WEIGHT * Math.max(0, side === 'upper' ? share - 1 : 1 - share);
 
-/** The column of a food group's row that takes what lies beyond the band: over its top, or short of its foot. */
-export const addBandColumn = (model: { addVariable: (spec: VariableSpec) => number }, terms: RowTerms, side: BandSide) => {
+/**
+ * A food group's row, with the column that takes what lies beyond the band: over its top, or
+ * short of its foot. Returns the row's index.
+ */
+export const addBandRow = (
+  model: { addVariable: (spec: VariableSpec) => number; addRow: (terms: RowTerms, lower: number, upper: number) => number },
+  terms: RowTerms,
+  side: BandSide,
+) => {
   terms.set(model.addVariable({ upper: side === 'upper' ? Infinity : 1, cost: FOOD_GROUP_WEIGHT }), side === 'upper' ? -1 : 1);
+  return side === 'upper' ? model.addRow(terms, -Infinity, 1) : model.addRow(terms, 1, Infinity);
 };

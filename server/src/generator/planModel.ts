@@ -1,6 +1,6 @@
 import { addTerm, createLinearModel, type LinearModel, type RowTerms } from './linearModel';
 import { dayBandsForEnergy, FOOD_GROUPS, type FoodGroup } from './foodGroups';
-import { addBandColumn, addDeviationColumns, addShortfallColumns, type BandSide } from './macroDeviation';
+import { addBandRow, addDeviationColumns, addShortfallColumns, type BandSide } from './macroDeviation';
 import { mealCandidates, type Candidate } from './mealCandidates';
 import { inRule, mealPatternFor, REPEAT_CAP, REPEAT_CAP_DAYS, REPEAT_WINDOW_DAYS, ruleCredit, timeLimitsFor } from './mealPatterns';
 import {
@@ -215,12 +215,13 @@ export const foodGroupDays = (meals: readonly MealSpec[]) =>
   [...new Set(meals.map((meal) => meal.dayNumber))].map((day) => {
     const indexes = meals.flatMap((meal, index) => (meal.dayNumber === day ? [index] : []));
     const bands = dayBandsForEnergy(indexes.reduce((sum, index) => sum + (meals[index].targets.energy ?? 0), 0));
-    const rows = FOOD_GROUPS.flatMap((group) =>
-      (['upper', 'lower'] as const)
-        .map((side) => ({ group, side, bound: side === 'upper' ? bands[group].max * (1 - FOOD_BAND_MARGIN) : bands[group].min * (1 + FOOD_BAND_MARGIN) }))
-        .filter(({ group: key, side, bound }) => bound > 0 && !(side === 'lower' && LIMITED_GROUPS.has(key))),
-    );
-    return { indexes, rows: rows as { group: FoodGroup; side: BandSide; bound: number }[] };
+    const rows: { group: FoodGroup; side: BandSide; bound: number }[] = [];
+    for (const group of FOOD_GROUPS) {
+      const { min, max } = bands[group];
+      if (max > 0) rows.push({ group, side: 'upper', bound: max * (1 - FOOD_BAND_MARGIN) });
+      if (min > 0 && !LIMITED_GROUPS.has(group)) rows.push({ group, side: 'lower', bound: min * (1 + FOOD_BAND_MARGIN) });
+    }
+    return { indexes, rows };
   });
 
 /** Each day's food groups inside their bands, or paying for what lies beyond (see bandCost). */
@@ -231,8 +232,7 @@ const addFoodGroupRows = (lp: ModelBuilder, meals: readonly MealSpec[], columnsB
       for (const index of indexes) {
         for (const { candidate, grams } of columnsByMeal[index]) addTerm(terms, grams, candidate.recipe.groups[group] / bound);
       }
-      addBandColumn(lp, terms, side);
-      lp.addRow(terms, side === 'lower' ? 1 : -Infinity, side === 'upper' ? 1 : Infinity);
+      addBandRow(lp, terms, side);
     }
   }
 };
