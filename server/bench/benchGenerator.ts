@@ -2,9 +2,10 @@
  * The generator benchmark: plans the week of every instance of the suite (see benchInstances)
  * BENCH_REPEATS times (default 3) and prints, per instance, how the plan meets the household's
  * targets and what a family would cook, how long a week takes, and beside the nutrient and
- * food-group figures the ceilings that no plan under the same rules can pass (see mealCeilings), with a
- * random-recipe baseline for scale. The last line is one JSON object with the worst and the
- * median of every figure over the instances, to compare runs.
+ * food-group figures the ceilings that no plan under the same rules can pass (see
+ * mealCeilings), with a random-recipe baseline for scale. The last line is one JSON object
+ * with the worst (the least favourable instance) and the median of every figure over the
+ * instances: shares for what is better high, counts and milliseconds for what is better low.
  *
  * BENCH_GENERATED (default 4) households are generated besides the fixed and the designed ones.
  * The recipes are the app's built-in table (BENCH_RECIPES=fixture: the generated fixture);
