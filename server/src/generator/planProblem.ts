@@ -1,3 +1,4 @@
+import { dishRole, foodGroupsPerGram, isEverydayFood, type DishRole, type FoodGroup } from './foodGroups';
 import { toRecipeCategory, type RecipeCategory } from './mealPatterns';
 import {
   MACRO_KEYS,
@@ -18,6 +19,10 @@ import {
 export type RecipeSpec = {
   id: string;
   category: RecipeCategory;
+  /** what the dish is in a meal's structure */
+  role: DishRole;
+  /** may come back any day (a plain staple, milk, fruit); every other recipe is rationed */
+  everyday: boolean;
   /** per eater, edible grams; 0 = no bound */
   minPerEater: number;
   maxPerEater: number;
@@ -30,6 +35,8 @@ export type RecipeSpec = {
   density: Record<TargetKey, number>;
   /** food code → share of the edible grams */
   shares: ReadonlyArray<readonly [string, number]>;
+  /** grams of each food group per edible gram */
+  groups: Record<FoodGroup, number>;
 };
 
 type TargetedKey = MacroKey | MicroKey;
@@ -71,6 +78,8 @@ const toRecipeSpec = (recipe: CalculatedRecipe): RecipeSpec => {
   return {
     id: recipe.id,
     category: toRecipeCategory(recipe.category_1),
+    role: dishRole(recipe),
+    everyday: isEverydayFood(recipe),
     minPerEater: finiteNonNegative(recipe.minMassPerPerson),
     maxPerEater: finiteNonNegative(recipe.maxMassPerPerson),
     activeTime: finiteNonNegative(recipe.activeTime),
@@ -79,6 +88,7 @@ const toRecipeSpec = (recipe: CalculatedRecipe): RecipeSpec => {
     roastTime: finiteNonNegative(recipe.roastTime),
     density,
     shares,
+    groups: foodGroupsPerGram(shares),
   };
 };
 
