@@ -25,9 +25,9 @@ export type FoodGroup = (typeof FOOD_GROUPS)[number];
 
 export type Band = { min: number; max: number };
 
-export const REFERENCE_ENERGY_KCAL = 2000;
+const REFERENCE_ENERGY_KCAL = 2000;
 
-export const DAILY_BANDS: Record<FoodGroup, Band> = {
+const DAILY_BANDS: Record<FoodGroup, Band> = {
   cereals: { min: 200, max: 300 },
   wholeGrainsAndLegumes: { min: 50, max: 150 },
   tubers: { min: 50, max: 100 },
@@ -171,7 +171,7 @@ export const foodGroupsPerGram = (shares: IngredientShares | undefined): Record<
   return result;
 };
 
-export const scaleBands = (factor: number): Record<FoodGroup, Band> =>
+const scaleBands = (factor: number): Record<FoodGroup, Band> =>
   Object.fromEntries(
     FOOD_GROUPS.map((group) => [group, { min: DAILY_BANDS[group].min * factor, max: DAILY_BANDS[group].max * factor }]),
   ) as Record<FoodGroup, Band>;

@@ -16,7 +16,7 @@ export const toRecipeCategory = (value: unknown): RecipeCategory =>
  * binding. `credit` lets one recipe count for several, e.g. a one-pot meal holds its staple
  * and its dishes.
  */
-type CategoryRule = {
+export type CategoryRule = {
   categories: readonly RecipeCategory[];
   roles?: readonly DishRole[];
   min: number;

@@ -10,7 +10,7 @@ import type { MacroKey } from './requestTypes';
 /** Every meal's energy is promised within this share of its target. */
 export const ENERGY_PROMISE = 0.1;
 /** Protein, fat and carbohydrate are promised within this share of their targets. */
-const MACRO_PROMISE = 0.15;
+export const MACRO_PROMISE = 0.15;
 
 /**
  * Per unit of relative deviation, both ways, in pieces an LP fills in order: a light pull

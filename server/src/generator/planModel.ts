@@ -52,7 +52,7 @@ export type PlanModel = {
   decode: (colValue: ArrayLike<number>) => MealRecipes[];
 };
 
-type Column = { candidate: Candidate; chosen: number; grams: number; linking: number[] };
+export type Column = { candidate: Candidate; chosen: number; grams: number; linking: number[] };
 
 /** HiGHS keeps rows within about 1e-7: whole grams taken downwards stay within every upper limit. */
 const toWholeGrams = (value: number) => {
