@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -9,6 +9,7 @@ import {
   NavBarBackTitle,
 } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { deleteGroup, leaveGroup, updateGroup } from '../../services/groups';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -20,7 +21,7 @@ import { groupNameOf, selectGroupId, selectGroupSettings } from '../Groups/group
 const T = globalI18n.GROUP_SETTINGS;
 
 export default function GroupSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const groupId = useAppSelector(selectGroupId);
   const { name, isCreator } = useAppSelector(selectGroupSettings);

@@ -18,7 +18,7 @@ const renderScreen = () => {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(
     <Provider store={store}>
-      <LoginScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' }} />
+      <LoginScreen navigation={navigation as never} />
     </Provider>,
   );
   return { store, navigation };
