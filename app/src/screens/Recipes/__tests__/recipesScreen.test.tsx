@@ -15,6 +15,8 @@ import RecipesScreen from '..';
 import { RECIPE_PICKS } from '../recipePicks';
 
 jest.mock('../../../platform/pickPicture', () => ({ pickPicture: jest.fn() }));
+// the list renders its cells in batches on a timer: a fake clock keeps that timer from firing after the test's last act
+jest.useFakeTimers();
 
 const USER = '2f1b6c1e-8a4d-4c2b-9e7f-0a1b2c3d4e5f';
 
