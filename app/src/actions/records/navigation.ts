@@ -29,30 +29,9 @@ export const NAV_KEYS = {
   SCREEN_ENTRANCE_CONTACT_CUSTOMER_SERVICE: 'screenEntranceContactCustomerService',
 } as const satisfies Record<string, keyof NavigationState>;
 
-export const SCREEN_MODE_RECIPE_DETAILS = { READ_ONLY: 'READ_ONLY', READ: 'READ', EDIT: 'EDIT', CREATE: 'CREATE' } as const;
-export const SCREEN_ENTRANCE_RECIPE_DETAILS = {
-  PLANS: 'Plans',
-  RECIPES: 'Recipes',
-  DISCOVER_NEW_RECIPES: 'DiscoverNewRecipes',
-} as const;
-export const SCREEN_ENTRANCE_RECIPES = { ME: 'Me', PLANS: 'Plans', NEW_PLAN: 'NewPlan' } as const;
-export const SCREEN_ENTRANCE_INGREDIENTS = {
-  RECIPE_DETAILS: 'RecipeDetails',
-  SUPPLY_RULES: 'SupplyRules',
-  INVENTORY: 'Inventory',
-} as const;
-export const SCREEN_ENTRANCE_INVENTORY = { ME: 'Me', NEW_PLAN: 'NewPlan' } as const;
-export const SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS = {
-  MEAL_PLAN_TEMPLATES: 'MealPlanTemplates',
-  NEW_PLAN: 'NewPlan',
-} as const;
-export const SCREEN_MODE_MEMBER_DETAILS = { CREATE: 'CREATE', EDIT: 'EDIT', READ: 'READ' } as const;
-export const SCREEN_ENTRANCE_CONTACT_CUSTOMER_SERVICE = { LOGIN: 'Login', ME: 'Me' } as const;
-export const SCREEN_ENTRANCE_SUPPLY_RULES = { NEW_PLAN: 'NewPlan', CATERING: 'Catering' } as const;
-
 type NavKeyName = keyof typeof NAV_KEYS;
 
-/** A mode or an entrance of one of the tables above. */
+/** A mode or an entrance of one of the tables below. */
 export type ValueOf<Table> = Table[keyof Table];
 
 /** A mode or an entrance key: one of its table's values, or the empty text until an opener sets it. */
@@ -111,6 +90,27 @@ export const NAV_DEFAULT_VALUES: { [Name in Exclude<NavKeyName, 'ANNOUNCEMENT_ID
   SCREEN_MODE_MEMBER_DETAILS: '',
   SCREEN_ENTRANCE_CONTACT_CUSTOMER_SERVICE: '',
 };
+
+export const SCREEN_MODE_RECIPE_DETAILS = { READ_ONLY: 'READ_ONLY', READ: 'READ', EDIT: 'EDIT', CREATE: 'CREATE' } as const;
+export const SCREEN_ENTRANCE_RECIPE_DETAILS = {
+  PLANS: 'Plans',
+  RECIPES: 'Recipes',
+  DISCOVER_NEW_RECIPES: 'DiscoverNewRecipes',
+} as const;
+export const SCREEN_ENTRANCE_RECIPES = { ME: 'Me', PLANS: 'Plans', NEW_PLAN: 'NewPlan' } as const;
+export const SCREEN_ENTRANCE_INGREDIENTS = {
+  RECIPE_DETAILS: 'RecipeDetails',
+  SUPPLY_RULES: 'SupplyRules',
+  INVENTORY: 'Inventory',
+} as const;
+export const SCREEN_ENTRANCE_INVENTORY = { ME: 'Me', NEW_PLAN: 'NewPlan' } as const;
+export const SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS = {
+  MEAL_PLAN_TEMPLATES: 'MealPlanTemplates',
+  NEW_PLAN: 'NewPlan',
+} as const;
+export const SCREEN_MODE_MEMBER_DETAILS = { CREATE: 'CREATE', EDIT: 'EDIT', READ: 'READ' } as const;
+export const SCREEN_ENTRANCE_CONTACT_CUSTOMER_SERVICE = { LOGIN: 'Login', ME: 'Me' } as const;
+export const SCREEN_ENTRANCE_SUPPLY_RULES = { NEW_PLAN: 'NewPlan', CATERING: 'Catering' } as const;
 
 export type NavigationUpdateAction = { type: typeof NAVIGATION_UPDATE; payload: { navigation: Partial<NavigationState> } };
 export type CleanTemporaryDataAction = { type: typeof CLEAN_TEMPORARY_DATA };
