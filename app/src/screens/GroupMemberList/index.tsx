@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DEFAULT_MEMBER_AVATAR } from '../../actions/member';
@@ -14,6 +14,7 @@ import {
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import type { DictionaryText } from '../../i18n/dictionaryText';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { getMembersInGroup, inviteRegisteredMemberToGroup, removeMembersFromGroup } from '../../services/groups';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
@@ -30,7 +31,7 @@ const T = globalI18n.GROUP_MEMBER_LIST;
 const { GLOBAL } = globalI18n;
 
 export default function GroupMemberListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const groupId = useAppSelector(selectGroupId);
   const { groupName, rows, hasRemovableMembers } = useAppSelector(selectGroupMemberList);

@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MEAL_PLAN_TEMPLATE_DURATION, SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS } from '../../actions';
 import { ModalMultiplePicker, NavBarBackTitle, NavBarButtonIcon, ThisMealPlanWeekV2 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -54,7 +55,7 @@ const showSourceMissing = () =>
   );
 
 export default function MealPlanTemplateDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   // the caller's keys are read once, when the editor opens
   const [{ templateId, entrance }] = useState(useAppSelector(selectTemplateEditorTarget));

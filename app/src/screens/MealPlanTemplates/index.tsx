@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -20,6 +20,7 @@ import {
 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectShowsSampleDataNotice } from '../../store/selectors/sampleData';
 import { selectTemplateRows, type TemplateRow } from '../../store/selectors/templates';
@@ -32,7 +33,7 @@ const { GLOBAL } = globalI18n;
 const NAME_MAX_LENGTH = 20;
 
 export default function MealPlanTemplatesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const rows = useAppSelector(selectTemplateRows);
   const showsMockNotice = useAppSelector((state) => selectShowsSampleDataNotice(state, 'templates'));

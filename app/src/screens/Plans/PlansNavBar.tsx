@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { thunkTutorialGoNextStep, thunkTutorialTargetZoneUpdate, TUTORIAL_STEPS } from '../../actions';
@@ -13,6 +12,7 @@ import {
 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectActiveTutorialStep, selectTutorialCurrentStep } from '../../store/selectors/me';
 import { onPressEdible } from '../../utils';
@@ -29,7 +29,7 @@ export type PlansNavBarProps = {
   onPressChart: () => void;
   onEdit: () => void;
   onSubmit: () => void;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 };
 
 const T = globalI18n.PLANS;

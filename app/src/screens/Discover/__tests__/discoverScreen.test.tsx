@@ -8,6 +8,8 @@ import { renderInNavigator } from '../../__support__/renderInNavigator';
 import DiscoverNewRecipesScreen from '..';
 
 jest.mock('../../../platform/pickPicture', () => ({ pickPicture: jest.fn() }));
+// the list renders its cells in batches on a timer: a fake clock keeps that timer from firing after the test's last act
+jest.useFakeTimers();
 jest.mock('../../../services/recipes', () => ({
   ...jest.requireActual('../../../services/recipes'),
   getRecommendRecipes: jest.fn(),

@@ -87,7 +87,7 @@ describe('selecting at Me', () => {
 describe('marking at NewPlan', () => {
   test('check writes exactly the marks that changed, and standing items are not offered', async () => {
     const { store, ids } = storeAt('NewPlan');
-    renderInNavigator('Inventory', InventoryScreen, store);
+    renderInNavigator('Inventory', InventoryScreen, store, 'NewPlan');
 
     expect(await screen.findByPlaceholderText('搜索库存|选中优先使用')).toBeTruthy();
     expect(screen.queryByText('盐')).toBeNull();
@@ -97,6 +97,7 @@ describe('marking at NewPlan', () => {
     await userEvent.press(screen.getByText('牛肉'));
     await userEvent.press(screen.getByText('牛肉'));
     await userEvent.press(screen.getByLabelText('完成'));
+    expect(await screen.findByText('NewPlan {}')).toBeTruthy();
 
     const { byId } = inventoryOf(store);
     expect([byId[ids.milk].isInNewPlan, byId[ids.egg].isInNewPlan, byId[ids.beef].isInNewPlan]).toEqual([false, true, false]);

@@ -7,6 +7,7 @@ import {
   newPlanUpdate,
   SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS,
   thunkMealPlanTemplateReplaceData,
+  type NavigationState,
 } from '../../../actions';
 import { showAlert } from '../../../platform/alert';
 import { renderInNavigator } from '../../__support__/renderInNavigator';
@@ -18,7 +19,7 @@ jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const { NEW_PLAN, MEAL_PLAN_TEMPLATES } = SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS;
 
 /** From NewPlan the editor shows the temporary template, filled with 小家庭 as NewPlan leaves it. */
-const openEditor = (entrance: string) => {
+const openEditor = (entrance: NavigationState['screenEntranceMealPlanTemplateDetails']) => {
   const household = templateHousehold();
   const { store, templates } = household;
   const template = entrance === NEW_PLAN ? templates.temporary : templates.home;

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -17,13 +17,15 @@ import {
 import { makeTestStore, type TestStore } from '../../../actions/__support__/testStore';
 import type { Recipe } from '../../../actions/recipe';
 import { toEntityTable } from '../../../actions/recordTable';
+import type { AppNavigation } from '../../../navigation/navigationTypes';
+import { usePickHandOver } from '../../../navigation/picks';
 import { APP_STACK_ROUTES } from '../../../navigation/routes';
 import { ingredients, recipe_cookingMethod, recipe_ingredient, recipe_taste, recipes } from '../../../nutrition/__fixtures__/kitchen';
 import type { RecipeListItem } from '../../../store/selectors/recipes';
 import { removeTimeFromDate, setDateWithOffset } from '../../../utils/commonUtils';
 import { emptyTable } from '../../../utils/entityTable';
+import { RECIPE_PICKS } from '../../Recipes/recipePicks';
 import PlansScreen from '..';
-import type { RecipesRouteParams } from '../PlanMealSection';
 import { PlanRecipeRow } from '../PlanRecipeRow';
 
 // the picker's native modules are not in the test runtime
@@ -69,13 +71,13 @@ const plannedKitchen = (): Kitchen => {
 const ZERO_MASS_ITEM: Pick<RecipeListItem, 'recipeId' | 'name'> = { recipeId: 'r-empty', name: '空菜' };
 const DISH_ITEM: Pick<RecipeListItem, 'recipeId' | 'name'> = { recipeId: 'r-pork-tofu', name: '肉末豆腐' };
 
-// Stands for the Recipes list: each button picks one recipe through the route's callback.
+// Stands for the Recipes list: each button picks one recipe.
 const RecipesPicker = () => {
-  const { onPress } = useRoute().params as RecipesRouteParams;
+  const handPick = usePickHandOver(RECIPE_PICKS);
   return (
     <>
       {[ZERO_MASS_ITEM, DISH_ITEM].map((item) => (
-        <Pressable key={item.recipeId} accessibilityRole="button" onPress={() => onPress(item as RecipeListItem)}>
+        <Pressable key={item.recipeId} accessibilityRole="button" onPress={() => handPick(item as RecipeListItem)}>
           <Text>{`选 ${item.name}`}</Text>
         </Pressable>
       ))}
@@ -155,7 +157,7 @@ describe('the Plans tab outside edit mode', () => {
         editable={false}
         mealPlanRecipeId={dishIds[0]}
         date={setDateWithOffset(daysAhead, TODAY)}
-        navigation={useNavigation<NavigationProp<ParamListBase>>()}
+        navigation={useNavigation<AppNavigation>()}
       />
     );
     renderFirst(store, 'Row', Row);
@@ -258,9 +260,12 @@ describe('editing a plan on its working copy', () => {
     const { store, lunchId } = await startEditing();
     press('添加菜谱', 0);
     expect(store.getState().navigation.screenEntranceRecipes).toBe('Plans');
-    fireEvent.press(await screen.findByText('选 空菜'));
-    fireEvent.press(screen.getByText('选 肉末豆腐'));
-    fireEvent.press(screen.getByText('选 肉末豆腐'));
+    const refused = await screen.findByText('选 空菜');
+    await act(async () => {
+      fireEvent.press(refused);
+      fireEvent.press(screen.getByText('选 肉末豆腐'));
+      fireEvent.press(screen.getByText('选 肉末豆腐'));
+    });
     expect(toastTexts()).toEqual(['"空菜" 没有可食部分，无法加入本餐', '"肉末豆腐" 已添加', '"肉末豆腐" 已添加']);
     const added = Object.values(store.getState().tempEntities.mealPlanRecipes.byId).filter(
       (row) => row.mealPlanMealId === lunchId && row.quantity === 0,

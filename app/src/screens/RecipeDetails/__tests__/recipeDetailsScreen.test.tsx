@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -9,6 +9,7 @@ import { makeTestStore, type TestStore } from '../../../actions/__support__/test
 import type { RecipeSnapshot } from '../../../actions/records/mealPlanRecipe';
 import type { Recipe } from '../../../actions/records/recipe';
 import { toEntityTable } from '../../../actions/recordTable';
+import { usePickHandOver } from '../../../navigation/picks';
 import type { EntityTable } from '../../../utils/entityTable';
 import {
   ingredients,
@@ -20,7 +21,7 @@ import {
 } from '../../../nutrition/__fixtures__/kitchen';
 import { renderInNavigator } from '../../__support__/renderInNavigator';
 import RecipeDetailsScreen from '..';
-import type { IngredientsRouteParams } from '../../Ingredients/routeParams';
+import { INGREDIENT_PICKS } from '../../Ingredients/ingredientPicks';
 
 // the picker's native modules are not in the test runtime
 jest.mock('../../../platform/pickPicture', () => ({ pickPicture: jest.fn() }));
@@ -307,9 +308,9 @@ describe('a line whose ingredient is missing', () => {
   });
 });
 
-// Stands for the ingredient picker: each button picks one ingredient through the route's callback.
+// Stands for the ingredient picker: each button picks one ingredient.
 const IngredientsPicker = () => {
-  const { onPress } = useRoute().params as IngredientsRouteParams;
+  const handPick = usePickHandOver(INGREDIENT_PICKS);
   const navigation = useNavigation();
   return (
     <>
@@ -317,7 +318,7 @@ const IngredientsPicker = () => {
         <Text>回去</Text>
       </Pressable>
       {['ing-cabbage', 'ing-pork'].map((id) => (
-        <Pressable key={id} accessibilityRole="button" onPress={() => onPress?.(ingredients.byId[id])}>
+        <Pressable key={id} accessibilityRole="button" onPress={() => handPick(ingredients.byId[id])}>
           <Text>{`选 ${ingredients.byId[id].name}`}</Text>
         </Pressable>
       ))}
@@ -344,8 +345,11 @@ describe('picking ingredients', () => {
     await screen.findByText('肉末豆腐');
     pressButton('编辑菜谱');
     pressButton('添加配料');
-    fireEvent.press(await screen.findByText('选 白菜'));
-    fireEvent.press(screen.getByText('选 猪肉'));
+    const cabbage = await screen.findByText('选 白菜');
+    await act(async () => {
+      fireEvent.press(cabbage);
+      fireEvent.press(screen.getByText('选 猪肉'));
+    });
     expect(store.getState().navigation.screenEntranceIngredients).toBe('RecipeDetails');
     expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1)).toEqual(['"白菜" 已添加', '"猪肉" 已添加']);
 

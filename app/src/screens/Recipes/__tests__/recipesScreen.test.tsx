@@ -4,15 +4,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeTestStore, type TestStore } from '../../../actions/__support__/testStore';
-import { navigationUpdate } from '../../../actions/navigation';
+import { navigationUpdate, type NavigationState } from '../../../actions/navigation';
 import { recipeImport } from '../../../actions/recipe';
 import type { Recipe, RecipeBundle } from '../../../actions/records/recipe';
 import { sessionUpdate } from '../../../actions/session';
 import { thunkUserRecipeCreate } from '../../../actions/user';
+import { forEachPick } from '../../../navigation/picks';
 import type { RecipeListItem } from '../../../store/selectors/recipes';
 import RecipesScreen from '..';
+import { RECIPE_PICKS } from '../recipePicks';
 
 jest.mock('../../../platform/pickPicture', () => ({ pickPicture: jest.fn() }));
+// the list renders its cells in batches on a timer: a fake clock keeps that timer from firing after the test's last act
+jest.useFakeTimers();
 
 const USER = '2f1b6c1e-8a4d-4c2b-9e7f-0a1b2c3d4e5f';
 
@@ -24,7 +28,7 @@ const bundleOf = (id: string, name: string, creatorId = 'cook'): RecipeBundle =>
   ingredients: [],
 });
 
-const storeWith = (entrance: string, recipes: RecipeBundle[], toTry: string[] = []) => {
+const storeWith = (entrance: NavigationState['screenEntranceRecipes'], recipes: RecipeBundle[], toTry: string[] = []) => {
   const store = makeTestStore();
   store.dispatch(sessionUpdate({ userId: USER }));
   store.dispatch(recipeImport(recipes));
@@ -35,10 +39,16 @@ const storeWith = (entrance: string, recipes: RecipeBundle[], toTry: string[] = 
 
 const Stack = createNativeStackNavigator();
 
-// The opener stands below the list, so that going back is seen; it hands the route parameter on.
-const renderList = (store: TestStore, onPress?: (item: RecipeListItem) => void) => {
-  const Opener = ({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) => (
-    <Pressable onPress={() => navigation.navigate('Recipes', onPress ? { onPress } : undefined)}>
+// The opener stands below the list, so that going back is seen; it takes the picks of its opening.
+const renderList = (store: TestStore, onPick?: (item: RecipeListItem) => void) => {
+  const Opener = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
+    <Pressable
+      onPress={() => {
+        const picks = RECIPE_PICKS.open();
+        navigation.navigate('Recipes');
+        if (onPick) void forEachPick(picks, onPick);
+      }}
+    >
       <Text>打开</Text>
     </Pressable>
   );
@@ -82,11 +92,13 @@ describe('the recipe list by entrance', () => {
     expect(isInNewPlan(store)).toEqual({ r1: false, r2: true, r3: false, r4: false });
   });
 
-  test('Plans: every tapped row is handed to the opener and the list stays open', () => {
+  test('Plans: every tapped row is handed to the opener and the list stays open', async () => {
     const picked: string[] = [];
     renderList(storeWith('Plans', FOUR), (item) => picked.push(item.name));
-    fireEvent.press(screen.getByText('鱼汤'));
-    fireEvent.press(screen.getByText('米饭'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('鱼汤'));
+      fireEvent.press(screen.getByText('米饭'));
+    });
     expect(picked).toEqual(['鱼汤', '米饭']);
     expect(screen.getByPlaceholderText('搜索我的菜谱|点击添加到计划')).toBeOnTheScreen();
   });

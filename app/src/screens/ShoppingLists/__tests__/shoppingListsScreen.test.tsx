@@ -4,6 +4,9 @@ import { makeTestStore } from '../../../actions/__support__/testStore';
 import { renderInNavigator } from '../../__support__/renderInNavigator';
 import ShoppingListsScreen from '..';
 
+// the list renders its cells in batches on a timer: a fake clock keeps that timer from firing after the test's last act
+jest.useFakeTimers();
+
 // The native pager cannot run here: a stand-in per drawn row lets a test bring its pager to rest on a page.
 type FakePager = { rest: (page: number) => void };
 const pagers: FakePager[] = [];

@@ -39,11 +39,6 @@ const rulesOf = (store: ReturnType<typeof makeTestStore>) => {
   return allIds.map((id) => [byId[id].ingredientId, byId[id].startMonth, byId[id].endMonth, byId[id].location]);
 };
 
-// the picker's route parameter is a callback, which the navigator's development check warns about
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
