@@ -85,6 +85,8 @@ export const startStandInProcess = async ({
     STANDIN_TEST_HOOKS: '1',
     // the tests sign in many accounts from this one address
     AUTH_RATE_LIMIT: '0',
+    SMS_DAILY_LIMIT_PER_ADDRESS: '0',
+    SMS_LIMIT_PER_MINUTE: '0',
     ...(seedBuiltInData === undefined ? {} : { SEED_BUILT_IN_DATA: seedBuiltInData ? '1' : '0' }),
   };
   let child: ChildProcess | null = null;

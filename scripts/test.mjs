@@ -1,10 +1,26 @@
 // Runs every test of the repository, in the order that fails fastest.
 import { spawnSync } from 'node:child_process';
 
+const durations = [];
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+const printSummary = () => {
+  const width = Math.max(...durations.map(({ label }) => label.length));
+  console.log('\n=== summary');
+  for (const { label, ms, failed } of durations) console.log(`${label.padEnd(width)}  ${seconds(ms).padStart(8)}${failed ? '  failed' : ''}`);
+  console.log(`${'total'.padEnd(width)}  ${seconds(durations.reduce((sum, { ms }) => sum + ms, 0)).padStart(8)}`);
+};
+
 const run = (label, command, options = {}) => {
   console.log(`\n=== ${label}\n$ ${command}`);
+  const started = performance.now();
   const result = spawnSync(command, { shell: true, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
-  if (result.status !== 0) {
+  const ms = performance.now() - started;
+  const failed = result.status !== 0;
+  durations.push({ label, ms, failed });
+  console.log(`=== ${label}: ${failed ? 'failed' : 'passed'} in ${seconds(ms)}`);
+  if (failed) {
+    printSummary();
     console.error(`\n${label} failed.`);
     process.exit(result.status ?? 1);
   }
@@ -42,3 +58,5 @@ run('web build', 'npx expo export --platform web --no-minify --output-dir dist-t
 
 // each suite has its own stand-in and browser, so the suites run side by side
 run('browser journeys', 'npx jest --ci --maxWorkers=50%', { cwd: 'e2e' });
+
+printSummary();

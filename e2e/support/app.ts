@@ -46,7 +46,7 @@ export const field = (page: Page, placeholder: string) => page.getByPlaceholder(
  * Waits until a toast (a message without buttons that goes away by itself) reading the message is on the screen,
  * or, with shown false, until none is. A toast that has gone stays in the page, moved off the screen.
  */
-export const waitForToast = (page: Page, message: string, shown = true) =>
+export const waitForToast = (page: Page, message: string, shown = true, timeout?: number) =>
   page.waitForFunction(
     ([wanted, expected]) =>
       [...document.querySelectorAll('[role="alert"]')].some((element) => {
@@ -55,7 +55,44 @@ export const waitForToast = (page: Page, message: string, shown = true) =>
         return onScreen && element.textContent?.includes(wanted) && !element.querySelector('[role="button"]');
       }) === expected,
     [message, shown] as const,
+    { timeout },
   );
+
+// how many frames in a row a box must keep its place and size before it counts as resting (frames, not a
+// clock: a journey may fix the page's clock)
+const STILL_FRAMES = 10;
+
+/**
+ * Waits until the element is on the page and has kept its box over several frames in a row: a sheet that still
+ * slides, a card that still glides or a list that is still being laid out would take a press at a place where
+ * the element no longer is, and the press would be lost.
+ */
+export const standingStill = async (locator: Locator) => {
+  await locator.waitFor();
+  await locator.evaluate(
+    (element, stillFrames) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let frames = 0;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          const shape = `${box.x},${box.y},${box.width},${box.height}`;
+          frames = shape === last && box.width > 0 ? frames + 1 : 0;
+          last = shape;
+          if (frames >= stillFrames) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    STILL_FRAMES,
+  );
+};
+
+/** Presses the element once it rests (see `standingStill`). */
+export const pressWhenStill = async (locator: Locator) => {
+  await standingStill(locator);
+  await locator.click();
+};
 
 /** A dialog that holds the message and waits for one of its buttons. */
 export const dialog = (page: Page, message: string): Locator =>

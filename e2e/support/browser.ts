@@ -63,6 +63,8 @@ export type ErrorWatch = {
 // How chromium reports a resource that answered an HTTP error or no answer at all, and a socket that found no server.
 const FAILED_LOAD = /^Failed to load resource/;
 const FAILED_SOCKET = /^WebSocket connection to '([^']+)' failed/;
+// The browser asks for the site's icon itself, again whenever the address changes: offline, that fails, not the page.
+const BROWSER_ICON = '/favicon.ico';
 
 export const watchErrors = (page: Page): ErrorWatch => {
   const errors: string[] = [];
@@ -77,6 +79,7 @@ export const watchErrors = (page: Page): ErrorWatch => {
     if (url) {
       const { pathname } = new URL(url);
       if (expectedFrom.some((pathStart) => pathname.startsWith(pathStart))) return;
+      if (pathname === BROWSER_ICON) return;
       const index = expected.findIndex((pathEnd) => pathname.endsWith(pathEnd));
       if (index >= 0) {
         expected.splice(index, 1);

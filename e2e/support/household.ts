@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { agreeToTerms, signInThroughForm, tab, waitForWelcome } from './account';
-import { answerSampleDataNotice, savedStateWhen, text } from './app';
+import { answerSampleDataNotice, pressWhenStill, savedStateWhen, text } from './app';
 import type { Journey, OpenedApp, OpenOptions } from './journey';
 import { skipTutorial } from './tutorial';
 
@@ -27,24 +27,20 @@ export const onTop = (page: Page, shown: string | RegExp): Locator =>
 /** A bar or row button of the screen on top, by its name (a bar icon is named by its glyph). */
 export const topButton = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).last();
 
-/** The mark a Me hub row carries while its list still holds the tutorial's sample data. */
-const SAMPLE_DATA_MARK = '(教程用模拟数据)';
-
 /** From the tabs, opens the members list through the Me hub, answering its sample-data notice on the first visit. */
 export const openMembers = async (page: Page) => {
-  await tab(page, '我').click();
+  await pressWhenStill(tab(page, '我'));
   // the row's name starts with its icon's glyph, and the sample-data mark may follow it
-  const row = page.getByRole('button', { name: /家庭/ }).first();
-  const isSampleData = ((await row.textContent()) ?? '').includes(SAMPLE_DATA_MARK);
-  await row.click();
-  if (isSampleData) await answerSampleDataNotice(page);
+  await pressWhenStill(page.getByRole('button', { name: /家庭/ }).first());
   await onTop(page, '家庭成员').waitFor();
+  // the notice opens with the list, over sample data only; the row's mark may still be on its way
+  if (await text(page, '初始化').isVisible()) await answerSampleDataNotice(page);
 };
 
 /** From the tabs, opens the groups through the members list. */
 export const openGroups = async (page: Page) => {
   await openMembers(page);
-  await page.getByRole('button', { name: /家庭组/ }).last().click();
+  await pressWhenStill(page.getByRole('button', { name: /家庭组/ }).last());
   await onTop(page, '家庭组').waitFor();
 };
 

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
-import { button, eventually, text } from './app';
+import { button, eventually, pressWhenStill, text } from './app';
 import { tab } from './account';
 import { onScreen } from './planning';
 
 /** From any tab: opens the Me hub and one of its rows by the start of its label ("采购", "库存", "供应"). */
 export const openFromMe = async (page: Page, label: string) => {
-  await tab(page, '我').click();
+  await pressWhenStill(tab(page, '我'));
   // the row's name starts with its icon's glyph and may end with the sample-data note
-  await page.getByRole('button', { name: new RegExp(`^\\W*${label}`) }).first().click();
+  await pressWhenStill(page.getByRole('button', { name: new RegExp(`^\\W*${label}`) }).first());
 };
 
 export type ShownShoppingRow = {

@@ -47,6 +47,10 @@ const SIGNED_IN_ROUTES = [
   noticeRoutes,
 ];
 
+/** A connection silent this long, between requests or within one, is closed; the task socket sets its own. */
+const CONNECTION_IDLE_MS = 60 * 1000;
+const TIMEOUT_CHECK_MS = 1000;
+
 // Bodies are checked as sent: no coercion of types, no silent dropping of unknown fields.
 const AJV_OPTIONS = { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } as const;
 
@@ -60,6 +64,12 @@ export const buildServer = async (serverConfig: ServerConfig, deps: ServerDeps =
 
   const app = Fastify({
     logger: deps.logger ?? false,
+    // a body sent a byte at a time would hold its connection and its memory for as long as the sender likes
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: CONNECTION_IDLE_MS,
+    // node enforces the request time only when the headers' time is no longer, and looks for requests past their
+    // time every 30 s unless told otherwise, which would double the limit
+    http: { headersTimeout: config.requestTimeoutMs, connectionsCheckingInterval: TIMEOUT_CHECK_MS },
     routerOptions: { ignoreTrailingSlash: true },
     ajv: { customOptions: AJV_OPTIONS },
   });

@@ -23,6 +23,16 @@ export type LimitSettings = {
   maxQueuedTasks: number;
   /** Minutes a finished task's request, and a fetched answer, are kept. */
   taskRetentionMinutes: number;
+  /** SMS codes one number may be sent a day, one client address may ask for a day, and all may be sent a minute; 0 lifts a cap. */
+  smsDailyLimitPerNumber: number;
+  smsDailyLimitPerAddress: number;
+  smsLimitPerMinute: number;
+  /** Bytes of pictures one user may store. */
+  pictureQuotaBytes: number;
+  /** Milliseconds a request may take to arrive whole, headers and body; the app gives up after as long. */
+  requestTimeoutMs: number;
+  /** Backups kept per user: the oldest is dropped when a new one would pass this number. */
+  backupsKept: number;
 };
 
 /** Far above what a person types in a minute, well below a scripted burst. */
@@ -33,6 +43,21 @@ export const DEFAULT_MAX_PENDING_TASKS = 3;
 export const DEFAULT_MAX_QUEUED_TASKS = 200;
 /** Long enough to look into a task just finished, short enough that the requests do not pile up. */
 export const DEFAULT_TASK_RETENTION_MINUTES = 10;
+/** A person locked out and retrying, with room for a household sharing one address; past them a script is at work. */
+export const DEFAULT_SMS_LIMITS = { smsDailyLimitPerNumber: 10, smsDailyLimitPerAddress: 30, smsLimitPerMinute: 60 } as const;
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30 * 1000;
+/** Some hundreds of phone pictures: room for a household's recipes and members, none for a file store. */
+export const DEFAULT_PICTURE_QUOTA_MB = 500;
+const MB = 1024 * 1024;
+
+/** A count from the settings where 0 means no limit; a missing or negative one takes the default. */
+const limitOrDefault = (value: number | undefined, fallback: number) => (value !== undefined && value >= 0 ? value : fallback);
+/** A setting that must be above 0; a missing or non-positive one takes the default. */
+const positiveOrDefault = (value: number | undefined, fallback: number) => (value && value > 0 ? value : fallback);
+
+/** About a fortnight of daily use: the backups follow every few minutes of changes, and only the newest is restored. */
+export const DEFAULT_BACKUPS_KEPT = 10;
 
 export type ServerConfig = {
   host: string;
@@ -59,12 +84,17 @@ export const completeConfig = (config: ServerConfig): CompleteConfig => ({
   templateUserId: config.templateUserId || 'a3c5e8f1-6b2d-4e7a-9c10-5d8f2b4e6a01',
   templateSmsMobile: config.templateSmsMobile ?? '',
   tokenKeyFile: config.tokenKeyFile || path.join(config.dataDir, 'token.key'),
-  tokenTtlDays: config.tokenTtlDays && config.tokenTtlDays > 0 ? config.tokenTtlDays : 365,
-  authRateLimit: config.authRateLimit !== undefined && config.authRateLimit >= 0 ? config.authRateLimit : DEFAULT_AUTH_RATE_LIMIT,
-  maxPendingTasks: config.maxPendingTasks && config.maxPendingTasks > 0 ? config.maxPendingTasks : DEFAULT_MAX_PENDING_TASKS,
-  maxQueuedTasks: config.maxQueuedTasks && config.maxQueuedTasks > 0 ? config.maxQueuedTasks : DEFAULT_MAX_QUEUED_TASKS,
-  taskRetentionMinutes:
-    config.taskRetentionMinutes !== undefined && config.taskRetentionMinutes >= 0 ? config.taskRetentionMinutes : DEFAULT_TASK_RETENTION_MINUTES,
+  tokenTtlDays: positiveOrDefault(config.tokenTtlDays, 365),
+  authRateLimit: limitOrDefault(config.authRateLimit, DEFAULT_AUTH_RATE_LIMIT),
+  smsDailyLimitPerNumber: limitOrDefault(config.smsDailyLimitPerNumber, DEFAULT_SMS_LIMITS.smsDailyLimitPerNumber),
+  smsDailyLimitPerAddress: limitOrDefault(config.smsDailyLimitPerAddress, DEFAULT_SMS_LIMITS.smsDailyLimitPerAddress),
+  smsLimitPerMinute: limitOrDefault(config.smsLimitPerMinute, DEFAULT_SMS_LIMITS.smsLimitPerMinute),
+  pictureQuotaBytes: positiveOrDefault(config.pictureQuotaBytes, DEFAULT_PICTURE_QUOTA_MB * MB),
+  requestTimeoutMs: positiveOrDefault(config.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
+  maxPendingTasks: positiveOrDefault(config.maxPendingTasks, DEFAULT_MAX_PENDING_TASKS),
+  maxQueuedTasks: positiveOrDefault(config.maxQueuedTasks, DEFAULT_MAX_QUEUED_TASKS),
+  taskRetentionMinutes: limitOrDefault(config.taskRetentionMinutes, DEFAULT_TASK_RETENTION_MINUTES),
+  backupsKept: positiveOrDefault(config.backupsKept, DEFAULT_BACKUPS_KEPT),
 });
 
 /** A whole number from the environment, or undefined for the default. */
@@ -91,4 +121,10 @@ export const readConfig = (env: NodeJS.ProcessEnv = process.env): CompleteConfig
     maxPendingTasks: wholeNumber(env.MAX_PENDING_TASKS),
     maxQueuedTasks: wholeNumber(env.MAX_QUEUED_TASKS),
     taskRetentionMinutes: wholeNumber(env.TASK_RETENTION_MINUTES),
+    smsDailyLimitPerNumber: wholeNumber(env.SMS_DAILY_LIMIT_PER_NUMBER),
+    smsDailyLimitPerAddress: wholeNumber(env.SMS_DAILY_LIMIT_PER_ADDRESS),
+    smsLimitPerMinute: wholeNumber(env.SMS_LIMIT_PER_MINUTE),
+    pictureQuotaBytes: (wholeNumber(env.PICTURE_QUOTA_MB) ?? 0) * MB,
+    requestTimeoutMs: wholeNumber(env.REQUEST_TIMEOUT_MS),
+    backupsKept: wholeNumber(env.BACKUPS_KEPT),
   });

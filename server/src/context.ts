@@ -31,7 +31,7 @@ declare module 'fastify' {
 /** Opens the data folder and wires the services of one server. */
 export const createContext = (config: CompleteConfig, now: () => number, smsSender: SmsSender): ServerContext => {
   const db = openDatabase(config.dataDir);
-  const repos = createRepositories(db);
+  const repos = createRepositories(db, { backupsKept: config.backupsKept });
   const key = loadSigningKey(config.tokenKeyFile);
   repos.accounts.ensureTemplateAccount(config.templateUserId, config.templateUsername, now());
   return {
@@ -48,6 +48,12 @@ export const createContext = (config: CompleteConfig, now: () => number, smsSend
     access: createAccess(repos, config.templateUserId, now),
     sms: createSmsService({
       store: repos.smsCodes,
+      attempts: repos.attempts,
+      limits: {
+        perNumberDaily: config.smsDailyLimitPerNumber,
+        perAddressDaily: config.smsDailyLimitPerAddress,
+        perMinute: config.smsLimitPerMinute,
+      },
       sender: smsSender,
       now,
       pepper: createHmac('sha256', key).update('sms codes').digest(),

@@ -27,7 +27,7 @@ export const FAILURES = {
   INTERNAL: { code: 500, msg: 'Internal error', msg_cn: '服务器内部错误，请稍后再试' },
 
   WRONG_CREDENTIALS: { code: 1001, msg: 'Wrong user name or password', msg_cn: '用户名或密码错误' },
-  ACCOUNT_LOCKED: { code: 1002, msg: 'Too many failed sign-ins; try again later', msg_cn: '登录失败次数过多，请15分钟后再试' },
+  ACCOUNT_LOCKED: { code: 1002, msg: 'Too many failed sign-ins; try again later', msg_cn: '登录失败次数过多，请稍后再试' },
   PASSWORD_RULE: {
     code: 1003,
     msg: 'The password must be 6 to 16 letters, digits or underscores',
@@ -35,11 +35,15 @@ export const FAILURES = {
   },
   MOBILE_REGISTERED: { code: 1004, msg: 'This mobile number is already registered', msg_cn: '该手机号已注册' },
   MOBILE_NOT_REGISTERED: { code: 1005, msg: 'This mobile number is not registered', msg_cn: '该手机号未注册' },
+  NICKNAME_RESERVED: { code: 1006, msg: 'This nickname is reserved', msg_cn: '该昵称不可使用，请换一个昵称' },
   SMS_TOO_FREQUENT: { code: 1010, msg: 'One code per minute; try again later', msg_cn: '验证码发送过于频繁，请1分钟后再试' },
   SMS_CODE_WRONG: { code: 1011, msg: 'Wrong verification code', msg_cn: '验证码错误' },
   SMS_CODE_EXPIRED: { code: 1012, msg: 'No valid verification code; ask for a new one', msg_cn: '验证码已失效，请重新获取' },
   SMS_TOO_MANY_TRIES: { code: 1013, msg: 'Too many wrong codes; ask for a new one', msg_cn: '验证码错误次数过多，请重新获取' },
   SMS_SEND_FAILED: { code: 1014, msg: 'The code could not be sent', msg_cn: '短信发送失败，请稍后再试' },
+  SMS_DAILY_LIMIT: { code: 1015, msg: 'No more codes today for this number or address', msg_cn: '今日获取验证码次数已达上限，请明天再试' },
+  SMS_BUSY: { code: 1016, msg: 'Too many codes are being sent; try again in a minute', msg_cn: '当前获取验证码的人数过多，请1分钟后再试' },
+  SMS_WRONG_CODES_DAILY_LIMIT: { code: 1017, msg: 'Too many wrong codes today', msg_cn: '今日验证码错误次数过多，请明天再试' },
   INVITATION_CODE_INVALID: { code: 1020, msg: 'Invalid or expired invitation code', msg_cn: '邀请码无效或已过期' },
   MEMBER_BOUND: { code: 1021, msg: 'The member belongs to an account', msg_cn: '该成员已绑定账号' },
   MEMBER_INVITED: { code: 1022, msg: 'The member has an open invitation; withdraw it first', msg_cn: '该成员已有未过期的邀请，请先作废该邀请' },
@@ -47,9 +51,11 @@ export const FAILURES = {
   CREATOR_CANNOT_LEAVE: { code: 1031, msg: 'The creator deletes the group instead', msg_cn: '创建者不能退出家庭组，请删除家庭组' },
   CANNOT_INVITE_SELF: { code: 1032, msg: 'You cannot invite yourself', msg_cn: '不能邀请自己' },
   INVITATION_ANSWERED: { code: 1033, msg: 'The invitation has been answered', msg_cn: '该邀请已处理' },
+  INVITATIONS_DAILY_LIMIT: { code: 1034, msg: 'No more invitations today', msg_cn: '今日邀请次数已达上限，请明天再试' },
   PICTURE_TYPE: { code: 1040, msg: 'Only JPEG, PNG, GIF or WebP pictures', msg_cn: '仅支持JPEG、PNG、GIF或WebP格式的图片' },
   PICTURE_TOO_LARGE: { code: 1041, msg: 'Pictures are limited to 5 MB', msg_cn: '图片不能超过5MB' },
   PICTURE_MISSING: { code: 1042, msg: 'No picture in the form', msg_cn: '未收到图片' },
+  PICTURE_QUOTA: { code: 1043, msg: 'The account has no room for more pictures', msg_cn: '您上传的图片已达存储上限，无法继续上传' },
   MISSING_FIXED_RECIPE: {
     code: 1050,
     msg: 'A locked recipe is not among the recipes sent',
@@ -65,7 +71,18 @@ export const FAILURES = {
     msg: 'Too many plans are waiting to be generated; try again later',
     msg_cn: '当前排队生成的配餐任务过多，请稍后再试',
   },
+  RECIPE_TOO_LARGE: { code: 1060, msg: 'The recipe is too long', msg_cn: '菜谱内容过长，请精简步骤文字后再试' },
 } as const satisfies Record<string, Failure>;
+
+/** The sign-in refusal with the wait it names, in whole seconds rounded up. */
+export const accountLockedFor = (waitMs: number): Failure => {
+  const seconds = Math.ceil(waitMs / 1000);
+  return {
+    code: FAILURES.ACCOUNT_LOCKED.code,
+    msg: `Too many failed sign-ins; try again in ${seconds} s`,
+    msg_cn: `登录失败次数过多，请${seconds}秒后再试`,
+  };
+};
 
 export class ApiError extends Error {
   constructor(

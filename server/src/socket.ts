@@ -8,11 +8,12 @@ export const TASK_FINISH_EVENT = 'generate_meal_finish';
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The client sends its session token as the connection query parameter `token`. */
-const tokenOf = (socket: Socket) => {
-  const fromAuth: unknown = socket.handshake.auth?.token;
-  const fromQuery: unknown = socket.handshake.query?.token;
-  const token = typeof fromAuth === 'string' ? fromAuth : fromQuery;
+/**
+ * The client sends its session token as the connection query parameter `token`; a Socket.IO 2 client repeats that
+ * query on the namespace, where it arrives as the join's `auth`.
+ */
+const tokenOf = (auth: Record<string, unknown> | undefined, query?: Record<string, unknown>) => {
+  const token = typeof auth?.token === 'string' ? auth.token : query?.token;
   return typeof token === 'string' ? token : '';
 };
 
@@ -29,22 +30,32 @@ export const attachTaskSocket = (
   events: TaskEvents,
   { namespacePrefix = '' }: { namespacePrefix?: string } = {},
 ) => {
-  const io = new Server(httpServer, { allowEIO3: true, transports: ['websocket'], serveClient: false });
+  // a namespace lives while its user listens: each one kept would be memory that anyone could make the server hold
+  const io = new Server(httpServer, { allowEIO3: true, transports: ['websocket'], serveClient: false, cleanupEmptyChildNamespaces: true });
   const namespacePattern = new RegExp(`^${escapeForPattern(namespacePrefix)}/([A-Za-z0-9_-]{1,100})$`);
   const listening = new Map<string, Set<Socket>>();
 
-  const users = io.of((name, _auth, next) => next(null, namespacePattern.test(name)));
+  /** Whether the token belongs to the user the namespace names. */
+  const mayListen = async (namespace: string, token: string) => {
+    const wanted = namespacePattern.exec(namespace)?.[1];
+    if (!wanted || !token) return false;
+    return (await verifyToken(token).catch(() => null)) === wanted;
+  };
+
+  // a join without a token is refused before its namespace is made; one whose token fails is refused below with
+  // 'unauthorized', which the app tells as an ended session, and leaves its namespace to go once it is empty
+  const users = io.of((name, auth, next) => next(null, namespacePattern.test(name) && tokenOf(auth) !== ''));
   users.use((socket, next) => {
-    const wanted = namespacePattern.exec(socket.nsp.name)?.[1];
-    const token = tokenOf(socket);
-    (token ? verifyToken(token) : Promise.resolve(null)).then(
-      (userId) => {
-        if (!userId || userId !== wanted) return next(new Error('unauthorized'));
+    const userId = namespacePattern.exec(socket.nsp.name)?.[1];
+    mayListen(socket.nsp.name, tokenOf(socket.handshake.auth, socket.handshake.query)).then((allowed) => {
+      if (allowed) {
         socket.data.userId = userId;
-        next();
-      },
-      () => next(new Error('unauthorized')),
-    );
+        return next();
+      }
+      next(new Error('unauthorized'));
+      // after the refusal has gone out: a namespace nobody listens in is dropped as its last listener leaves
+      setImmediate(() => socket.nsp._remove(socket));
+    });
   });
   users.on('connection', (socket) => {
     const userId = String(socket.data.userId);

@@ -73,25 +73,47 @@ describe('accounts', () => {
     expect((await standIn.post('auth/send_sms', { mobile: A, type: 'register' })).body.code).toBe(FAILURES.MOBILE_REGISTERED.code);
   });
 
-  test('ten failed sign-ins lock the account for fifteen minutes, the right password included', async () => {
+  const STRANGER = { remoteAddress: '198.51.100.7' };
+  const OWNER = { remoteAddress: '203.0.113.9' };
+  const loginFrom = (from: { remoteAddress: string }, username: string, password: string) =>
+    standIn.request('POST', '/api/auth/login', { username, password }, undefined, from);
+  /** The seconds a refused try names, or 0 when the password was checked. */
+  const waitOf = (answer: { body: { code: number; msg_cn?: string } }) =>
+    answer.body.code === FAILURES.ACCOUNT_LOCKED.code ? Number(/请(\d+)秒后再试/.exec(answer.body.msg_cn ?? '')?.[1]) : 0;
+
+  test("a stranger's wrong passwords slow the stranger down, growing to a minute, while the owner signs in within a minute", async () => {
     await signUp(standIn, A, 'right_pw1');
-    for (let attempt = 0; attempt < 10; attempt += 1) await login(A, 'wrong_pw1');
-    expect((await login(A, 'right_pw1')).body.code).toBe(FAILURES.ACCOUNT_LOCKED.code);
-    clock.advance(15 * 60 * 1000);
-    // the count starts again once the lock has run out
-    expect((await login(A, 'wrong_pw1')).body.code).toBe(FAILURES.WRONG_CREDENTIALS.code);
-    expect((await login(A, 'right_pw1')).body.code).toBe(0);
+    const waits: number[] = [];
+    // the stranger tries again as soon as each answer allows
+    for (let checked = 0; checked < 12; ) {
+      const answer = await loginFrom(STRANGER, A, 'wrong_pw1');
+      const wait = waitOf(answer);
+      if (wait === 0) {
+        expect(answer.body.code).toBe(FAILURES.WRONG_CREDENTIALS.code);
+        checked += 1;
+      } else {
+        waits.push(wait);
+        clock.advance(wait * 1000);
+      }
+    }
+    expect(waits).toEqual([1, 2, 4, 8, 16, 32, 60]);
+    expect((await loginFrom(STRANGER, A, 'right_pw1')).body).toMatchObject({ code: 1002, msg_cn: '登录失败次数过多，请60秒后再试' });
+    expect((await loginFrom(STRANGER, B, 'right_pw1')).body.code).toBe(1002);
+    // from another address at once; from the stranger's own, once the minute has run out
+    expect((await loginFrom(OWNER, A, 'right_pw1')).body.code).toBe(0);
+    clock.advance(60 * 1000);
+    expect((await loginFrom(STRANGER, A, 'right_pw1')).body.code).toBe(0);
   });
 
-  test('a parallel burst of wrong passwords meets the lock, and the right one sent after it is refused', async () => {
+  test('a parallel burst of wrong passwords gets five checked, and a right password afterwards passes once the wait has run out', async () => {
     await signUp(standIn, A, 'right_pw1');
     const burst = Array.from({ length: 40 }, () => login(A, 'wrong_pw1'));
     const right = login(A, 'right_pw1');
     const codes = (await Promise.all(burst)).map((answer) => answer.body.code);
-    expect(codes.filter((code) => code === FAILURES.WRONG_CREDENTIALS.code)).toHaveLength(10);
-    expect(codes.filter((code) => code === FAILURES.ACCOUNT_LOCKED.code)).toHaveLength(30);
-    expect((await right).body.code).toBe(FAILURES.ACCOUNT_LOCKED.code);
-    clock.advance(15 * 60 * 1000);
+    expect(codes.filter((code) => code === FAILURES.WRONG_CREDENTIALS.code)).toHaveLength(5);
+    expect(codes.filter((code) => code === FAILURES.ACCOUNT_LOCKED.code)).toHaveLength(35);
+    expect(waitOf(await right)).toBe(1);
+    clock.advance(1000);
     expect((await login(A, 'right_pw1')).body.code).toBe(0);
   });
 

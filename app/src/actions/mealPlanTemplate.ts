@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { globalI18n } from '../i18n/globalI18n';
+import { selectSessionUserId } from '../store/selectors/session';
 import type { AppThunk } from '../store/types';
 import type { EntityTable, Id } from '../utils/entityTable';
 import { filterByAttribute } from '../utils/tableUtils';
@@ -91,7 +92,7 @@ export const thunkMealPlanTemplateCreate =
       (greatest, id) => Math.max(greatest, mealPlanTemplates.byId[id].slot),
       0,
     );
-    dispatch(buildTemplate(state.session.userId, greatestSlot + 1, name));
+    dispatch(buildTemplate(selectSessionUserId(state), greatestSlot + 1, name));
   };
 
 export const mealPlanTemplateDeleteMultiple = (

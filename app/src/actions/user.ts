@@ -1,4 +1,5 @@
 import { v5 as uuidv5 } from 'uuid';
+import { selectSessionUserId } from '../store/selectors/session';
 import type { AppThunk } from '../store/types';
 import type { Id } from '../utils/entityTable';
 import {
@@ -33,7 +34,7 @@ export const userUpdate = (user: Partial<User> & { id: Id }): UserUpdateAction =
 export const thunkUserRecipeCreate =
   (recipeId: Id, isMastered = false, isInNewPlan = false): AppThunk =>
   (dispatch, getState) => {
-    const { userId } = getState().session;
+    const userId = selectSessionUserId(getState());
     const action: UserRecipeCreateAction = {
       type: USER_RECIPE_CREATE,
       payload: { user_recipe: { id: uuidv5(recipeId, userId), userId, recipeId, isMastered, isInNewPlan } },

@@ -9,6 +9,10 @@ export const TERMS_OF_SERVICES_NAME = '软件许可及服务协议（草案）';
 export const PRIVACY_POLICY_NAME = '隐私保护指引（草案）';
 export const PARAGRAPH_INDENT = '\u3000\u3000';
 
+// A text that serves one purpose in several groups is written once; each group keeps its own key.
+const CANCEL = '取消';
+const REDIRECT_FAILURE = '跳转失败';
+
 // Texts have no placeholder syntax: prefixes and suffixes carry their own blanks, and a
 // message with a run-time value is joined by its reader in a fixed order.
 export const globalI18n = {
@@ -53,18 +57,18 @@ export const globalI18n = {
     SEARCH: '搜索',
   },
   THIS_MODAL: {
-    CANCEL: '取消',
+    CANCEL,
     CONFIRM: '确认',
   },
   MODAL_MULTIPLE_PICKER: {
-    CANCEL: '取消',
+    CANCEL,
     CONFIRM: '确认',
   },
   MODAL_PICKER: {
-    CANCEL: '取消',
+    CANCEL,
   },
   MODAL_SLIDER: {
-    CANCEL: '取消',
+    CANCEL,
     CONFIRM: '确认',
   },
   MODAL_UPDATE_TEXT: {
@@ -89,7 +93,7 @@ export const globalI18n = {
   },
 
   UPDATE_IMAGE: {
-    CANCEL_BUTTON_TITLE: '取消',
+    CANCEL_BUTTON_TITLE: CANCEL,
     TAKE_PHOTO_BUTTON_TITLE: '拍照',
     CHOOSE_FROM_LIBRARY_BUTTON_TITLE: '相册中选择',
   },
@@ -110,9 +114,9 @@ export const globalI18n = {
     APP_UPGRADE: '应用升级',
     UPGRADE_DESCRIPTION: "请升级应用以获得更好的体验。\n\n为防止数据丢失，请先退出登录再安装新版本('我'-'设置'-'退出登录')",
     UPGRADE: '升级',
-    CANCEL: '取消',
+    CANCEL,
     REMIND_ME_LATER: '稍后提醒我',
-    REDIRECT_FAILURE: '跳转失败',
+    REDIRECT_FAILURE,
     UPGRADE_MANUALLY_INSTRUCTION: '请通过浏览器手动访问以下链接地址以升级：',
   },
   SERVICES_SESSION: {
@@ -120,6 +124,9 @@ export const globalI18n = {
     SESSION_ENDED_TITLE: '登录已失效',
     SESSION_ENDED_DESCRIPTION: '您的登录已失效，请重新登录。\n手机上的数据都已保留。',
     OK: '好的',
+  },
+  SERVICES_BACKUP: {
+    BACKUP_AFTER_CHANGES_FAILED: '最近的更改未能备份，请检查网络连接',
   },
   SERVICES_OFFLINE_TASK: {
     RECIPES_REFUSED: '以下菜谱的更改未被服务器接受，已停止同步：',
@@ -280,7 +287,7 @@ export const globalI18n = {
     EDIBLE_DESCRIPTION: '显示的食物重量分2种情况：\n"可以食用部分的重量"与"毛重"。\n\n当前页显示的是"可以食用部分的重量"。',
     GROSS_DESCRIPTION: '显示的食物重量分2种情况：\n"可以食用部分的重量"与"毛重"。\n\n当前页显示的是"毛重"',
     CONFIRM: '确认',
-    CANCEL: '取消',
+    CANCEL,
     NEUTRAL: '中立',
     CLOSE: '关闭',
     BACK: '返回',
@@ -310,7 +317,7 @@ export const globalI18n = {
     NOTE: '注意',
     RESPONSE_ERROR: '服务器响应出错',
     CONFIRM_DELETE_RECIPES: '确认删除所选菜谱？',
-    CANCEL: '取消',
+    CANCEL,
     OK: '好的',
   },
   DATA_VALIDATION: {
@@ -654,7 +661,7 @@ export const globalI18n = {
     IS_GENERATING_MESSAGE: '人工智能正在配餐。\n去发现新菜吧~',
     PLS_SELECT_TEMPLATE: '请选择配餐模板',
     ALERT: '警告',
-    CANCEL: '取消',
+    CANCEL,
     REPLACE_PREVIOUS: '替换原计划',
     IS_OVERLAPPED_WITH_BELOW_TASK: '与以下计划重叠:',
   },
@@ -772,7 +779,7 @@ export const globalI18n = {
     BAIDUBAIKE: '百度百科',
     WIKIPEDIA: '维基百科',
     WATER: '水分',
-    REDIRECT_FAILURE: '跳转失败',
+    REDIRECT_FAILURE,
     REDIRECT_FAILURE_DESCRIPTION: '无法打开以下链接地址：',
   },
   ME: {

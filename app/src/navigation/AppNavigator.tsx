@@ -5,7 +5,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useRef, type ComponentProps } from 'react';
 import { TAB_BAR_HEIGHT } from '../components';
 import { globalI18n } from '../i18n/globalI18n';
+import { linkingFor } from '../platform/navigationLinking';
 import { KitShowcaseScreen } from '../screens/KitShowcase/kitShowcaseRoute';
+import { currentPart, keepPart } from '../services/NavigationService';
 import { palette } from '../utils/palette';
 import { APP_STACK_ROUTES, AUTH_STACK_ROUTES, SWITCH_ROUTES, TAB_ROUTES } from './routes';
 import { SCREEN_COMPONENTS, type ScreenComponent } from './screenComponents';
@@ -120,16 +122,20 @@ const SWITCH_SCREENS = {
   Auth: AuthNavigatorStack,
 } satisfies Record<(typeof SWITCH_ROUTES)[number], ScreenComponent>;
 
+const linking = linkingFor(currentPart);
+
 // A switch: the three parts are swapped by a reset, never stacked.
 export const AppNavigator = ({ navigatorRef, onNavigationStateChange }: AppNavigatorProps) => {
   const previous = useRef<NavigationState | undefined>(undefined);
   const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const report = (next: NavigationState | undefined) => {
+    keepPart(next);
     onNavigationStateChange(previous.current, next);
     previous.current = next;
   };
   return (
     <NavigationContainer
+      linking={linking}
       ref={(ref) => {
         container.current = ref;
         navigatorRef(ref);

@@ -25,6 +25,10 @@ export type PlanIndicators = {
   /** non-standing stock left ÷ all non-standing stock, 0 to 1 */
   leftRatio: number;
   perishableLeftRatio: number;
+  /** edible grams of the non-standing stock the ratio counts: 0 when there was none to clear */
+  inventoryMass: number;
+  /** edible grams of the perishable part of that stock */
+  perishableMass: number;
   perishableArray: PerishableEntry[];
 };
 
@@ -138,6 +142,8 @@ export const calculateIndicators = (
     numRecipesToTry: triedRecipes.size,
     leftRatio: totalMass > 0 ? sum(lots, 'left') / totalMass : 0,
     perishableLeftRatio: totalPerishableMass > 0 ? sum(perishableLots, 'left') / totalPerishableMass : 0,
+    inventoryMass: totalMass,
+    perishableMass: totalPerishableMass,
     perishableArray,
   };
 };

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useOpenDialog } from '../components/dialogs/openDialogs';
 import { palette } from '../utils/palette';
 import { alertQueue } from './alert.web';
 
@@ -7,6 +8,7 @@ import { alertQueue } from './alert.web';
 // The backdrop does not close it; only a button does.
 export const AlertHost = () => {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
+  useOpenDialog(alert !== undefined);
   if (!alert) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>

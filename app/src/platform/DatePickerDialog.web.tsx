@@ -2,7 +2,7 @@ import type { ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThisModal } from '../components/dialogs/ThisModal';
 import { useShowingState } from '../components/dialogs/useShowingState';
-import { formatDateText } from '../components/inputs/dateLabel';
+import { formatDateText } from '../utils/dateText';
 import { globalI18n } from '../i18n/globalI18n';
 import { palette } from '../utils/palette';
 import type { DatePickerDialogProps } from './datePickerTypes';

@@ -13,6 +13,7 @@ export const PAGE_REST_MS = 120;
 // phone's pager does when the move starts, and then the page where the swipe rested.
 export const ViewPager = ({ ref, initialPage, onPageSelected, style, children }: ViewPagerProps) => {
   const scroll = useRef<ScrollView>(null);
+  const frame = useRef<View>(null);
   const [width, setWidth] = useState(0);
   // the last width the frame reported, ahead of the drawing that follows it
   const measuredWidth = useRef(0);
@@ -35,6 +36,17 @@ export const ViewPager = ({ ref, initialPage, onPageSelected, style, children }:
     }),
     [width],
   );
+
+  // The layout event comes a frame or more after the first drawing, which would show every page squeezed to
+  // nothing: the frame is measured before the browser paints, and the pages wait hidden until it has a width.
+  useLayoutEffect(() => {
+    // a renderer without a browser has no box to measure: the layout event tells the width there
+    const node = frame.current as unknown as Partial<HTMLElement> | null;
+    const measured = node?.getBoundingClientRect?.().width ?? 0;
+    if (measured <= 0) return;
+    measuredWidth.current = measured;
+    setWidth(measured);
+  }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -72,7 +84,7 @@ export const ViewPager = ({ ref, initialPage, onPageSelected, style, children }:
   };
 
   return (
-    <View style={[styles.fill, style]} onLayout={onLayout}>
+    <View ref={frame} style={[styles.fill, style, width <= 0 && styles.unmeasured]} onLayout={onLayout}>
       <ScrollView
         ref={scroll}
         horizontal
@@ -96,4 +108,5 @@ export const ViewPager = ({ ref, initialPage, onPageSelected, style, children }:
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pages: { height: '100%' },
+  unmeasured: { opacity: 0 },
 });

@@ -1,4 +1,9 @@
 import { Alert } from 'react-native';
+import { hideToast } from '../utils/toasts';
 import type { ShowAlert } from './alertTypes';
 
-export const showAlert: ShowAlert = (title, message, buttons, options) => Alert.alert(title, message, buttons, options);
+// the system's alert stands above the app: a toast left running would show through beside it
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  hideToast();
+  Alert.alert(title, message, buttons, options);
+};

@@ -1,3 +1,4 @@
+import { createListeners } from '../utils/listeners';
 import type { AlertButton, ShowAlert } from './alertTypes';
 
 // react-native-web's Alert.alert does nothing: alerts queue here and AlertHost draws them.
@@ -5,15 +6,10 @@ export type PendingAlert = { id: number; title: string; message?: string; button
 
 let queue: PendingAlert[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-const emit = () => listeners.forEach((listener) => listener());
+const { subscribe, emit } = createListeners();
 
 export const alertQueue = {
-  subscribe: (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe,
   current: (): PendingAlert | undefined => queue[0],
   // Android shows at most three buttons and one "OK" when none is given.
   press: (id: number, button: AlertButton) => {

@@ -9,3 +9,11 @@ export const subscribeForeground = (listener: () => void): (() => void) => {
   });
   return () => subscription.remove();
 };
+
+/** Calls the listener each time the app goes to the background (on the web: its page is hidden); answers the unsubscriber. */
+export const subscribeBackground = (listener: () => void): (() => void) => {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'background') listener();
+  });
+  return () => subscription.remove();
+};

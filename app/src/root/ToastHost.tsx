@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { KIT_TOAST } from '../utils/toasts';
+import { useIsAnyDialogOpen } from '../components/dialogs/openDialogs';
+import { KIT_TOAST, hideToast } from '../utils/toasts';
 
 const TOAST_HEIGHT = 44;
 
@@ -19,10 +21,20 @@ const config: ToastConfig = {
   [KIT_TOAST]: ({ text1, props }) => <KitToast text1={text1} position={(props as { position?: number })?.position ?? 0} />,
 };
 
-export const ToastHost = () => <Toast config={config} topOffset={0} />;
+// A toast only tells: it takes no touch, so the control under it still gets the press, and it goes when a
+// dialog or an alert opens rather than show through beside it.
+export const ToastHost = () => {
+  const isDialogOpen = useIsAnyDialogOpen();
+  useEffect(() => {
+    if (isDialogOpen) hideToast();
+  }, [isDialogOpen]);
+  return <Toast config={config} topOffset={0} />;
+};
 
 const styles = StyleSheet.create({
+  // the library's own layers pass touches on to their children: the toast itself must refuse them
   toast: {
+    pointerEvents: 'none',
     maxWidth: '80%',
     minHeight: TOAST_HEIGHT,
     paddingHorizontal: 16,

@@ -72,13 +72,14 @@ export const fetchWithTimeout = async <R>(
  * turned into a date; fails with the answer itself for any other `code`, with ERR_STATUS_NOT_200 for
  * any other status, and with the platform's error for a network failure or a body that is not JSON.
  * A refused token fails with ERR_SESSION_ENDED (told to the user once), and an answer for a session
- * that has ended since it was sent with ERR_SESSION_CHANGED.
+ * that has ended since it was sent with ERR_SESSION_CHANGED. `headers` go after the common ones.
  */
 export const fetchApi = async <D = unknown>(
   getState: GetState,
   body: unknown,
   path: string,
   method: ApiMethod,
+  headers: Readonly<Record<string, string>> = {},
 ): Promise<ApiResponse<D>> => {
   const {
     session: { token },
@@ -93,6 +94,7 @@ export const fetchApi = async <D = unknown>(
         'Content-Type': 'application/json',
         'X-CLIENT-VERSION': version,
         Authorization: `Bearer ${token}`,
+        ...headers,
       },
       body: method === 'POST' ? encode(body) : undefined,
     },

@@ -24,6 +24,14 @@ export const fetchTimeoutMs = (): number => {
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_FETCH_TIMEOUT_MS;
 };
 
+const DEFAULT_BACKUP_AFTER_CHANGE_MS = 3 * 60_000;
+
+/** How long after a change of the household's data it is backed up, in milliseconds: at most this much work is lost. */
+export const backupAfterChangeMs = (): number => {
+  const value = Number(process.env.EXPO_PUBLIC_BACKUP_AFTER_CHANGE_MS);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_BACKUP_AFTER_CHANGE_MS;
+};
+
 /** A whole picture URL on the image CDN. */
 export const DEFAULT_MEMBER_AVATAR: string =
   process.env.EXPO_PUBLIC_DEFAULT_MEMBER_AVATAR || `${serverUrl()}images/default_member_avatar.png`;

@@ -1,4 +1,5 @@
 import { userUpdate, type User } from '../actions/user';
+import { selectSessionUserId } from '../store/selectors/session';
 import type { AppThunk } from '../store/types';
 import { fetchApi } from './fetchApi';
 
@@ -10,5 +11,5 @@ export const updateUserInfo =
   (fields: UserInfoFields): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     await fetchApi(getState, fields, 'user/update_info', 'POST');
-    dispatch(userUpdate({ ...fields, id: getState().session.userId }));
+    dispatch(userUpdate({ ...fields, id: selectSessionUserId(getState()) }));
   };

@@ -1,9 +1,9 @@
-import { Linking } from 'react-native';
 import { infoUpdate } from '../actions/info';
 import { globalI18n } from '../i18n/globalI18n';
 import { showAlert } from '../platform/alert';
 import type { AppThunk, GetState } from '../store/types';
 import { setDateWithOffset } from '../utils/commonUtils';
+import { openExternalLink } from '../utils/openExternalLink';
 import { fetchApi } from './fetchApi';
 
 /** The newest release for the platform. */
@@ -55,14 +55,10 @@ export const checkVersion =
     if (!isNewerVersion(latest.version, version)) return;
 
     const remindIn = (days: number) => dispatch(infoUpdate({ nextVersionAlertDate: setDateWithOffset(days) }));
+    // an empty address is refused with the same alert as one that cannot be opened
     const openRelease = () => {
-      if (!latest.releaseUrl) {
-        console.log('releaseUrl empty');
-        return;
-      }
-      Linking.openURL(latest.releaseUrl).catch(() =>
-        showAlert(T.REDIRECT_FAILURE, `${T.UPGRADE_MANUALLY_INSTRUCTION}\n\n${latest.releaseUrl}\n`),
-      );
+      if (!latest.releaseUrl) console.log('releaseUrl empty');
+      openExternalLink(latest.releaseUrl, (address) => `${T.UPGRADE_MANUALLY_INSTRUCTION}\n\n${address}\n`);
     };
     showAlert(
       `${T.APP_UPGRADE}  v${version}->${latest.version}`,

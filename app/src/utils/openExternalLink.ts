@@ -5,12 +5,27 @@ import { isSafeUrl } from './sanitizeHtml';
 
 const T = globalI18n.INGREDIENT_DETAILS;
 
-/** Opens an address from server data in the system browser, never inside the app, and only an http or https one. */
-export const openExternalLink = (url: string): void => {
-  if (!isSafeUrl(url)) return;
+const cannotOpen = (address: string): string => `${T.REDIRECT_FAILURE_DESCRIPTION}\n\n${address}`;
+
+/**
+ * Opens an address in the system browser, never inside the app, and only an absolute http or https one.
+ * Any other address (an empty one too) and one the phone cannot open end in the alert "跳转失败", whose
+ * message the caller may word.
+ */
+export const openExternalLink = (url: string, failureMessage: (address: string) => string = cannotOpen): void => {
   const address = url.trim();
+  const showFailure = () => showAlert(T.REDIRECT_FAILURE, failureMessage(address));
+  if (!isSafeUrl(address)) {
+    showFailure();
+    return;
+  }
   Linking.openURL(address).catch((error: unknown) => {
     console.log('ERR_OPEN_LINK in utils/openExternalLink', error);
-    showAlert(T.REDIRECT_FAILURE, `${T.REDIRECT_FAILURE_DESCRIPTION}\n\n${address}`);
+    showFailure();
   });
+};
+
+/** A record's link: an empty one means the record has none, so pressing it does nothing. */
+export const openOptionalLink = (url: string | undefined): void => {
+  if (url) openExternalLink(url);
 };

@@ -19,6 +19,11 @@ export const showToast = (text: string, options: ToastOptions = {}): void => {
   });
 };
 
+/** Takes the running toast off the screen at once (an alert is about to stand where it was). */
+export const hideToast = (): void => {
+  Toast.hide();
+};
+
 type ErrorBody = { code?: unknown; msg?: unknown; msg_cn?: unknown };
 
 /** The message a failed server call should show: its Chinese message, its message, or the default. */

@@ -1,4 +1,4 @@
-import { answerDialog, button, dialog, field, savedStateWhen, text, waitForToast } from '../../support/app';
+import { answerDialog, button, dialog, field, pressWhenStill, savedStateWhen, text, waitForToast } from '../../support/app';
 import { agreeToTerms, waitForTabs, waitForWelcome } from '../../support/account';
 import { onTop, openMembers, pageToken, rowWith, signedInPhone } from '../../support/household';
 import { skipTutorial } from '../../support/tutorial';
@@ -28,7 +28,7 @@ describe('inviting a member\'s person to register', () => {
     const { page: owner } = await signedInPhone(journey, MOBILE_OWNER, PASSWORD);
     await openMembers(owner);
 
-    await rowWith(owner, '爷爷').getByRole('button', { name: '邀请', exact: true }).click();
+    await pressWhenStill(rowWith(owner, '爷爷').getByRole('button', { name: '邀请', exact: true }));
     await field(owner, '请输入被邀请人手机号').fill(MOBILE_INVITED);
     await button(owner, '确认').click();
     const shown = (await dialog(owner, '邀请成功，邀请码为: ').textContent()) ?? '';
@@ -69,11 +69,11 @@ describe('inviting a member\'s person to register', () => {
     expect(related.objects.find((member) => member.uuid === ids.grandpa)).toMatchObject({ boundedWithUserId: userId });
 
     // another invitation, withdrawn: the row offers the invitation again
-    await rowWith(owner, '舅舅').getByRole('button', { name: '邀请', exact: true }).click();
+    await pressWhenStill(rowWith(owner, '舅舅').getByRole('button', { name: '邀请', exact: true }));
     await field(owner, '请输入被邀请人手机号').fill(MOBILE_NEVER);
     await button(owner, '确认').click();
     await answerDialog(owner, '邀请成功，邀请码为: ', '确定');
-    await rowWith(owner, '舅舅').getByRole('button', { name: '查看', exact: true }).click();
+    await pressWhenStill(rowWith(owner, '舅舅').getByRole('button', { name: '查看', exact: true }));
     await onTop(owner, '查看邀请信息').waitFor();
     await onTop(owner, MOBILE_NEVER).waitFor();
     await button(owner, '作废').click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { button, eventually, savedStateWhen, text, waitForToast } from '../../support/app';
+import { button, eventually, savedStateWhen, standingStill, text, waitForToast } from '../../support/app';
 import { agreeToTerms, signInThroughForm, tab, waitForTabs, waitForWelcome } from '../../support/account';
 import { screenshot } from '../../support/browser';
 import { useJourney } from '../../support/journey';
@@ -20,6 +20,7 @@ import {
   isDimmed,
   isPressable,
   pressInStep,
+  stepBox,
   stepButtons,
   waitForStep,
 } from '../../support/tutorial';
@@ -34,6 +35,20 @@ const buttonsOf = (page: Page, title: string, expected: string[]) =>
     () => stepButtons(page, title),
     (shown) => JSON.stringify(shown) === JSON.stringify(expected),
   );
+
+/** The buttons of the step's box that show but that a press would not reach, by name. */
+const coveredStepButtons = (page: Page, title: string) =>
+  stepBox(page, title)
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return box.width > 0 && (hit === null || !element.contains(hit));
+        })
+        .map((element) => element.textContent ?? ''),
+    );
 
 const becomesPressable = async (page: Page, locator: Parameters<typeof isPressable>[0]) => {
   await eventually(() => isPressable(locator), Boolean);
@@ -163,6 +178,17 @@ describe('the guided tutorial', () => {
     ] as const) {
       await buttonsOf(page, title, ['退出', '上一页', '下一页']);
       await becomesPressable(page, await navBarButton(page, icon));
+      if (icon === 'chart-bar') {
+        // the framed button opens the statistics sheet, which leaves no button of the box beneath it
+        await (await navBarButton(page, icon)).click();
+        await standingStill(text(page, '营养统计'));
+        await screenshot(page, 'tutorial-10-statistics');
+        expect(await coveredStepButtons(page, title)).toEqual([]);
+        await page.getByRole('button', { name: 'close', exact: true }).last().click();
+        await text(page, '营养统计').waitFor({ state: 'detached' });
+        await buttonsOf(page, title, ['退出', '上一页', '下一页']);
+        expect(await coveredStepButtons(page, title)).toEqual([]);
+      }
       await pressInStep(page, title, '下一页');
     }
 

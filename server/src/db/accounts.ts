@@ -10,7 +10,8 @@ import type { createUsers } from './users';
 /** Name of the member that a new account gets for its own person. */
 const OWN_MEMBER_NAME = '我';
 const DEFAULT_NICKNAME = '我的昵称';
-const TEMPLATE_NICKNAME = '初始推荐';
+/** The template account's nickname, under which the built-in recipes reach everyone: no one else may take it. */
+export const TEMPLATE_NICKNAME = '初始推荐';
 
 type NewAccount = { id: string; mobile: string; passwordHash: string | null; nickname: string; now: number };
 /** A sign-up; the template account owns the shared recipes a new account starts with. */

@@ -5,6 +5,8 @@ type RecipeRecord = {
   id: string;
   creatorId: string;
   name: string;
+  originalRecipeId?: string;
+  parentRecipeId?: string;
   category_1?: string;
   activeTime?: number;
   totalTime?: number;
@@ -113,6 +115,10 @@ export const createRecipes = (db: Db) => {
 
   return {
     byId: (id: string) => byId.get(id),
+    bundleById: (id: string) => {
+      const row = byId.get(id);
+      return row && bundleOf(row);
+    },
     /** Uploading the same bundle again replaces it: the same id is the same recipe. */
     saveMany: db.transaction((ownerUserId: string, bundles: readonly RecipeBundle[], now: number) => {
       for (const bundle of bundles) saveOne(ownerUserId, bundle, now);

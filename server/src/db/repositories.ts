@@ -1,5 +1,6 @@
 import { starterRecipeIds } from '../../../app/src/data/starterRecipes';
 import { createAccounts } from './accounts';
+import { createAttempts } from './attempts';
 import { createBackups } from './backups';
 import { createCommunity } from './community';
 import { createGroupInvitations } from './groupInvitations';
@@ -13,7 +14,12 @@ import { createRegisterInvitations } from './registerInvitations';
 import { createSmsCodes } from './smsCodes';
 import { createUsers } from './users';
 
-export const createRepositories = (db: Db) => {
+export type RepositorySettings = {
+  /** Backups kept per user; the newest stay. */
+  backupsKept: number;
+};
+
+export const createRepositories = (db: Db, { backupsKept }: RepositorySettings) => {
   const users = createUsers(db);
   const members = createMembers(db);
   const groups = createGroups(db);
@@ -21,7 +27,8 @@ export const createRepositories = (db: Db) => {
   const recipes = createRecipes(db);
   return {
     accounts: createAccounts(db, { users, members, groups, registerInvitations, recipes }, starterRecipeIds()),
-    backups: createBackups(db),
+    attempts: createAttempts(db),
+    backups: createBackups(db, backupsKept),
     community: createCommunity(db),
     groupInvitations: createGroupInvitations(db),
     groups,

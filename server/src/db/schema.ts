@@ -213,6 +213,27 @@ const MIGRATIONS: readonly ((db: Db) => void)[] = [
       CREATE INDEX generator_tasks_finished ON generator_tasks (finished_at);
     `);
   },
+  // failed sign-ins and codes, counted across restarts
+  (db) => {
+    db.exec(`
+      CREATE TABLE attempts (
+        scope TEXT NOT NULL,
+        key TEXT NOT NULL,
+        count INTEGER NOT NULL,
+        first_at INTEGER NOT NULL,
+        last_at INTEGER NOT NULL,
+        PRIMARY KEY (scope, key)
+      );
+      CREATE INDEX attempts_last ON attempts (last_at);
+    `);
+  },
+  // A retried upload carries the key of the first: the user's one backup per key. Older rows have none.
+  (db) => {
+    db.exec(`
+      ALTER TABLE backups ADD COLUMN upload_key TEXT;
+      CREATE UNIQUE INDEX backups_upload_key ON backups(user_id, upload_key);
+    `);
+  },
 ];
 
 export const migrate = (db: Db) => {

@@ -31,18 +31,7 @@ export const createUsers = (db: Db) => {
   const insert = db.prepare(
     'INSERT INTO users (id, mobile, password_hash, nickname, created_at) VALUES (@id, @mobile, @passwordHash, @nickname, @now)',
   );
-  const setPassword = db.prepare(
-    'UPDATE users SET password_hash = ?, token_version = token_version + 1, failed_logins = 0, locked_until = 0 WHERE id = ?',
-  );
-  // a lock that has run out leaves no count behind: the next failure is the first again
-  const endExpiredLock = db.prepare(
-    'UPDATE users SET failed_logins = 0, locked_until = 0 WHERE id = ? AND locked_until BETWEEN 1 AND ?',
-  );
-  const failedLogin = db.prepare(
-    'UPDATE users SET failed_logins = failed_logins + 1, locked_until = CASE WHEN failed_logins + 1 >= ? THEN ? ELSE locked_until END WHERE id = ?',
-  );
-  const lockedUntil = db.prepare<[string], { locked_until: number }>('SELECT locked_until FROM users WHERE id = ?');
-  const clearFailures = db.prepare('UPDATE users SET failed_logins = 0, locked_until = 0 WHERE id = ?');
+  const setPassword = db.prepare('UPDATE users SET password_hash = ?, token_version = token_version + 1 WHERE id = ?');
   const setMobile = db.prepare('UPDATE users SET mobile = ? WHERE id = ?');
 
   return {
@@ -54,21 +43,6 @@ export const createUsers = (db: Db) => {
     /** A new password also ends every session signed with the old one. */
     setPassword: (id: string, passwordHash: string) => {
       setPassword.run(passwordHash, id);
-    },
-    /**
-     * Counts a sign-in attempt as failed before its password is checked, in one step with the lock check, so that
-     * parallel attempts cannot all pass the lock; the attempt that reaches `maxFailures` locks the account until
-     * `lockUntil`. False when the account is locked: nothing is counted then.
-     */
-    countLoginAttempt: db.transaction((id: string, now: number, maxFailures: number, lockUntil: number): boolean => {
-      endExpiredLock.run(id, now);
-      if ((lockedUntil.get(id)?.locked_until ?? 0) > now) return false;
-      failedLogin.run(maxFailures, lockUntil, id);
-      return true;
-    }),
-    /** A right password: the attempt counted for it, and the failures before, are forgotten. */
-    clearFailedLogins: (id: string) => {
-      clearFailures.run(id);
     },
     setMobile: (id: string, mobile: string) => {
       setMobile.run(mobile, id);

@@ -3,13 +3,12 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync } from 'fastify';
 import { authenticate } from '../access/authenticate';
 import { hashPassword, meetsPasswordRule, verifyPassword } from '../access/passwords';
+import { createSignInDelays } from '../access/signInDelays';
 import { publicUser } from '../db/users';
-import { ApiError, FAILURES, ok } from '../envelope';
+import { accountLockedFor, ApiError, FAILURES, ok } from '../envelope';
 import { SMS_PURPOSES, type SmsPurpose } from '../sms/sender';
 import { bodyOf, mobile, text } from './schemas';
 
-const LOGIN_MAX_FAILURES = 10;
-const LOGIN_LOCK_MS = 15 * 60 * 1000;
 const RATE_WINDOW_MS = 60 * 1000;
 
 const smsCode = { type: 'string', pattern: '^\\d{6}$' } as const;
@@ -26,7 +25,8 @@ const resetPasswordBody = bodyOf({ username: mobile, new_password: password, cod
 
 /** Sign-up, sign-in, password reset, SMS codes and the picture-upload token. */
 export const authRoutes: FastifyPluginAsync = async (app) => {
-  const { repos, sms, tokens, now, config } = app.ctx;
+  const { repos, sms, tokens, now, config, db } = app.ctx;
+  const signInDelays = createSignInDelays(db, repos.attempts);
 
   // each route counts each client address's requests on its own; one over the limit is refused before its body is read
   await app.register(rateLimit, {
@@ -47,7 +47,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const registered = repos.users.byMobile(number) !== undefined;
     if (type === 'register' && registered) throw new ApiError(FAILURES.MOBILE_REGISTERED);
     if (type === 'reset_password' && !registered) throw new ApiError(FAILURES.MOBILE_NOT_REGISTERED);
-    await sms.send(number, type);
+    await sms.send(number, type, request.ip);
     return ok({});
   });
 
@@ -63,7 +63,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       if (repos.users.byMobile(number)) throw new ApiError(FAILURES.MOBILE_REGISTERED);
       const invitation = invitationCode ? repos.registerInvitations.findValid(number, invitationCode, time) : undefined;
       if (invitationCode && !invitation) throw new ApiError(FAILURES.INVITATION_CODE_INVALID);
-      sms.verify(number, 'register', code);
+      sms.verify(number, 'register', code, request.ip);
       const id = randomUUID();
       repos.accounts.register({ id, mobile: number, passwordHash, now: time, templateUserId: config.templateUserId }, invitation);
       return signedIn(id);
@@ -71,15 +71,14 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post<{ Body: { username: string; password: string } }>('/auth/login', { schema: { body: loginBody }, ...limited }, async (request) => {
-    const user = repos.users.byMobile(request.body.username);
-    const time = now();
-    // counted before the password is checked: the check waits, and attempts sent meanwhile must meet the lock
-    if (user && !repos.users.countLoginAttempt(user.id, time, LOGIN_MAX_FAILURES, time + LOGIN_LOCK_MS)) {
-      throw new ApiError(FAILURES.ACCOUNT_LOCKED);
-    }
+    const { username } = request.body;
+    // counted before the password is checked: the check waits, and tries sent meanwhile must meet the delay
+    const wait = signInDelays.begin(username, request.ip, now());
+    if (wait > 0) throw new ApiError(accountLockedFor(wait));
+    const user = repos.users.byMobile(username);
     const valid = await verifyPassword(request.body.password, user?.password_hash);
     if (!user || !valid) throw new ApiError(FAILURES.WRONG_CREDENTIALS);
-    repos.users.clearFailedLogins(user.id);
+    signInDelays.succeeded(username, request.ip);
     return signedIn(user.id);
   });
 
@@ -92,7 +91,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       const passwordHash = await hashPassword(newPassword);
       const user = repos.users.byMobile(username);
       if (!user) throw new ApiError(FAILURES.MOBILE_NOT_REGISTERED);
-      sms.verify(username, 'reset_password', code);
+      sms.verify(username, 'reset_password', code, request.ip);
       repos.users.setPassword(user.id, passwordHash);
       return signedIn(user.id);
     },

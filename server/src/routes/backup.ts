@@ -28,12 +28,21 @@ const snapshotBody = {
 
 const dataParams = { type: 'object', required: ['id'], properties: { id: uuid } } as const;
 
+/** The header that names one upload: the app sends the same key again when it retries that upload. */
+export const UPLOAD_KEY_HEADER = 'idempotency-key';
+
+// Optional, so that clients without keys go on backing up; a key is a UUID like every id the app makes.
+const uploadHeaders = { type: 'object', properties: { [UPLOAD_KEY_HEADER]: uuid } } as const;
+
 /** Backups of a household's own tables; each user reaches only their own. */
 export const backupRoutes: FastifyPluginAsync = async (app) => {
   const { repos, access, now } = app.ctx;
 
-  app.post('/backup/upload', { schema: { body: snapshotBody }, bodyLimit: LARGE_BODY_LIMIT }, async (request) =>
-    ok(repos.backups.save(request.userId, JSON.stringify(request.body), now())),
+  app.post<{ Headers: { [UPLOAD_KEY_HEADER]?: string } }>(
+    '/backup/upload',
+    { schema: { body: snapshotBody, headers: uploadHeaders }, bodyLimit: LARGE_BODY_LIMIT },
+    async (request) =>
+      ok(repos.backups.save(request.userId, JSON.stringify(request.body), now(), request.headers[UPLOAD_KEY_HEADER]?.toLowerCase() ?? null)),
   );
 
   app.get('/backup/get_id_list', async (request) => ok({ objects: repos.backups.listFor(request.userId) }));

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyPluginAsync } from 'fastify';
+import { spendInvitation } from '../access/invitationBudget';
 import { groupObject } from '../db/groups';
 import { memberObject } from '../db/members';
 import { ApiError, FAILURES, ok } from '../envelope';
@@ -13,6 +15,9 @@ const updateBody = bodyOf({ uuid, name: groupName });
 const uuidBody = bodyOf({ uuid });
 const membersBody = bodyOf({ group: uuid, members: uuidList });
 const inviteBody = bodyOf({ mobile, group: uuid });
+
+/** Every invitation by number takes this long to answer, so that the time tells no registered number from another. */
+export const INVITATION_ANSWER_MS = 100;
 
 /**
  * Groups of users who share their members' data. Anyone in a group sees its members, invites users and places
@@ -99,17 +104,31 @@ export const groupRoutes: FastifyPluginAsync = async (app) => {
     return ok({});
   });
 
-  app.post<{ Body: { mobile: string; group: string } }>('/group/invite_member', { schema: { body: inviteBody } }, async (request) => {
-    const { mobile: toMobile, group } = request.body;
-    access.require(request.userId, { can: 'useGroup', groupId: group });
+  /**
+   * An unknown number is answered as a known one, with an invitation id that nothing holds, so that inviting cannot
+   * tell which numbers have an account.
+   */
+  const invite = (userId: string, group: string, toMobile: string) => {
     const invitee = repos.users.byMobile(toMobile);
-    if (!invitee) throw new ApiError(FAILURES.MOBILE_NOT_REGISTERED);
-    if (invitee.id === request.userId) throw new ApiError(FAILURES.CANNOT_INVITE_SELF);
+    if (!invitee) return ok({ uuid: randomUUID() });
+    if (invitee.id === userId) throw new ApiError(FAILURES.CANNOT_INVITE_SELF);
     if (repos.groups.hasUser(group, invitee.id)) throw new ApiError(FAILURES.ALREADY_IN_GROUP);
     const pending = repos.groupInvitations.pendingFor(group, invitee.id);
     if (pending) return ok({ uuid: pending.id });
     const id = randomUUID();
-    repos.groupInvitations.insert(id, group, request.userId, invitee.id, now());
+    repos.groupInvitations.insert(id, group, userId, invitee.id, now());
     return ok({ uuid: id });
+  };
+
+  app.post<{ Body: { mobile: string; group: string } }>('/group/invite_member', { schema: { body: inviteBody } }, async (request) => {
+    const { mobile: toMobile, group } = request.body;
+    access.require(request.userId, { can: 'useGroup', groupId: group });
+    spendInvitation(repos.attempts, request.userId, now());
+    const answered = sleep(INVITATION_ANSWER_MS);
+    try {
+      return invite(request.userId, group, toMobile);
+    } finally {
+      await answered;
+    }
   });
 };

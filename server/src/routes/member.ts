@@ -1,5 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
+import { spendInvitation } from '../access/invitationBudget';
 import { memberObject, type MemberRow } from '../db/members';
 import { invitationInfo } from '../db/registerInvitations';
 import { ApiError, FAILURES, ok } from '../envelope';
@@ -101,8 +102,10 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { member: string; mobile: string } }>('/member/invite_by_mobile', { schema: { body: inviteBody } }, async (request) => {
     const { member, mobile: toMobile } = request.body;
     access.require(request.userId, { can: 'releaseMember', memberId: member });
-    if (repos.users.byMobile(toMobile)) throw new ApiError(FAILURES.MOBILE_REGISTERED);
     const time = now();
+    // the app keeps the answer as the member's invitation, so a registered number must be told; the budget bounds probes
+    spendInvitation(repos.attempts, request.userId, time);
+    if (repos.users.byMobile(toMobile)) throw new ApiError(FAILURES.MOBILE_REGISTERED);
     const code = freshInvitationCode(repos.registerInvitations.codesInUse(toMobile, time));
     const saved = repos.registerInvitations.save({
       id: randomUUID(),

@@ -10,52 +10,69 @@ import { bodyOf, bounded, emptyBody, pageOffset, text, url, uuid, uuidList } fro
 const minutes = bounded(0, 100_000);
 const gramsPerPerson = bounded(0, 10_000);
 
-/** Rows of a recipe travel whole; the fields the server relies on are checked, the rest is kept as sent. */
-const row = (required: readonly string[], properties: Record<string, unknown>, maxItems: number) =>
+/** A row of a recipe: the fields the app's records hold, and no others. */
+const row = (properties: Record<string, unknown>, maxItems: number) =>
   ({
     type: 'array',
     maxItems,
-    items: { type: 'object', required: ['id', 'recipeId', ...required], properties: { id: uuid, recipeId: uuid, ...properties } },
+    items: bodyOf({ id: uuid, recipeId: uuid, ...properties }, Object.keys(properties)),
   }) as const;
 
-const bundle = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['recipe', 'steps', 'tastes', 'cookingMethods', 'ingredients'],
-  properties: {
-    recipe: {
-      type: 'object',
-      required: ['id', 'creatorId', 'name'],
-      properties: {
-        id: uuid,
-        creatorId: uuid,
-        snapshotCreatorNickname: text(100),
-        snapshotCreatorImage: url,
-        // a draft may be saved before it has a name
-        name: text(100),
-        activeTime: minutes,
-        totalTime: minutes,
-        image: url,
-        category_1: { enum: RECIPE_CATEGORIES },
-        minMassPerPerson: gramsPerPerson,
-        maxMassPerPerson: gramsPerPerson,
-        originalRecipeId: uuid,
-        parentRecipeId: uuid,
-        isPublic: { type: 'boolean' },
-        isDraft: { type: 'boolean' },
-      },
+const bundle = bodyOf({
+  recipe: bodyOf(
+    {
+      id: uuid,
+      creatorId: uuid,
+      snapshotCreatorNickname: text(100),
+      snapshotCreatorImage: url,
+      // a draft may be saved before it has a name
+      name: text(100),
+      activeTime: minutes,
+      totalTime: minutes,
+      image: url,
+      category_1: { enum: RECIPE_CATEGORIES },
+      minMassPerPerson: gramsPerPerson,
+      maxMassPerPerson: gramsPerPerson,
+      originalRecipeId: uuid,
+      parentRecipeId: uuid,
+      snapshotOriginalCreatorNickname: text(100),
+      snapshotOriginalRecipeName: text(100),
+      snapshotParentCreatorNickname: text(100),
+      snapshotParentRecipeName: text(100),
+      isPublic: { type: 'boolean' },
+      isDraft: { type: 'boolean' },
     },
-    steps: row([], { stepNumber: bounded(0, 1000), title: text(200), text: text(5000), image: url }, 100),
-    tastes: row(['tasteId'], { tasteId: { enum: TASTES } }, TASTES.length),
-    cookingMethods: row(['cookingMethodId'], { cookingMethodId: { enum: COOKING_METHODS } }, COOKING_METHODS.length),
-    ingredients: row(
-      [],
-      // gross grams for the whole recipe
-      { name: text(100), ingredientId: { anyOf: [uuid, { const: '' }] }, unit: text(20), quantity: bounded(0, 1_000_000) },
-      200,
-    ),
-  },
-} as const;
+    [
+      'snapshotCreatorNickname',
+      'snapshotCreatorImage',
+      'activeTime',
+      'totalTime',
+      'image',
+      'category_1',
+      'minMassPerPerson',
+      'maxMassPerPerson',
+      'originalRecipeId',
+      'parentRecipeId',
+      'snapshotOriginalCreatorNickname',
+      'snapshotOriginalRecipeName',
+      'snapshotParentCreatorNickname',
+      'snapshotParentRecipeName',
+      'isPublic',
+      'isDraft',
+    ],
+  ),
+  steps: row({ stepNumber: bounded(0, 1000), title: text(200), text: text(5000), image: url }, 100),
+  tastes: row({ tasteId: { enum: TASTES } }, TASTES.length),
+  cookingMethods: row({ cookingMethodId: { enum: COOKING_METHODS } }, COOKING_METHODS.length),
+  // gross grams for the whole recipe
+  ingredients: row({ name: text(100), ingredientId: { anyOf: [uuid, { const: '' }] }, unit: text(20), quantity: bounded(0, 1_000_000) }, 200),
+});
+
+/**
+ * Bytes of one recipe as stored: a long recipe of thirty illustrated steps takes a third of it. Every search answer
+ * carries up to a hundred recipes, so one user's recipes must not make everyone's answers heavy.
+ */
+export const MAX_RECIPE_BYTES = 100 * 1024;
 
 const minuteRange = bodyOf({ min: minutes, max: minutes });
 const choiceLists = bodyOf(
@@ -84,6 +101,8 @@ const uploadBody = bodyOf({
 });
 const reportBody = bodyOf({ uuid, content: text(1000, 1) });
 
+type CreatorNameField = 'snapshotOriginalCreatorNickname' | 'snapshotParentCreatorNickname';
+
 /** A bundle's rows must all belong to the recipe it is filed under, or one upload could write into another. */
 const belongsTogether = (id: string, recipe: RecipeBundle) =>
   recipe.recipe.id === id &&
@@ -92,23 +111,36 @@ const belongsTogether = (id: string, recipe: RecipeBundle) =>
   );
 
 /**
- * The creator's names as the account holds them, whatever the upload says; a recipe that is no copy is also its own
- * original and parent, whose creator is the same person.
- */
-const withCreatorNames = (bundle: RecipeBundle, creator: UserRow): RecipeBundle => {
-  const { recipe } = bundle;
-  const names: Record<string, string> = { snapshotCreatorNickname: creator.nickname, snapshotCreatorImage: creator.avatar };
-  if (recipe.originalRecipeId === recipe.id) names.snapshotOriginalCreatorNickname = creator.nickname;
-  if (recipe.parentRecipeId === recipe.id) names.snapshotParentCreatorNickname = creator.nickname;
-  return { ...bundle, recipe: { ...recipe, ...names } };
-};
-
-/**
  * The shared recipe collection. Public recipes reach everyone through search and recommendations; a recipe is
  * changed and deleted by its owner alone. Liking, unliking, uploading and deleting again change nothing more.
  */
 export const recipeRoutes: FastifyPluginAsync = async (app) => {
   const { repos, access, now } = app.ctx;
+
+  /** The nickname of the creator of the recipe `recipeId`, which `bundle` names as its original or parent. */
+  const creatorNicknameOf = (recipeId: string | undefined, bundle: RecipeBundle, creator: UserRow, field: CreatorNameField) => {
+    if (recipeId === bundle.recipe.id) return creator.nickname;
+    const source = recipeId ? repos.recipes.byId(recipeId) : undefined;
+    if (source) return repos.users.byId(source.owner_user_id)?.nickname ?? '';
+    // a recipe deleted since: the name this server wrote into the stored copy, if there is one
+    const stored = repos.recipes.bundleById(bundle.recipe.id)?.recipe[field];
+    return typeof stored === 'string' ? stored : '';
+  };
+
+  /** The creators' names as the accounts hold them, whatever the upload says: a fork cannot credit anyone it likes. */
+  const withCreatorNames = (bundle: RecipeBundle, creator: UserRow): RecipeBundle => {
+    const { recipe } = bundle;
+    return {
+      ...bundle,
+      recipe: {
+        ...recipe,
+        snapshotCreatorNickname: creator.nickname,
+        snapshotCreatorImage: creator.avatar,
+        snapshotOriginalCreatorNickname: creatorNicknameOf(recipe.originalRecipeId, bundle, creator, 'snapshotOriginalCreatorNickname'),
+        snapshotParentCreatorNickname: creatorNicknameOf(recipe.parentRecipeId, bundle, creator, 'snapshotParentCreatorNickname'),
+      },
+    };
+  };
 
   app.post<{ Body: RecipeSearch }>('/recipe/get', { schema: { body: searchBody } }, async (request) => {
     const { bundles, count } = repos.recipes.search(request.userId, request.body);
@@ -141,6 +173,8 @@ export const recipeRoutes: FastifyPluginAsync = async (app) => {
       const entries = Object.entries(request.body.recipes);
       const misfiled = entries.find(([id, recipe]) => !belongsTogether(id, recipe));
       if (misfiled) throw new ApiError(FAILURES.BAD_REQUEST, 400, `recipe ${misfiled[0]} holds rows of another recipe`);
+      const large = entries.find(([, recipe]) => Buffer.byteLength(JSON.stringify(recipe)) > MAX_RECIPE_BYTES);
+      if (large) throw new ApiError(FAILURES.RECIPE_TOO_LARGE, 200, `recipe ${large[0]} is over ${MAX_RECIPE_BYTES} bytes`);
       access.require(
         request.userId,
         ...entries.map(([recipeId, recipe]) => ({ can: 'saveRecipe', recipeId, creatorId: recipe.recipe.creatorId }) as const),

@@ -17,8 +17,11 @@ export const bounded = (minimum: number, maximum: number) => ({ type: 'number', 
 /** How far a list may be paged; SQLite refuses an offset beyond its integers. */
 export const pageOffset = { type: 'integer', minimum: 0, maximum: 1_000_000 } as const;
 
-/** Pictures are stored as whole addresses. */
-export const url = text(2048);
+/**
+ * Pictures and links are stored as whole http or https addresses, or empty: any other scheme (javascript:, data:,
+ * file:, content:) would reach other users' image loaders and link openers.
+ */
+export const url = { ...text(2048), pattern: '^(?:[Hh][Tt][Tt][Pp][Ss]?://[^\\s/?#]+(?:[/?#]\\S*)?)?$' } as const;
 
 export const emptyBody = { type: 'object', additionalProperties: false } as const;
 

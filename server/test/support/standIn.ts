@@ -17,22 +17,33 @@ export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
 /**
  * A stand-in server on a fresh data folder, with the test hooks on and SMS codes kept out of the test output. The
- * tests sign in many times from one address, so the rate limit of the sign-in routes is off unless a test sets it.
+ * tests sign in many times from one address, so the rate limit of the sign-in routes and the caps on SMS codes per
+ * address and per minute are off unless a test sets them.
  */
 export const startStandIn = async (options: { now?: () => number; config?: Partial<ServerConfig> } = {}) => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-test-'));
   const app: FastifyInstance = await buildServer(
-    { host: '127.0.0.1', port: 0, dataDir, webDir: null, testHooks: true, authRateLimit: 0, ...options.config },
+    {
+      host: '127.0.0.1',
+      port: 0,
+      dataDir,
+      webDir: null,
+      testHooks: true,
+      authRateLimit: 0,
+      smsDailyLimitPerAddress: 0,
+      smsLimitPerMinute: 0,
+      ...options.config,
+    },
     { now: options.now, smsSender: { send: async () => undefined } },
   );
 
   const request = async (method: 'GET' | 'POST', url: string, body?: unknown, token?: string, extra: Partial<InjectOptions> = {}): Promise<Answer> => {
     const response = await app.inject({
+      ...extra,
       method,
       url,
       headers: { authorization: `Bearer ${token ?? ''}`, 'content-type': 'application/json', ...extra.headers },
       ...(body === undefined ? {} : { payload: typeof body === 'string' ? body : JSON.stringify(body) }),
-      ...extra,
     } as InjectOptions);
     return { status: response.statusCode, body: response.json() };
   };

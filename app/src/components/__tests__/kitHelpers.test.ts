@@ -3,7 +3,7 @@ import { startCountdown } from '../buttons/countdown';
 import { multiSelectSummary, multiSwitchSummary } from '../choices/blockSummary';
 import { signedValueText } from '../choices/ListItemTextSlider';
 import { diffValues, toggleValue } from '../dialogs/multipleChoice';
-import { formatDateText, getWeekdayName, getWeekLabel } from '../inputs/dateLabel';
+import { getWeekdayName, getWeekLabel } from '../inputs/dateLabel';
 import { sliderValueText } from '../inputs/ListItemSliderTextValueSubtitle';
 import { selectedEntries, totalLine } from '../inputs/multiplePickerLines';
 import { sectionBands } from '../lists/sectionBands';
@@ -54,10 +54,9 @@ describe('the date row', () => {
   });
 
   test.each([
-    [new Date(2024, 2, 7, 23, 59), '2024-03-07', '周四'],
-    [new Date(2024, 11, 29, 0, 0), '2024-12-29', '周日'],
-  ])('date text and weekday of %s', (value, text, weekday) => {
-    expect(formatDateText(value)).toBe(text);
+    [new Date(2024, 2, 7, 23, 59), '周四'],
+    [new Date(2024, 11, 29, 0, 0), '周日'],
+  ])('weekday of %s', (value, weekday) => {
     expect(getWeekdayName(value)).toBe(weekday);
   });
 });

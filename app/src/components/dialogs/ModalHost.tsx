@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useOpenDialog } from './openDialogs';
 
 // A little longer than the hosts' own closing animations (the browser's takes 250 ms).
 const MODAL_HIDE_MS = 300;
@@ -30,6 +31,7 @@ export const ModalHost = ({
   containerStyle,
   children,
 }: ModalHostProps) => {
+  useOpenDialog(isVisible);
   const latestOnHidden = useRef(onHidden);
   useEffect(() => {
     latestOnHidden.current = onHidden;
@@ -56,11 +58,15 @@ export const ModalHost = ({
           onPress={onBackdropPress}
         />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, { pointerEvents: isVisible ? 'box-none' : 'none' }, containerStyle]}>{children}</View>
+      <View style={[StyleSheet.absoluteFill, isVisible ? styles.passThrough : styles.inert, containerStyle]}>{children}</View>
     </Modal>
   );
 };
 
+// react-native-web draws the pass-through values only from created styles: written inline, the layer
+// took every touch beside the content and the backdrop never heard of it
 const styles = StyleSheet.create({
   dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  passThrough: { pointerEvents: 'box-none' },
+  inert: { pointerEvents: 'none' },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DatePickerDialog } from '../../platform/DatePickerDialog';
+import { formatDateText } from '../../utils/dateText';
 import { RowBox } from '../rows/RowBox';
 import { rowStyles } from '../rows/rowStyles';
 import { Caret } from './Caret';
-import { formatDateText, getWeekdayName, getWeekLabel } from './dateLabel';
+import { getWeekdayName, getWeekLabel } from './dateLabel';
 
 export type ListItemDatePickerTextDateWeekDayOfWeekProps = {
   text: string;

@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { useSelectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { palette } from '../../utils/palette';
 import { useFollowedState } from '../useFollowedState';
 
@@ -32,8 +33,10 @@ export const NumberField = ({
   style,
 }: NumberFieldProps) => {
   const [text, setText] = useFollowedState(valueText);
+  const selectAll = useSelectAllOnFocus();
   return (
     <TextInput
+      {...selectAll}
       style={[styles.field, editable && styles.underlined, { textAlign }, style]}
       value={text}
       editable={editable}
@@ -42,7 +45,6 @@ export const NumberField = ({
       maxLength={maxLength}
       keyboardType={keyboardType}
       returnKeyType="done"
-      selectTextOnFocus
       numberOfLines={1}
       onChangeText={(changed) => {
         setText(changed);

@@ -6,11 +6,6 @@ const WEEK_LABELS = [TEXTS.THIS_WEEK, TEXTS.NEXT_WEEK, TEXTS.THE_WEEK_AFTER_NEXT
 const WEEKDAY_NAMES = [TEXTS.SUNDAY, TEXTS.MONDAY, TEXTS.TUESDAY, TEXTS.WEDNESDAY, TEXTS.THURSDAY, TEXTS.FRIDAY, TEXTS.SATURDAY];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const pad2 = (value: number): string => String(value).padStart(2, '0');
-
-export const formatDateText = (date: Date): string =>
-  `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-
 // The local calendar day as midnight UTC, moved to the Thursday of its ISO week (Monday to Sunday).
 const isoWeekThursday = (date: Date): number => {
   const day = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());

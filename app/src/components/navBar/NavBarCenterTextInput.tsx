@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { globalI18n } from '../../i18n/globalI18n';
+import { useSelectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { palette } from '../../utils/palette';
 import { GroupIcon, ICON_GROUPS } from '../GroupIcon';
 
@@ -46,14 +47,15 @@ export const NavBarCenterTextInput = ({
 }: NavBarCenterTextInputProps) => {
   // Editing ends when the field loses focus, on both platforms (the web field has no end event).
   const text = useRef(defaultValue ?? '');
+  const selectAll = useSelectAllOnFocus();
   return (
     <View style={[styles.field, containerStyle]}>
       <TextInput
+        {...(selectTextOnFocus ? selectAll : {})}
         style={styles.input}
         defaultValue={defaultValue}
         placeholder={placeholder}
         placeholderTextColor={palette.greyFontOnWhite}
-        selectTextOnFocus={selectTextOnFocus}
         returnKeyType={returnKeyType}
         maxLength={20}
         numberOfLines={1}

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getRouteNameFromTutorialStep } from '../../actions/tutorial';
 import { DraggableView, TAB_BAR_HEIGHT } from '../../components';
+import { useIsAnyDialogOpen } from '../../components/dialogs/openDialogs';
 import { TAB_ROUTES } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { tutorialLayout } from './layout';
@@ -23,8 +24,11 @@ export const Tutorial = () => {
   const isAgreed = useAppSelector((state) => state.info.isAgreedTermsOfServicesAndPrivacyPolicy);
   const routeName = useAppSelector((state) => state.navigation.routeName);
   const isPlansEditable = useAppSelector((state) => state.navigation.screenPlansEditable);
+  // a dialog opened from the step (the statistics sheet, a picker, an alert) would cover the box and its
+  // buttons: the box waits until the dialog has gone
+  const isDialogOpen = useIsAnyDialogOpen();
 
-  if (!isInTutorial || !isAgreed || isPlansEditable || routeName !== getRouteNameFromTutorialStep(step)) return null;
+  if (!isInTutorial || !isAgreed || isPlansEditable || isDialogOpen || routeName !== getRouteNameFromTutorialStep(step)) return null;
 
   const layout = tutorialLayout({
     step,

@@ -56,6 +56,7 @@ const EXPECTED_KEYS: Record<string, string[]> = {
   SERVICES_VERSION: keys(`APP_UPGRADE UPGRADE_DESCRIPTION UPGRADE CANCEL REMIND_ME_LATER REDIRECT_FAILURE
     UPGRADE_MANUALLY_INSTRUCTION`),
   SERVICES_SESSION: keys('SESSION_ENDED SESSION_ENDED_TITLE SESSION_ENDED_DESCRIPTION OK'),
+  SERVICES_BACKUP: keys('BACKUP_AFTER_CHANGES_FAILED'),
   SERVICES_OFFLINE_TASK: keys('RECIPES_REFUSED UNNAMED_RECIPE NAME_SEPARATOR'),
   NEW_USER_LOGIN: keys(`DEFAULT_USER_NICKNAME DEFAULT_NICKNAME DEFAULT_MEMBER_NAME_1 DEFAULT_MEMBER_NAME_2
     DEFAULT_MEMBER_NAME_3 DEFAULT_MEMBER_NAME_4 DEFAULT_MEMBER_NAME_5 DEFAULT_MEMBER_NAME_6 DEFAULT_MEMBER_NAME_7
@@ -272,9 +273,9 @@ const allTexts = (node: Node, path = ''): [string, unknown][] =>
   );
 
 describe('globalI18n shape', () => {
-  test('holds 92 groups and 921 texts', () => {
-    expect(Object.keys(globalI18n)).toHaveLength(92);
-    expect(countTexts(dictionary)).toBe(921);
+  test('holds 93 groups and 922 texts', () => {
+    expect(Object.keys(globalI18n)).toHaveLength(93);
+    expect(countTexts(dictionary)).toBe(922);
   });
 
   test('lists exactly the groups of the key table', () => {

@@ -133,9 +133,9 @@ describe('shopping-list length and stock left', () => {
     expect(result.leftRatio).toBeCloseTo(250 / 500);
   });
 
-  test('no non-standing stock gives ratios of 0', () => {
+  test('no non-standing stock gives ratios of 0 over no counted mass', () => {
     const result = plan([inventoryItem('s', TOFU.id, { storageType: 'STANDING' })], [[1, 'a', TOFU, 100]]);
-    expect([result.leftRatio, result.perishableLeftRatio, result.perishableArray]).toEqual([0, 0, []]);
+    expect([result.leftRatio, result.perishableLeftRatio, result.inventoryMass, result.perishableMass, result.perishableArray]).toEqual([0, 0, 0, 0, []]);
   });
 
   test('perishable foods are those that run out within the plan, soonest first, then smaller first', () => {

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isKitShowcaseRequested } from '../../platform/kitShowcaseRequest';
-import { navigate } from '../../services/NavigationService';
+import { navigate, openStart } from '../../services/NavigationService';
 import { checkTask } from '../../services/taskServices';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsBootstrapped, selectTaskMealPlan } from '../../store/selectors/session';
@@ -20,9 +20,9 @@ export default function AuthLoadingScreen() {
     const { target, pendingTaskId } = decideStart(isBootstrapped, taskMealPlan);
     // not awaited: the app opens while the task is fetched again
     if (pendingTaskId !== null) void dispatch(checkTask(pendingTaskId));
-    const route = KitShowcaseScreen && isKitShowcaseRequested() ? 'KitShowcase' : target;
+    const isKitShowcase = KitShowcaseScreen !== null && isKitShowcaseRequested();
     // the container reports ready only after its first screen has mounted
-    const timer = setTimeout(() => navigate(route), 0);
+    const timer = setTimeout(() => (isKitShowcase ? navigate('KitShowcase') : openStart(target)), 0);
     return () => clearTimeout(timer);
   }, []);
 

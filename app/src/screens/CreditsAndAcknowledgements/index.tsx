@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ButtonText, ListItemText, ListSectionSeparator, ModalMessage, NavBarBackTitle, ThisFlatList } from '../../components';
 import { FOOD_DATA_CREDITS } from '../../data/foodDataCredits';
 import { OpenSourceSoftwareList, type OpenSourceSoftware } from '../../data/openSourceSoftwareList';
 import { RECIPE_PICTURE_CREDITS } from '../../data/recipePictureCredits';
 import { globalI18n } from '../../i18n/globalI18n';
+import { openOptionalLink } from '../../utils/openExternalLink';
 import { palette } from '../../utils/palette';
 import { reflowLicense } from './licenseText';
 
@@ -13,11 +14,6 @@ const T = globalI18n.CREDITS_AND_ACKNOWLEDGEMENTS;
 
 // The food tables and the recipe pictures stand first: they are the content; the software follows as it is shipped.
 const CREDITS: readonly OpenSourceSoftware[] = [...FOOD_DATA_CREDITS, ...RECIPE_PICTURE_CREDITS, ...OpenSourceSoftwareList];
-
-const openHomePage = (url: string) => {
-  if (url === '') return;
-  Linking.openURL(url).catch((error: unknown) => console.log('ERR_OPEN_HOME_PAGE in screens/CreditsAndAcknowledgements/index', error));
-};
 
 export default function CreditsAndAcknowledgementsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -48,7 +44,7 @@ export default function CreditsAndAcknowledgementsScreen() {
                     setIsVisibleModalLicense(true);
                   }}
                 />
-                <ButtonText text={T.HOME_PAGE} onPress={() => openHomePage(entry.url)} containerStyle={styles.secondButton} />
+                <ButtonText text={T.HOME_PAGE} onPress={() => openOptionalLink(entry.url)} containerStyle={styles.secondButton} />
               </View>
             }
           />

@@ -13,11 +13,11 @@ import {
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
 import { AddMembersToGroup } from '../../services/groups';
+import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getIsSelectedArray, initializeMultipleSelectDict, toggleIsSelected, type MultipleSelectDict } from '../../utils/multipleSelect';
 import { palette } from '../../utils/palette';
 import { selectAddableMembers, selectGroupId } from '../Groups/groupRows';
-import { requestSucceeded } from '../Login/requestSucceeded';
 
 const T = globalI18n.GROUP_ADD_MEMBERS;
 
@@ -32,7 +32,7 @@ export default function GroupAddMembersScreen() {
     const ticked = new Set(getIsSelectedArray(dict));
     const memberIds = rows.filter((row) => ticked.has(row.id)).map((row) => row.id);
     // with nothing ticked there is nothing to ask the server
-    if (memberIds.length === 0 || (await requestSucceeded(dispatch, () => dispatch(AddMembersToGroup(groupId, memberIds))))) {
+    if (memberIds.length === 0 || (await networkRequestWrap(dispatch, () => dispatch(AddMembersToGroup(groupId, memberIds)))).ok) {
       navigation.goBack();
     }
   };

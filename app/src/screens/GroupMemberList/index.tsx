@@ -21,7 +21,6 @@ import { deleteConfirmation } from '../../utils/confirmations';
 import { getIsSelectedArray, initializeMultipleSelectDict, toggleIsSelected, type MultipleSelectDict } from '../../utils/multipleSelect';
 import { palette } from '../../utils/palette';
 import { isMobile } from '../../utils/validators';
-import { requestSucceeded } from '../Login/requestSucceeded';
 import { selectGroupId, selectGroupMemberList } from '../Groups/groupRows';
 import { useIsConnected } from '../Groups/useIsConnected';
 
@@ -62,7 +61,7 @@ export default function GroupMemberListScreen() {
     deleteConfirmation(
       async () => {
         // with nothing ticked there is nothing to ask the server
-        if (memberIds.length === 0 || (await requestSucceeded(dispatch, () => dispatch(removeMembersFromGroup(groupId, memberIds))))) {
+        if (memberIds.length === 0 || (await networkRequestWrap(dispatch, () => dispatch(removeMembersFromGroup(groupId, memberIds)))).ok) {
           stopSelecting();
         }
       },

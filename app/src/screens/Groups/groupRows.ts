@@ -1,4 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
+import { isOwnMemberWithoutAccount } from '../../store/selectors/members';
+import { selectSessionUserId } from '../../store/selectors/session';
 import type { RootState } from '../../store/types';
 import type { Id } from '../../utils/entityTable';
 
@@ -13,7 +15,6 @@ export type AddableMemberRow = { id: Id; name: string; avatar: string };
 const selectGroups = (state: RootState) => state.entities.groups;
 const selectMessages = (state: RootState) => state.entities.messages;
 const selectMembers = (state: RootState) => state.entities.members;
-const selectUserId = (state: RootState) => state.session.userId;
 /** The group the group screens work on, as the caller put it into the navigation slice. */
 export const selectGroupId = (state: RootState): Id => {
   const { groupId } = state.navigation;
@@ -21,7 +22,7 @@ export const selectGroupId = (state: RootState): Id => {
 };
 
 /** The user's groups in table order, each marked when the user created it. */
-export const selectGroupRows = createSelector([selectGroups, selectUserId], (groups, userId): GroupRow[] =>
+export const selectGroupRows = createSelector([selectGroups, selectSessionUserId], (groups, userId): GroupRow[] =>
   groups.allIds.map((id) => {
     const group = groups.byId[id];
     return { id, name: group.name, isCreator: group.creatorUserId === userId };
@@ -35,7 +36,7 @@ export const selectInvitations = createSelector([selectMessages], (messages) => 
  * record are left out. Only the user's own members without an account of their own can be taken out.
  */
 export const selectGroupMemberList = createSelector(
-  [selectGroups, selectMembers, selectUserId, selectGroupId],
+  [selectGroups, selectMembers, selectSessionUserId, selectGroupId],
   (groups, members, userId, groupId): GroupMemberList => {
     const group = groups.byId[groupId];
     if (!group) return { groupName: '', rows: [], hasRemovableMembers: false };
@@ -47,28 +48,28 @@ export const selectGroupMemberList = createSelector(
           id: memberId,
           name: member.name,
           avatar: member.avatar,
-          isRemovable: member.boundedWithUserId === '' && member.ownedByUserId === userId,
+          isRemovable: isOwnMemberWithoutAccount(member, userId),
         };
       });
     return { groupName: group.name, rows, hasRemovableMembers: rows.some((row) => row.isRemovable) };
   },
 );
 
-export const selectGroupSettings = createSelector([selectGroups, selectUserId, selectGroupId], (groups, userId, groupId) => {
+export const selectGroupSettings = createSelector([selectGroups, selectSessionUserId, selectGroupId], (groups, userId, groupId) => {
   const group = groups.byId[groupId];
   return { name: group?.name ?? '', isCreator: group !== undefined && group.creatorUserId === userId };
 });
 
 /** The user's own members without an account that are not yet in the group, in table order. */
 export const selectAddableMembers = createSelector(
-  [selectGroups, selectMembers, selectUserId, selectGroupId],
+  [selectGroups, selectMembers, selectSessionUserId, selectGroupId],
   (groups, members, userId, groupId): AddableMemberRow[] => {
     const group = groups.byId[groupId];
     if (!group) return [];
     const inGroup = new Set(group.members);
     return members.allIds
       .map((id) => members.byId[id])
-      .filter((member) => member.boundedWithUserId === '' && member.ownedByUserId === userId && !inGroup.has(member.id))
+      .filter((member) => isOwnMemberWithoutAccount(member, userId) && !inGroup.has(member.id))
       .map((member) => ({ id: member.id, name: member.name, avatar: member.avatar }));
   },
 );

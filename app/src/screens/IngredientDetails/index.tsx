@@ -4,8 +4,8 @@ import { NavBarBackTitle, ThisSectionList, type ListSectionDescriptor } from '..
 import { globalI18n } from '../../i18n/globalI18n';
 import { useAppSelector } from '../../store/hooks';
 import { fullNameOf, selectIngredientDetails, type IngredientDetails } from '../../store/selectors/ingredients';
+import { openOptionalLink } from '../../utils/openExternalLink';
 import { palette } from '../../utils/palette';
-import { openLink } from './openLink';
 
 const T = globalI18n.INGREDIENT_DETAILS;
 const GRAM = globalI18n.ACTIONS_CONSTANTS.UNIT_OF_MEASUREMENT.GRAM;
@@ -17,8 +17,8 @@ const sectionsOf = (ingredient: IngredientDetails): ListSectionDescriptor[] => [
       { type: 'ListItemTextValue', text: T.NAME, value: ingredient.name },
       { type: 'ListItemTextValue', text: T.DESCRIPTION, value: ingredient.description },
       { type: 'ListItemTextValue', text: T.OTHER_NAMES, value: ingredient.otherNames },
-      { type: 'ListItemTextValue', text: T.BAIDUBAIKE, value: ingredient.baidubaike, onPress: () => openLink(ingredient.baidubaike ?? '') },
-      { type: 'ListItemTextValue', text: T.WIKIPEDIA, value: ingredient.wikipedia, onPress: () => openLink(ingredient.wikipedia ?? '') },
+      { type: 'ListItemTextValue', text: T.BAIDUBAIKE, value: ingredient.baidubaike, onPress: () => openOptionalLink(ingredient.baidubaike) },
+      { type: 'ListItemTextValue', text: T.WIKIPEDIA, value: ingredient.wikipedia, onPress: () => openOptionalLink(ingredient.wikipedia) },
     ],
   },
   { data: [{ type: 'ListItemTextValue', text: T.WATER, value: `${ingredient.water}${GRAM}` }] },

@@ -19,9 +19,9 @@ import {
   getInventorySections,
   selectInventoryDict,
   selectScreenEntranceInventory,
-  selectShowsMockInventoryNotice,
   type InventorySection,
 } from '../../store/selectors/inventory';
+import { selectShowsSampleDataNotice } from '../../store/selectors/sampleData';
 import { deleteConfirmation } from '../../utils/confirmations';
 import type { Id } from '../../utils/entityTable';
 import { palette } from '../../utils/palette';
@@ -52,7 +52,7 @@ export default function InventoryScreen() {
   const isMe = entrance === SCREEN_ENTRANCE_INVENTORY.ME;
   const isNewPlan = entrance === SCREEN_ENTRANCE_INVENTORY.NEW_PLAN;
   const dict = useAppSelector((state) => selectInventoryDict(state, entrance));
-  const showsMockNotice = useAppSelector((state) => selectShowsMockInventoryNotice(state, entrance));
+  const showsMockNotice = useAppSelector((state) => isMe && selectShowsSampleDataNotice(state, 'inventory'));
 
   const [initialInventoryDict, setInitialInventoryDict] = useState(dict);
   const [selection, setSelection] = useState<Selection>(() => selectionOf(dict));

@@ -8,12 +8,12 @@ import { setNavigationBarColor } from '../../platform/navigationBarColor';
 import { showAlert } from '../../platform/alert';
 import { login } from '../../services/auth';
 import { navigate } from '../../services/NavigationService';
+import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { useAppDispatch } from '../../store/hooks';
 import { palette } from '../../utils/palette';
 import { AuthField, AuthFormPage, authFormStyles, numericFieldProps, passwordFieldProps } from './authForm';
 import { ButtonContactCustomerService } from './ButtonContactCustomerService';
 import { checkLoginForm } from './loginCheck';
-import { requestSucceeded } from './requestSucceeded';
 
 const T = globalI18n.LOGIN;
 
@@ -30,7 +30,7 @@ export default function LoginScreen({ navigation }: NativeStackScreenProps<Param
       showAlert('', failure);
       return;
     }
-    if (await requestSucceeded(dispatch, () => dispatch(login(mobile, password)))) navigate('App');
+    if ((await networkRequestWrap(dispatch, () => dispatch(login(mobile, password)))).ok) navigate('App');
   };
 
   return (

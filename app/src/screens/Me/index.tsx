@@ -24,7 +24,8 @@ import { globalI18n } from '../../i18n/globalI18n';
 import { offersAppDownload } from '../../platform/appDownload';
 import { checkUpdateIngredient, checkVersion, makeBackup } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectActiveTutorialStep, selectMockFlags, selectProfile, selectTutorialCurrentStep } from '../../store/selectors/me';
+import { selectActiveTutorialStep, selectProfile, selectTutorialCurrentStep } from '../../store/selectors/me';
+import { selectSampleData } from '../../store/selectors/sampleData';
 import type { AppThunk } from '../../store/types';
 import { palette } from '../../utils/palette';
 import { duePeriodicWork } from './periodicWork';
@@ -51,7 +52,7 @@ export default function MeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
-  const mock = useAppSelector(selectMockFlags);
+  const mock = useAppSelector(selectSampleData);
   const tutorialStep = useAppSelector(selectActiveTutorialStep);
   const currentStep = useAppSelector(selectTutorialCurrentStep);
   const { width } = useWindowDimensions();

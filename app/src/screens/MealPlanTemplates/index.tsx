@@ -21,7 +21,8 @@ import {
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectShowsMockTemplatesNotice, selectTemplateRows, type TemplateRow } from '../../store/selectors/templates';
+import { selectShowsSampleDataNotice } from '../../store/selectors/sampleData';
+import { selectTemplateRows, type TemplateRow } from '../../store/selectors/templates';
 import { deleteConfirmation } from '../../utils/confirmations';
 import { palette } from '../../utils/palette';
 
@@ -34,7 +35,7 @@ export default function MealPlanTemplatesScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const rows = useAppSelector(selectTemplateRows);
-  const showsMockNotice = useAppSelector(selectShowsMockTemplatesNotice);
+  const showsMockNotice = useAppSelector((state) => selectShowsSampleDataNotice(state, 'templates'));
   const [editable, setEditable] = useState(false);
   const [isVisibleCreate, setIsVisibleCreate] = useState(false);
 

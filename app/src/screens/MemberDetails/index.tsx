@@ -30,8 +30,8 @@ import { mayEditMember } from '../../store/selectors/members';
 import {
   selectMemberById,
   selectMemberDetailsTarget,
-  selectSessionUserId,
 } from '../../store/selectors/memberDetails';
+import { selectSessionUserId } from '../../store/selectors/session';
 import { calculateAge } from '../../utils/commonUtils';
 import { palette } from '../../utils/palette';
 import { showToast } from '../../utils/toasts';
@@ -138,15 +138,12 @@ export default function MemberDetailsScreen() {
     if (!check.isValid) return;
     const fields: Partial<Member> = { ...memberPurifyKeys(member), name: texts.name, height: check.height, weight: check.weight };
     const isCreate = mode === MODES.CREATE;
-    let savedId: string | undefined;
-    await networkRequestWrap(
+    const result = await networkRequestWrap(
       dispatch,
-      async () => {
-        savedId = await dispatch(thunkSaveMember(memberId, fields, isCreate));
-      },
+      () => dispatch(thunkSaveMember(memberId, fields, isCreate)),
       isCreate ? GLOBAL.CREATED_SUCCESSFULLY : GLOBAL.UPDATED_SUCCESSFULLY,
     );
-    if (savedId === undefined) return;
+    if (!result.ok) return;
     // the saved member is the new baseline: leaving now asks nothing
     const saved = formTextsOf({ name: texts.name, height: check.height, weight: check.weight });
     setTexts(saved);

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { Member } from '../../actions/records/member';
 import type { Id } from '../../utils/entityTable';
+import { createListeners } from '../../utils/listeners';
 
 /**
  * The member being edited in MemberDetails and its nutrition screens. Edits go to the draft and reach
@@ -10,16 +11,7 @@ import type { Id } from '../../utils/entityTable';
 export type MemberDraft = { memberId: Id; baseline: Member; draft: Member };
 
 let current: MemberDraft | undefined;
-const listeners = new Set<() => void>();
-
-const emit = () => listeners.forEach((listener) => listener());
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
+const { subscribe, emit } = createListeners();
 
 const getSnapshot = () => current;
 

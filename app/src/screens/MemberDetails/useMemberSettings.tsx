@@ -9,7 +9,8 @@ import { isNetworkReachable } from '../../platform/networkReachability';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { mayEditMember } from '../../store/selectors/members';
-import { selectMemberById, selectMemberDetailsTarget, selectSessionUserId } from '../../store/selectors/memberDetails';
+import { selectMemberById, selectMemberDetailsTarget } from '../../store/selectors/memberDetails';
+import { selectSessionUserId } from '../../store/selectors/session';
 import { showToast } from '../../utils/toasts';
 import { memberDraftStore, useMemberDraft } from './memberDraft';
 import { thunkSaveMember } from './saveMember';
@@ -62,16 +63,8 @@ export const useMemberSettings = (screenName: string, submit: () => Partial<Memb
       return;
     }
     if (!ownEditable) return;
-    let saved = false;
-    await networkRequestWrap(
-      dispatch,
-      async () => {
-        await dispatch(thunkSaveMember(memberId, submit(), false));
-        saved = true;
-      },
-      GLOBAL.UPDATED_SUCCESSFULLY,
-    );
-    if (saved) setOwnEditable(false);
+    const saved = await networkRequestWrap(dispatch, () => dispatch(thunkSaveMember(memberId, submit(), false)), GLOBAL.UPDATED_SUCCESSFULLY);
+    if (saved.ok) setOwnEditable(false);
   };
 
   let rightIcon: ReactNode = null;

@@ -1,21 +1,13 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { StyleSheet, View } from 'react-native';
 import { ButtonText, ListItemButton, ListItemSeparator, ListItemTextValue, ThisModal } from '../../components';
 import type { InvitationInfo } from '../../actions/records/member';
 import { globalI18n } from '../../i18n/globalI18n';
+import { dateTimeText } from '../../utils/dateText';
 import { palette } from '../../utils/palette';
 
 const T = globalI18n.MEMBERS;
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-/** The zh-cn abbreviated date and time on a 24-hour clock: 2026年3月15日 08:05. */
-export const formatExpireTime = (value: unknown): string => {
-  if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number') return '';
-  const time = dayjs(value);
-  return time.isValid() ? time.locale('zh-cn').format('YYYY年M月D日 HH:mm') : '';
-};
 
 type InvitationModalProps = {
   invitationInfo: InvitationInfo | undefined;
@@ -46,7 +38,7 @@ export const InvitationModal = ({ invitationInfo, onClose, onCopy, onDiscard }: 
             rightElement={<ButtonText text={T.COPY} onPress={() => onCopy(code)} containerStyle={styles.copy} />}
           />
           <ListItemSeparator />
-          <ListItemTextValue text={T.EXPIRE_TIME} value={formatExpireTime(invitationInfo.expireTime)} />
+          <ListItemTextValue text={T.EXPIRE_TIME} value={dateTimeText(invitationInfo.expireTime)} />
           <ListItemButton
             text={T.DISCARD}
             onPress={onDiscard}

@@ -25,7 +25,8 @@ import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { batch } from '../../store/batch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { mayEditMember, selectMemberRows, type MemberRow } from '../../store/selectors/members';
-import { selectShowsMockMembersNotice } from '../../store/selectors/memberDetails';
+import { selectShowsSampleDataNotice } from '../../store/selectors/sampleData';
+import { selectSessionUserId } from '../../store/selectors/session';
 import type { AppThunk } from '../../store/types';
 import { deleteConfirmation } from '../../utils/confirmations';
 import type { Id } from '../../utils/entityTable';
@@ -47,7 +48,7 @@ const openMember =
   (dispatch, getState) => {
     const state = getState();
     const member = state.entities.members.byId[memberId];
-    const mayEdit = member !== undefined && mayEditMember(member, state.session.userId);
+    const mayEdit = member !== undefined && mayEditMember(member, selectSessionUserId(state));
     const { mode, asksToInitialize } = modeForRow(member?.isInitialized ?? true, mayEdit, state.info.isInTutorial);
     dispatch(navigationUpdate({ memberId, screenModeMemberDetails: mode }));
     return asksToInitialize;
@@ -60,7 +61,7 @@ export default function MembersScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const rows = useAppSelector(selectMemberRows);
-  const showsMockNotice = useAppSelector(selectShowsMockMembersNotice);
+  const showsMockNotice = useAppSelector((state) => selectShowsSampleDataNotice(state, 'members'));
   const [editable, setEditable] = useState(false);
   const [isVisibleModalInvite, setIsVisibleModalInvite] = useState(false);
   const [currentMemberId, setCurrentMemberId] = useState<Id>('');
@@ -106,15 +107,12 @@ export default function MembersScreen() {
     }
     setIsVisibleModalInvite(false);
     const memberId = currentMemberId;
-    let invitation: { invitationCode: string } | undefined;
-    await networkRequestWrap(dispatch, async () => {
-      const answer = await dispatch(inviteMemberToRegister(memberId, mobile));
-      invitation = { invitationCode: String(answer.invitationCode) };
-    });
-    if (!invitation) return;
+    const invitation = await networkRequestWrap(dispatch, () => dispatch(inviteMemberToRegister(memberId, mobile)));
+    if (!invitation.ok) return;
+    const invitationCode = String(invitation.value.invitationCode);
     // a browser may refuse the clipboard: the code is shown all the same
-    const copied = await copyText(invitation.invitationCode);
-    showAlert('', invitationMessage(invitation.invitationCode, mobile, copied));
+    const copied = await copyText(invitationCode);
+    showAlert('', invitationMessage(invitationCode, mobile, copied));
   };
 
   const copyCode = async (code: string) => {

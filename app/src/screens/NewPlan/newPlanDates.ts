@@ -1,4 +1,3 @@
-import type { MealPlan } from '../../actions/records/mealPlan';
 import { removeTimeFromDate, setDateWithOffset } from '../../utils/commonUtils';
 
 /** How far ahead a plan may start, in days from today. */
@@ -21,11 +20,3 @@ export const startDateBounds = (now: Date = new Date()) => {
     maximumDate: new Date(today.getFullYear(), today.getMonth(), today.getDate() + START_DATE_DAYS_AHEAD),
   };
 };
-
-// A stored day's UTC fields are its calendar day wherever the phone is.
-const longDate = (day: Date): string => `${day.getUTCFullYear()}年${day.getUTCMonth() + 1}月${day.getUTCDate()}日`;
-const monthDay = (day: Date): string => `${day.getUTCMonth() + 1}月${day.getUTCDate()}日`;
-
-/** "2024年5月6日 - 5月12日" */
-export const planRangeText = (plan: Pick<MealPlan, 'startDate' | 'endDate'>): string =>
-  `${longDate(plan.startDate)} - ${monthDay(plan.endDate)}`;

@@ -4,10 +4,12 @@ import { showAlert } from '../../platform/alert';
 import { NavigationService } from '../../services/NavigationService';
 import { generateMealPlan } from '../../services/taskGenerate';
 import { findOverlappingPlan, selectNewPlanSettings } from '../../store/selectors/newPlan';
+import { selectSessionUserId } from '../../store/selectors/session';
 import type { AppThunk } from '../../store/types';
+import { planRangeText } from '../../utils/dateText';
 import type { Id } from '../../utils/entityTable';
 import { showToast } from '../../utils/toasts';
-import { planEndDate, planRangeText } from './newPlanDates';
+import { planEndDate } from './newPlanDates';
 
 const TEXTS = globalI18n.NEW_PLAN;
 const GENERATING_TOAST_MS = 4000;
@@ -34,7 +36,7 @@ export const thunkStartPlanning = (): AppThunk => (dispatch, getState) => {
   const state = getState();
   const settings = selectNewPlanSettings(state);
   if (!settings) {
-    console.log('ERR_NO_NEW_PLAN_SETTINGS in thunkStartPlanning, user:', state.session.userId);
+    console.log('ERR_NO_NEW_PLAN_SETTINGS in thunkStartPlanning, user:', selectSessionUserId(state));
     return;
   }
   const start = settings.startDate;

@@ -5,7 +5,7 @@ import { globalI18n } from '../../i18n/globalI18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRecentPlans } from '../../store/selectors/mealPlans';
 import { deleteConfirmation } from '../../utils';
-import { planRangeText } from '../NewPlan/newPlanDates';
+import { planRangeText } from '../../utils/dateText';
 
 export type RecentPlansModalProps = {
   isVisible: boolean;

@@ -33,14 +33,14 @@ export const NavMenu = ({ isVisible, onCancel }: NavMenuProps) => {
   const sendReport = async (text: string) => {
     const result = await networkRequestWrap(
       dispatch,
-      () => dispatch(reportRecipe(recipeId, text)).then(() => true),
+      () => dispatch(reportRecipe(recipeId, text)),
       '',
       undefined,
       false,
       undefined,
       { position: 150 },
     );
-    if (result !== true) return;
+    if (!result.ok) return;
     showToast(T.REPORT_ABUSE_RECEIVED_SUCCESSFULLY, { duration: 5000 });
     setIsVisibleReport(false);
   };

@@ -11,6 +11,7 @@ import {
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
 import { useAppSelector } from '../../store/hooks';
+import { selectIngredients } from '../../store/selectors/ingredients';
 import type { Id } from '../../utils/entityTable';
 import { orderedIngredientIds, scaledGrams } from './recipeDraft';
 
@@ -39,7 +40,7 @@ export const RecipeIngredientRows = ({
   onDelete,
   onPlus,
 }: RecipeIngredientRowsProps) => {
-  const ingredients = useAppSelector((state) => state.entities.ingredients);
+  const ingredients = useAppSelector(selectIngredients);
   const ids = orderedIngredientIds(ingredientDict);
   return (
     <>

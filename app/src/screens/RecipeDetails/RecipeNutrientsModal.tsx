@@ -4,6 +4,7 @@ import { globalI18n } from '../../i18n/globalI18n';
 import { nutrientDict } from '../../i18n/nutrientDict';
 import { calculateRecipeNutrients, RECIPE_NUTRIENT_KEYS } from '../../nutrition/recipeNutrients';
 import { useAppSelector } from '../../store/hooks';
+import { selectIngredients } from '../../store/selectors/ingredients';
 import { formatNumber, toPercentageText } from '../../utils/commonUtils';
 import type { Id } from '../../utils/entityTable';
 import { palette } from '../../utils/palette';
@@ -36,7 +37,7 @@ export const RecipeNutrientsModal = ({ isVisible, onCancel, ingredientDict }: Re
 
 // drawn only while the sheet is open, so the figures follow the ingredient table as it is then
 const NutrientRows = ({ ingredientDict }: { ingredientDict: Record<Id, number> }) => {
-  const ingredients = useAppSelector((state) => state.entities.ingredients);
+  const ingredients = useAppSelector(selectIngredients);
   const { grossQuantity, edibleQuantity, nutrientsPerEdibleQuantity } = calculateRecipeNutrients(ingredientDict, ingredients);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

@@ -138,9 +138,9 @@ export default function RecipeDetailsScreen() {
       ),
     );
     // a failure on the phone keeps the editor open with the working copy; the wrap has told the user
-    if (typeof result !== 'string') return;
+    if (!result.ok) return;
     setScreenMode(READ);
-    dispatch(navigationUpdate({ recipeId: result, screenModeRecipeDetails: READ }));
+    dispatch(navigationUpdate({ recipeId: result.value, screenModeRecipeDetails: READ }));
   };
 
   const onConfirm = () => {

@@ -24,6 +24,7 @@ import { batch } from '../../store/batch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectScreenEntranceRecipes } from '../../store/selectors/discover';
 import { selectRecipeDict, type RecipeListItem } from '../../store/selectors/recipes';
+import { selectShowsSampleDataNotice } from '../../store/selectors/sampleData';
 import type { Id } from '../../utils/entityTable';
 import { palette } from '../../utils/palette';
 import {
@@ -54,7 +55,7 @@ export default function RecipesScreen() {
   const [entrance] = useState(storedEntrance);
   const builtDict = useAppSelector((state) => selectRecipeDict(state, entrance));
   const showsSampleNotice = useAppSelector(
-    (state) => state.info.isMockRecipes && !state.info.isInTutorial && entrance === SCREEN_ENTRANCE_RECIPES.ME,
+    (state) => entrance === SCREEN_ENTRANCE_RECIPES.ME && selectShowsSampleDataNotice(state, 'recipes'),
   );
 
   const [initialRecipeDict, setInitialRecipeDict] = useState<RecipeDict>(builtDict);

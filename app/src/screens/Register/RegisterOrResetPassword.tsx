@@ -9,13 +9,13 @@ import { showAlert } from '../../platform/alert';
 import { setNavigationBarColor } from '../../platform/navigationBarColor';
 import { SEND_SMS_TYPES, register, resetPassword, sendVerificationCode } from '../../services/auth';
 import { navigate } from '../../services/NavigationService';
+import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { useAppDispatch } from '../../store/hooks';
 import { palette } from '../../utils/palette';
 import { showToast } from '../../utils/toasts';
 import { isMobile } from '../../utils/validators';
 import { AuthField, AuthFormPage, authFormStyles, numericFieldProps, passwordFieldProps } from '../Login/authForm';
 import { ButtonContactCustomerService } from '../Login/ButtonContactCustomerService';
-import { requestSucceeded } from '../Login/requestSucceeded';
 import { checkRegisterOrResetPasswordForm } from './formChecks';
 import { useVerificationCodeButton } from './useVerificationCodeButton';
 
@@ -42,7 +42,7 @@ export const RegisterOrResetPassword = ({ screenMode, navigation }: Props) => {
       return false;
     }
     const type = isRegister ? SEND_SMS_TYPES.REGISTER : SEND_SMS_TYPES.RESET_PASSWORD;
-    const sent = await requestSucceeded(dispatch, () => dispatch(sendVerificationCode(mobile, type)));
+    const { ok: sent } = await networkRequestWrap(dispatch, () => dispatch(sendVerificationCode(mobile, type)));
     if (sent) showToast(T.VERIFICATION_CODE_IS_SENT);
     return sent;
   }, [dispatch, isRegister]);
@@ -65,7 +65,7 @@ export const RegisterOrResetPassword = ({ screenMode, navigation }: Props) => {
     const request = isRegister
       ? () => dispatch(register(mobile, code, password, invitationCode))
       : () => dispatch(resetPassword(mobile, code, password));
-    if (await requestSucceeded(dispatch, request)) navigate('App');
+    if ((await networkRequestWrap(dispatch, request)).ok) navigate('App');
   };
 
   const title = isRegister ? T.REGISTER : T.RESET_PASSWORD;

@@ -30,19 +30,15 @@ export default function SendContactMessageScreen() {
       return;
     }
     const { device, system, version } = await getDeviceInfoForReport();
-    let isSent = false;
-    await networkRequestWrap(
+    const sent = await networkRequestWrap(
       dispatch,
-      async () => {
-        await dispatch(sendContactMessage(checked.subject, checked.content, attachments, device, system, version));
-        isSent = true;
-      },
+      () => dispatch(sendContactMessage(checked.subject, checked.content, attachments, device, system, version)),
       T.RECEIVED_SUCCESSFULLY,
       undefined,
       false,
       { duration: 5000 },
     );
-    if (isSent) navigation.goBack();
+    if (sent.ok) navigation.goBack();
   };
 
   return (

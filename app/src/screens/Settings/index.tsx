@@ -36,16 +36,16 @@ export default function SettingsScreen() {
   // A session the server no longer accepts cannot back up: the user chooses instead of meeting an
   // error toast that no retry would clear. Every other failure keeps the user signed in with its toast.
   const signOut = async () => {
-    let sessionEnded = false;
-    await networkRequestWrap(dispatch, async () => {
+    const signedOut = await networkRequestWrap(dispatch, async () => {
       try {
         await dispatch(thunkSignOut());
+        return 'signedOut';
       } catch (error) {
         if (!isSessionEnded(error)) throw error;
-        sessionEnded = true;
+        return 'sessionEnded';
       }
     });
-    if (sessionEnded) setDialog('sessionEnded');
+    if (signedOut.ok && signedOut.value === 'sessionEnded') setDialog('sessionEnded');
   };
 
   const signInAgain = () => {

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import type { MealPlan } from '../../actions/records/mealPlan';
 import { ListItemSeparator, ListItemSingleCheckIconText, ThisModal } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
-import { planRangeText } from '../../store/selectors/shoppingLists';
+import { planRangeText } from '../../utils/dateText';
 import type { Id } from '../../utils/entityTable';
 
 const T = globalI18n.SHOPPING_LISTS;

@@ -14,7 +14,8 @@ import {
 import { globalI18n } from '../../i18n/globalI18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRecentPlans } from '../../store/selectors/mealPlans';
-import { monthDayText, shownPlanId, type ShoppingRow } from '../../store/selectors/shoppingLists';
+import { shownPlanId, type ShoppingRow } from '../../store/selectors/shoppingLists';
+import { monthDayText } from '../../utils/dateText';
 import { palette } from '../../utils/palette';
 import { ShoppingItemCreateModal } from './ShoppingItemCreateModal';
 import { ShoppingItemSectionList } from './ShoppingItemSectionList';

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { supplyRuleCreate, supplyRuleDelete, supplyRuleUpdate } from '../../actions/supplyRule';
 import { batch } from '../../store/batch';
+import { selectSessionUserId } from '../../store/selectors/session';
 import type { AppThunk } from '../../store/types';
 import { textIsValidInteger } from '../../utils/commonUtils';
 import type { Id } from '../../utils/entityTable';
@@ -59,7 +60,7 @@ export const confirmSupplyRule =
   (editor: SupplyRuleEditor): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const { userId } = state.session;
+    const userId = selectSessionUserId(state);
     const rules = state.entities.supplyRules;
     const [startMonth, endMonth] = monthsOf(editor);
     const ingredientId = editor.ingredient.id;

@@ -22,8 +22,10 @@ export const watchRequests = (baseUrl: string) => {
   const paths: string[] = [];
   const requests: string[] = [];
   const bodies: unknown[] = [];
+  const headers: Record<string, string>[] = [];
   const holds: Hold[] = [];
   const failures: { matches: (path: string) => boolean; error: Error }[] = [];
+  const lostAnswers: { matches: (path: string) => boolean; used: boolean }[] = [];
 
   const pathOf = (input: Parameters<Fetch>[0]) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -42,11 +44,18 @@ export const watchRequests = (baseUrl: string) => {
     paths.push(path);
     requests.push(`${init?.method ?? 'GET'} ${path}`);
     bodies.push(typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body);
+    headers.push({ ...(init?.headers as Record<string, string> | undefined) });
     const failure = failures.find((entry) => entry.matches(path));
     if (failure) throw failure.error;
     await pass(path, 'request');
     const response = await realFetch(input, init);
     await pass(path, 'answer');
+    const lost = lostAnswers.find((entry) => !entry.used && entry.matches(path));
+    if (lost) {
+      lost.used = true;
+      await response.text();
+      throw new TypeError('Network request failed');
+    }
     return response;
   }) as Fetch;
 
@@ -56,6 +65,8 @@ export const watchRequests = (baseUrl: string) => {
     requests,
     /** How many requests began with this "METHOD path" prefix. */
     count: (prefix: string) => requests.filter((request) => request.startsWith(prefix)).length,
+    /** The headers sent with every request to a path, in order. */
+    headersOf: (path: string) => headers.filter((_entry, index) => paths[index].startsWith(path)),
     /** The body sent with the first request to a path, parsed when it is JSON. */
     bodyOf: (path: string) => bodies[paths.findIndex((candidate) => candidate.startsWith(path))],
     hold: (path: string, when: HoldPoint = 'request'): Gate => {
@@ -68,6 +79,10 @@ export const watchRequests = (baseUrl: string) => {
     },
     failNetwork: (path: string) => {
       failures.push({ matches: (candidate) => candidate.startsWith(path), error: new TypeError('Network request failed') });
+    },
+    /** The next request to the path reaches the server, whose answer is then lost as on a dropped connection. */
+    loseAnswer: (path: string) => {
+      lostAnswers.push({ matches: (candidate) => candidate.startsWith(path), used: false });
     },
     stop: () => {
       globalThis.fetch = realFetch;

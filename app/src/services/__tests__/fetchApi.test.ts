@@ -29,7 +29,7 @@ test('an answer with a code other than 0 fails with the answer itself, shown by 
   expect(failure).toMatchObject({ code: 1001, msg_cn: '用户名或密码错误' });
 
   const result = await networkRequestWrap(store.dispatch, () => apiLogin(state, '13900000000', 'wrong_1'));
-  expect(result).toMatchObject({ code: 1001 });
+  expect(result).toMatchObject({ ok: false, error: { code: 1001 } });
   expect(toasts).toEqual(['用户名或密码错误']);
   expect(state().navigation.loadingVisible).toBe(false);
 });
@@ -77,7 +77,7 @@ describe('a server that never answers', () => {
     expect(Date.now() - started).toBeLessThan(2_000);
 
     const result = await networkRequestWrap(store.dispatch, () => store.dispatch(getAccessibleMembers()));
-    expect(result).toEqual(new Error(ERR_FETCH_TIMEOUT));
+    expect(result).toEqual({ ok: false, error: new Error(ERR_FETCH_TIMEOUT) });
     expect(state().navigation.loadingVisible).toBe(false);
     expect(toasts).toEqual(['请检查网络连接']);
   });
@@ -85,7 +85,7 @@ describe('a server that never answers', () => {
 
 test('a wrapped operation that succeeds gives its result and its success toast', async () => {
   const result = await networkRequestWrap(store.dispatch, async () => 42, '备份成功');
-  expect(result).toBe(42);
+  expect(result).toEqual({ ok: true, value: 42 });
   expect(toasts).toEqual(['备份成功']);
   expect(state().navigation.loadingVisible).toBe(false);
 });

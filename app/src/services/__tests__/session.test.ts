@@ -71,7 +71,7 @@ describe('a session the server no longer accepts', () => {
     ]);
     expect(failures.map((error) => (error as Error).message)).toEqual([ERR_SESSION_ENDED, ERR_SESSION_ENDED, ERR_SESSION_ENDED]);
     const shown = await networkRequestWrap(store.dispatch, () => store.dispatch(getAccessibleMembers()));
-    expect((shown as Error).message).toBe(ERR_SESSION_ENDED);
+    expect(shown).toEqual({ ok: false, error: new Error(ERR_SESSION_ENDED) });
 
     expect(alertMock).toHaveBeenCalledTimes(1);
     expect(alertMock.mock.calls[0][0]).toBe('登录已失效');

@@ -19,6 +19,7 @@ import type { Recipe } from '../../actions/records/recipe';
 import { thunkUserRecipeCreate, userRecipeDelete } from '../../actions/user';
 import { convertRecipesToServerSideFormat } from '../../nutrition/recipeConversions';
 import type { AppThunk } from '../../store/types';
+import { selectSessionUserId } from '../../store/selectors/session';
 import type { Id } from '../../utils/entityTable';
 import { getIdByAttribute } from '../../utils/tableUtils';
 import { apiAddRecipesToFavorites, apiCreateRecipes, apiRemoveRecipesFromFavorites } from './recipeApi';
@@ -134,8 +135,9 @@ export const submitRecipe =
     isDraft = false,
   ): AppThunk<Promise<Id>> =>
   async (dispatch, getState) => {
-    const { session, entities } = getState();
-    const user = entities.users.byId[session.userId];
+    const { entities } = getState();
+    const userId = selectSessionUserId(getState());
+    const user = entities.users.byId[userId];
     const nickname = user?.nickname ?? '';
     const avatar = user?.avatar ?? '';
     const stored = entities.recipes.byId[recipeId];
@@ -179,7 +181,7 @@ export const submitRecipe =
     if (mode !== SUBMIT_RECIPE_MODE.CREATE) dispatch(recipeDelete(recipeId));
     const created = dispatch(
       recipeCreate(
-        session.userId,
+        userId,
         nickname,
         avatar,
         name,

@@ -37,7 +37,8 @@ export const otherNamesOf = (ingredient: Ingredient): string => {
 export const fullNameOf = (ingredient: Pick<Ingredient, 'name' | 'description'>): string =>
   ingredient.name + (ingredient.description ?? '');
 
-const selectIngredients = (state: RootState) => state.entities.ingredients;
+/** The ingredient table. */
+export const selectIngredients = (state: RootState) => state.entities.ingredients;
 const selectKeyword = (_state: RootState, keyword: string) => keyword;
 const selectIngredientId = (state: RootState) => textOf(state.navigation.ingredientId);
 

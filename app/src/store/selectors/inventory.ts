@@ -5,6 +5,7 @@ import { SCREEN_ENTRANCE_INVENTORY } from '../../actions/records/navigation';
 import { globalI18n } from '../../i18n/globalI18n';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
+import { selectIngredients } from './ingredients';
 import { textOf } from './navigation';
 
 /** An inventory item as the list shows it; `name` reads "食材未找到" when its ingredient is not in the table. */
@@ -69,7 +70,6 @@ export const daysLeft = (item: Pick<InventoryItem, 'useByDate' | 'bestBeforeDate
 };
 
 const selectInventoryItems = (state: RootState) => state.entities.inventoryItems;
-const selectIngredients = (state: RootState) => state.entities.ingredients;
 const selectEntrance = (_state: RootState, entrance: string) => entrance;
 
 /** Changes only with the inventory or ingredient table: other state changes keep the same dictionary. */
@@ -77,6 +77,3 @@ export const selectInventoryDict = createSelector([selectInventoryItems, selectI
 
 export const selectScreenEntranceInventory = (state: RootState): string => textOf(state.navigation.screenEntranceInventory);
 
-/** The sample-data notice shows at Me only, and never while the tutorial runs. */
-export const selectShowsMockInventoryNotice = (state: RootState, entrance: string): boolean =>
-  state.info.isMockInventory && !state.info.isInTutorial && entrance === SCREEN_ENTRANCE_INVENTORY.ME;

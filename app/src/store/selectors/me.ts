@@ -1,27 +1,18 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { User } from '../../actions/user';
 import type { RootState } from '../types';
+import { selectSessionUserId } from './session';
 
 const selectUsers = (state: RootState) => state.entities.users;
-const selectUserId = (state: RootState) => state.session.userId;
 const selectUsername = (state: RootState) => state.session.username;
-const selectInfo = (state: RootState) => state.info;
 
 const NO_USER: User = { id: '', nickname: '', avatar: '' };
 
 /** The signed-in user's record with the session's user name; empty texts while the record is missing. */
-export const selectProfile = createSelector([selectUsers, selectUserId, selectUsername], (users, userId, username) => {
+export const selectProfile = createSelector([selectUsers, selectSessionUserId, selectUsername], (users, userId, username) => {
   const user = users.byId[userId] ?? NO_USER;
   return { avatar: user.avatar, nickname: user.nickname, username };
 });
-
-/** Which lists of the Me hub still hold the tutorial's sample data. */
-export const selectMockFlags = createSelector([selectInfo], (info) => ({
-  members: info.isMockMembers,
-  templates: info.isMockTemplates,
-  inventory: info.isMockInventory,
-  recipes: info.isMockRecipes,
-}));
 
 export const selectTutorialCurrentStep = (state: RootState): string => state.info.tutorialCurrentStep;
 

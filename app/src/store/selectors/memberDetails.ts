@@ -15,10 +15,6 @@ export const selectMemberDetailsTarget = createSelector([selectNavigation], (nav
 
 export const selectMemberById = (state: RootState, memberId: Id): Member | undefined => state.entities.members.byId[memberId];
 
-export const selectSessionUserId = (state: RootState): Id => state.session.userId;
-
-/** The sample-data notice of the members list shows only outside the tutorial. */
-export const selectShowsMockMembersNotice = (state: RootState): boolean => state.info.isMockMembers && !state.info.isInTutorial;
 
 /** The fixed special-status rows in their table order. */
 export const selectSpecialStatusRows = createSelector(

@@ -4,6 +4,7 @@ import type { SpecialStatus } from '../../actions/records/specialStatus';
 import { calculateMemberNeeds, type MemberNutrientNeeds } from '../../nutrition/calculateNutrientNeeds';
 import type { Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
+import { selectSessionUserId } from './session';
 
 /** One row of the Members list. */
 export type MemberRow = {
@@ -23,9 +24,12 @@ export type MemberRow = {
 export const mayEditMember = (member: Member, userId: Id): boolean =>
   member.boundedWithUserId === userId || member.ownedByUserId === userId;
 
+/** A member the user owns that stands for nobody's account: only such a member may be deleted, invited or taken out of a group. */
+export const isOwnMemberWithoutAccount = (member: Member, userId: Id): boolean =>
+  member.boundedWithUserId === '' && member.ownedByUserId === userId;
+
 const selectMembers = (state: RootState) => state.entities.members;
 const selectSpecialStatuses = (state: RootState) => state.entities.specialStatuses;
-const selectUserId = (state: RootState) => state.session.userId;
 const selectMemberId = (_state: RootState, memberId: Id) => memberId;
 const selectNow = (_state: RootState, _memberId: Id, now: number) => now;
 
@@ -36,12 +40,12 @@ const sortRankOf = (member: Member, userId: Id): number => {
 
 /** The members the user sees: bound to the user first, then owned by the user, then the others, each group in table order. */
 export const selectMemberRows = createSelector(
-  [selectMembers, selectSpecialStatuses, selectUserId],
+  [selectMembers, selectSpecialStatuses, selectSessionUserId],
   (members, specialStatuses, userId): MemberRow[] =>
     members.allIds
       .map((id) => members.byId[id])
       .map((member) => {
-        const deletable = member.boundedWithUserId === '' && member.ownedByUserId === userId && !member.invitationInfo;
+        const deletable = isOwnMemberWithoutAccount(member, userId) && !member.invitationInfo;
         const row: MemberRow = {
           memberId: member.id,
           name: member.name,

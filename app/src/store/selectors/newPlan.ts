@@ -5,15 +5,15 @@ import { dateRangeOverlaps } from '../../utils/commonUtils';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
+import { selectSessionUserId } from './session';
 
-const selectUserId = (state: RootState) => state.session.userId;
 const selectNewPlans = (state: RootState) => state.entities.newPlans;
 const selectTemplates = (state: RootState) => state.entities.mealPlanTemplates;
 const selectUserRecipe = (state: RootState) => state.entities.user_recipe;
 const selectInventoryItems = (state: RootState) => state.entities.inventoryItems;
 
 /** The signed-in user's plan settings; another account's record on the phone is never read. */
-export const selectNewPlanSettings = createSelector([selectNewPlans, selectUserId], (newPlans, userId) => {
+export const selectNewPlanSettings = createSelector([selectNewPlans, selectSessionUserId], (newPlans, userId) => {
   const id = newPlans.allIds.find((settingsId) => newPlans.byId[settingsId].userId === userId);
   return id === undefined ? undefined : newPlans.byId[id];
 });
@@ -27,7 +27,7 @@ export type TemplateChoices = {
   temporaryId: Id;
 };
 
-export const selectTemplateChoices = createSelector([selectTemplates, selectUserId], (templates, userId): TemplateChoices => {
+export const selectTemplateChoices = createSelector([selectTemplates, selectSessionUserId], (templates, userId): TemplateChoices => {
   const own = filterByObject(templates, (template) => template.userId === userId).sort((a, b) => a.slot - b.slot);
   return {
     all: own.map((template) => ({ label: template.name, value: template.id })),
@@ -36,7 +36,7 @@ export const selectTemplateChoices = createSelector([selectTemplates, selectUser
 });
 
 export const selectRecipesToTryCount = createSelector(
-  [selectUserRecipe, selectUserId],
+  [selectUserRecipe, selectSessionUserId],
   (userRecipe, userId) => filterByObject(userRecipe, (link) => link.userId === userId && link.isInNewPlan).length,
 );
 

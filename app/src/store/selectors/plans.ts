@@ -4,9 +4,12 @@ import { TASK_MEAL_PLAN_STATUSES, TASK_ONE_MEAL_STATUSES } from '../../actions/t
 import { calculateRecipes } from '../../nutrition/calculateRecipes';
 import { userRecipeIds } from '../../nutrition/planningRequests';
 import { dateRangeOverlaps, setDateWithOffset } from '../../utils/commonUtils';
+import { dayOfMonthText } from '../../utils/dateText';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
+import { selectIngredients } from './ingredients';
+import { selectSessionUserId } from './session';
 
 /** Days of the Plans tab's strip: Monday of last week to Sunday of next week. */
 export const PLAN_WINDOW_DAYS = 21;
@@ -51,7 +54,7 @@ export const computePlanWindow = (mealPlans: EntityTable<MealPlan>, today: Date)
     return { date, mealPlanId: shown?.id ?? '' };
   });
   return {
-    dayTextArray: data.map((day) => String(day.date.getUTCDate())),
+    dayTextArray: data.map((day) => dayOfMonthText(day.date)),
     todayIndex,
     data,
     enabledIndexArray: data.map((day) => day.mealPlanId !== ''),
@@ -67,18 +70,16 @@ export const selectPlansWindow = createSelector([selectMealPlans, selectToday], 
 );
 
 const selectUserRecipe = (state: RootState) => state.entities.user_recipe;
-const selectUserId = (state: RootState) => state.session.userId;
 const selectRecipes = (state: RootState) => state.entities.recipes;
 const selectRecipeCookingMethods = (state: RootState) => state.entities.recipe_cookingMethod;
 const selectRecipeIngredients = (state: RootState) => state.entities.recipe_ingredient;
-const selectIngredients = (state: RootState) => state.entities.ingredients;
 
 /**
  * The figures of the user's own recipes, season disregarded, that single-meal planning may choose
  * from: recipes that only passed through the table (Discover, search) are not the user's to cook.
  */
 export const selectPlansCalculatedRecipes = createSelector(
-  [selectUserRecipe, selectUserId, selectRecipes, selectRecipeCookingMethods, selectRecipeIngredients, selectIngredients],
+  [selectUserRecipe, selectSessionUserId, selectRecipes, selectRecipeCookingMethods, selectRecipeIngredients, selectIngredients],
   (userRecipe, userId, recipes, cookingMethods, recipeIngredients, ingredients) =>
     calculateRecipes(userRecipeIds(userRecipe, userId), recipes, cookingMethods, recipeIngredients, ingredients),
 );

@@ -7,6 +7,7 @@ import type { Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
 import { textOf } from './navigation';
 import { selectRecipeBundle, selectUserRecipeId } from './recipes';
+import { selectSessionUserId } from './session';
 
 export type RecipeDetailsMode = (typeof SCREEN_MODE_RECIPE_DETAILS)[keyof typeof SCREEN_MODE_RECIPE_DETAILS];
 
@@ -114,7 +115,6 @@ const fromBundle = (bundle: RecipeBundle, userId: Id, userRecipeId: Id): Omit<Re
 const selectNavigation = (state: RootState) => state.navigation;
 const selectShownBundle = (state: RootState) => selectRecipeBundle(state, String(state.navigation.recipeId ?? ''));
 const selectShownUserRecipeId = (state: RootState) => selectUserRecipeId(state, String(state.navigation.recipeId ?? ''));
-const selectUserId = (state: RootState) => state.session.userId;
 
 /**
  * The recipe screen's inputs: a new recipe, a plan's frozen snapshot, or the stored recipe. The
@@ -122,7 +122,7 @@ const selectUserId = (state: RootState) => state.session.userId;
  * earlier plan recipe must not pass for a recipe opened elsewhere.
  */
 export const selectRecipeDetailsInputs = createSelector(
-  [selectNavigation, selectShownBundle, selectShownUserRecipeId, selectUserId],
+  [selectNavigation, selectShownBundle, selectShownUserRecipeId, selectSessionUserId],
   (navigation, bundle, userRecipeId, userId): RecipeDetailsInputs => {
     const mode = modeOf(navigation.screenModeRecipeDetails);
     const entrance = entranceOf(navigation.screenEntranceRecipeDetails);

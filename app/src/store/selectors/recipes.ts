@@ -4,6 +4,8 @@ import type { RecipeBundle, RecipeIngredient } from '../../actions/records/recip
 import type { Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
+import { selectIngredients } from './ingredients';
+import { selectSessionUserId } from './session';
 
 /** One row of the user's recipe list. */
 export type RecipeListItem = {
@@ -24,8 +26,6 @@ const selectRecipeSteps = (state: RootState) => state.entities.recipeSteps;
 const selectRecipeTastes = (state: RootState) => state.entities.recipe_taste;
 const selectRecipeCookingMethods = (state: RootState) => state.entities.recipe_cookingMethod;
 const selectRecipeIngredients = (state: RootState) => state.entities.recipe_ingredient;
-const selectIngredients = (state: RootState) => state.entities.ingredients;
-const selectUserId = (state: RootState) => state.session.userId;
 const selectEntrance = (_state: RootState, entrance: string) => entrance;
 const selectRecipeId = (_state: RootState, recipeId: Id) => recipeId;
 
@@ -35,7 +35,7 @@ const selectRecipeId = (_state: RootState, recipeId: Id) => recipeId;
  * item is selected when the next plan should try the recipe.
  */
 export const selectRecipeDict = createSelector(
-  [selectUserRecipe, selectRecipes, selectRecipeIngredients, selectIngredients, selectUserId, selectEntrance],
+  [selectUserRecipe, selectRecipes, selectRecipeIngredients, selectIngredients, selectSessionUserId, selectEntrance],
   (userRecipe, recipes, recipeIngredients, ingredients, userId, entrance) => {
     const dict: Record<Id, RecipeListItem> = {};
     // grouped once: scanning every recipe's lines for each recipe would grow with their product
@@ -87,7 +87,7 @@ export const selectRecipeBundle = createSelector(
 
 /** The id of the signed-in user's link to the recipe, '' when the recipe is not in the collection. */
 export const selectUserRecipeId = createSelector(
-  [selectUserRecipe, selectUserId, selectRecipeId],
+  [selectUserRecipe, selectSessionUserId, selectRecipeId],
   (userRecipe, userId, recipeId) =>
     filterByObject(userRecipe, (link) => link.userId === userId && link.recipeId === recipeId)[0]?.id ?? '',
 );

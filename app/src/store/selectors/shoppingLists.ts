@@ -11,6 +11,7 @@ import { TUTORIAL_STEPS } from '../../actions/records/info';
 import { globalI18n } from '../../i18n/globalI18n';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
+import { selectIngredients } from './ingredients';
 
 /** A shopping line as its row shows it, with what its ingredient adds. */
 export type ShoppingRow = ShoppingItem & {
@@ -75,7 +76,6 @@ export const shoppingSections = (
 };
 
 const selectShoppingItems = (state: RootState) => state.entities.shoppingItems;
-const selectIngredients = (state: RootState) => state.entities.ingredients;
 const selectPlanId = (_state: RootState, mealPlanId: Id) => mealPlanId;
 const selectEditable = (_state: RootState, _mealPlanId: Id, editable: boolean) => editable;
 
@@ -96,10 +96,3 @@ export const selectIsShoppingTutorialStep = (state: RootState): boolean =>
   state.info.isInTutorial && state.info.tutorialCurrentStep === TUTORIAL_STEPS.SHOPPING_LISTS_CHANGE_ITEM_STATUS;
 
 export const selectIsInTutorial = (state: RootState): boolean => state.info.isInTutorial;
-
-// Plan days are stored as 00:00 UTC of the user's calendar day, so the UTC fields name that day.
-export const monthDayText = (day: Date): string => `${day.getUTCMonth() + 1}月${day.getUTCDate()}日`;
-
-/** "2020年3月15日 - 3月21日" */
-export const planRangeText = (plan: Pick<MealPlan, 'startDate' | 'endDate'>): string =>
-  `${plan.startDate.getUTCFullYear()}年${monthDayText(plan.startDate)} - ${monthDayText(plan.endDate)}`;

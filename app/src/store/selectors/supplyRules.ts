@@ -1,12 +1,12 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { SupplyRule } from '../../actions/records/supplyRule';
 import type { RootState } from '../types';
+import { selectIngredients } from './ingredients';
 
 /** A rule as the list shows it; `name` is '' when its ingredient is not in the table. */
 export type SupplyRuleRow = SupplyRule & { name: string; isIngredientFound: boolean };
 
 const selectSupplyRules = (state: RootState) => state.entities.supplyRules;
-const selectIngredients = (state: RootState) => state.entities.ingredients;
 
 /** The rules in table order, each with its ingredient's name. */
 export const selectSupplyRuleRows = createSelector([selectSupplyRules, selectIngredients], (rules, ingredients) =>

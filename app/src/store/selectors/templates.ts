@@ -9,8 +9,8 @@ import type { Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
 import { textOf } from './navigation';
+import { selectSessionUserId } from './session';
 
-const selectUserId = (state: RootState) => state.session.userId;
 const selectTemplates = (state: RootState) => state.entities.mealPlanTemplates;
 const selectTemplateMeals = (state: RootState) => state.entities.mealPlanTemplateMeals;
 const selectMembers = (state: RootState) => state.entities.members;
@@ -25,15 +25,11 @@ const UNDELETABLE_TEMPLATE_SLOT = 1;
 export type TemplateRow = { id: Id; name: string; deletable: boolean };
 
 /** The signed-in user's templates by slot, without the temporary one. */
-export const selectTemplateRows = createSelector([selectTemplates, selectUserId], (templates, userId): TemplateRow[] =>
+export const selectTemplateRows = createSelector([selectTemplates, selectSessionUserId], (templates, userId): TemplateRow[] =>
   filterByObject(templates, (template) => template.userId === userId && template.slot !== TEMPORARY_TEMPLATE_SLOT)
     .sort((a, b) => a.slot - b.slot)
     .map((template) => ({ id: template.id, name: template.name, deletable: template.slot !== UNDELETABLE_TEMPLATE_SLOT })),
 );
-
-/** The sample-data notice of the template list stays away during the tutorial. */
-export const selectShowsMockTemplatesNotice = (state: RootState): boolean =>
-  state.info.isMockTemplates && !state.info.isInTutorial;
 
 export type TemplateEditorTarget = {
   templateId: Id;

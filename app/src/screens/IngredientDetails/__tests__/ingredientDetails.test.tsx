@@ -4,28 +4,9 @@ import { ingredientCreate, navigationUpdate } from '../../../actions';
 import { makeTestStore } from '../../../actions/__support__/testStore';
 import { showAlert } from '../../../platform/alert';
 import { renderInNavigator } from '../../__support__/renderInNavigator';
-import { isWebAddress } from '../openLink';
 import IngredientDetailsScreen from '..';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-
-describe('the link check', () => {
-  it.each([
-    ['https://baike.baidu.com/item/番茄', true],
-    ['http://zh.wikipedia.org/wiki/Tomato', true],
-    ['HTTPS://EXAMPLE.ORG/', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['file:///etc/passwd', false],
-    ['tel:10086', false],
-    ['//example.org/page', false],
-    ['https://', false],
-    [' https://example.org', false],
-    ['https://example.org/a b', false],
-  ])('%j is a web page: %s', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
-  });
-});
 
 const openDetails = (ingredientId: string, links: { baidubaike: string; wikipedia: string }) => {
   const store = makeTestStore();

@@ -1,6 +1,17 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { infoUpdate, TUTORIAL_STEPS, userCreate, userLogin } from '../../../actions';
+import {
+  infoUpdate,
+  INVENTORY_ITEM_STORAGE_TYPES,
+  inventoryItemCreate,
+  memberCreate,
+  memberReplace,
+  recipeCreate,
+  thunkUserRecipeCreate,
+  TUTORIAL_STEPS,
+  userCreate,
+  userLogin,
+} from '../../../actions';
 import { makeTestStore } from '../../../actions/__support__/testStore';
 import { setDateWithOffset } from '../../../utils/commonUtils';
 import { renderInNavigator } from '../../__support__/renderInNavigator';
@@ -98,6 +109,34 @@ describe('the Me hub', () => {
     expect(screen.getByText('家庭')).toBeTruthy();
     expect(screen.queryByText('家庭 (教程用模拟数据)')).toBeNull();
     expect(screen.getByText('模板 (教程用模拟数据)')).toBeTruthy();
+  });
+
+  test('a label stays only while its list holds sample data: real data drops it, its notice unconfirmed', async () => {
+    const userId = '6f1c2a3b-4d5e-4f60-8a71-92b3c4d5e6f7';
+    const store = signedInStore();
+    // the links to recipes are named by the user's id, a UUID as the server gives it
+    store.dispatch(userLogin(userId, '13800000000', 'token', '13800000000'));
+    renderInNavigator('Me', MeScreen, store);
+    const labels = () => ['家庭', '库存', '菜谱'].filter((label) => screen.queryByText(`${label} (教程用模拟数据)`) !== null);
+    act(() => {
+      store.dispatch(inventoryItemCreate('', INVENTORY_ITEM_STORAGE_TYPES.STANDING, 0, 'GRAM', ''));
+      // a built-in recipe among the favourites is still sample data
+      const builtIn = store.dispatch(recipeCreate('template', '初始推荐', '', '番茄炒蛋', 10, 15)).payload.recipes.id;
+      store.dispatch(thunkUserRecipeCreate(builtIn));
+      store.dispatch(memberReplace([{ ...memberCreate('我').payload.members, uuid: 'm1', boundedWithUserId: userId }]));
+    });
+    expect(labels()).toEqual(['家庭', '库存', '菜谱']);
+
+    act(() => {
+      // the member an invitation bound to the account, filled in by the household that invited
+      store.dispatch(memberReplace([{ ...memberCreate('爷爷').payload.members, uuid: 'm2', boundedWithUserId: userId, isInitialized: true }]));
+      store.dispatch(inventoryItemCreate('', INVENTORY_ITEM_STORAGE_TYPES.REFRIGERATED, 500, 'GRAM', ''));
+      const own = store.dispatch(recipeCreate(userId, '小明', '', '红烧肉', 20, 60)).payload.recipes.id;
+      store.dispatch(thunkUserRecipeCreate(own));
+    });
+    expect(labels()).toEqual([]);
+    expect(screen.getByText('模板 (教程用模拟数据)')).toBeTruthy();
+    expect(store.getState().info).toMatchObject({ isMockMembers: true, isMockInventory: true, isMockRecipes: true });
   });
 
   test('the contact bubble appears once the height is known and opens the contact screen from Me', async () => {

@@ -1,7 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
-import { infoUpdate, memberCreate, userLogin } from '../../../actions';
+import { infoUpdate, memberCreate, memberReplace, userLogin } from '../../../actions';
 import { makeTestStore } from '../../../actions/__support__/testStore';
 import { showAlert } from '../../../platform/alert';
 import { renderMemberScreens } from '../../MemberDetails/__tests__/renderMemberScreens';
@@ -61,6 +61,33 @@ const inviteWith = async (mobile: string) => {
   await userEvent.type(screen.getByPlaceholderText('请输入被邀请人手机号'), mobile);
   await userEvent.press(screen.getByText('确认'));
 };
+
+describe('the sample-data notice', () => {
+  test.each([
+    [
+      'a new household, whose own member is not filled in yet',
+      [serverMember('m1', '我', { boundedWithUserId: 'u1', isInitialized: false })],
+      true,
+    ],
+    [
+      'a person who joined through an invitation, over the household that invited them',
+      [
+        serverMember('m1', '爷爷', { boundedWithUserId: 'u1', ownedByUserId: 'owner' }),
+        serverMember('m2', '奶奶', { ownedByUserId: 'owner', isInitialized: false }),
+      ],
+      false,
+    ],
+  ])('over %s: shown %s', async (_case, household, shown) => {
+    members = household;
+    const made = store();
+    made.dispatch(memberReplace(household));
+    made.dispatch(infoUpdate({ isMockMembers: true }));
+    renderMemberScreens(made);
+    expect(await screen.findByText(household[0].name as string)).toBeTruthy();
+    await waitFor(() => expect(sent.some(({ path }) => path === 'member/get_all_related')).toBe(true));
+    expect(screen.queryByText('初始化') !== null).toBe(shown);
+  });
+});
 
 describe('inviting a member\'s person to register', () => {
   test.each(['1380000000', '1380000000a'])('"%s" is refused before anything is sent, the dialog staying open', async (mobile) => {

@@ -21,10 +21,11 @@ import { generateMealPlan } from '../../../services/taskGenerate';
 import { findOverlappingPlan } from '../../../store/selectors/newPlan';
 import type { RootState } from '../../../store/types';
 import { removeTimeFromDate, setDateWithOffset } from '../../../utils/commonUtils';
+import { planRangeText } from '../../../utils/dateText';
 import { emptyTable } from '../../../utils/entityTable';
 import { renderInNavigator } from '../../__support__/renderInNavigator';
 import NewPlanScreen from '..';
-import { planEndDate, planRangeText } from '../newPlanDates';
+import { planEndDate } from '../newPlanDates';
 
 jest.mock('../../../services/taskGenerate', () => ({
   generateMealPlan: jest.fn(() => () => undefined),

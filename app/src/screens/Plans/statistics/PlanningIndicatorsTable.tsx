@@ -1,7 +1,9 @@
 import { ListItemSeparator } from '../../../components/basic/ListItemSeparator';
 import { globalI18n } from '../../../i18n/globalI18n';
 import { useAppSelector } from '../../../store/hooks';
+import { monthDayText } from '../../../utils/dateText';
 import type { Id } from '../../../utils/entityTable';
+import { NO_VALUE } from './computeNutrientStatistics';
 import { selectPlanIndicators } from './statisticsSelectors';
 import { TableHeader } from './TableHeader';
 import { TablePage } from './TablePage';
@@ -13,11 +15,14 @@ const GRAM = globalI18n.ACTIONS_CONSTANTS.UNIT_OF_MEASUREMENT.GRAM;
 /** Three significant digits, written plainly: 12345 is "12300", 0.5 is "0.5". */
 export const toThreeDigits = (value: number): string => String(Number(value.toPrecision(3)));
 
-/** What is left, as a whole percentage of what was cleaned up: a 0.255 remainder is "74%". */
-export const toCleanUpText = (leftRatio: number): string => `${Math.floor(100 * (1 - leftRatio) + 1e-9)}%`;
+/**
+ * What is left, as a whole percentage of what was cleaned up: a 0.255 remainder is "74%". Without any stock to
+ * clear there is no share to tell, and "100%" would claim a clean-up that never happened.
+ */
+export const toCleanUpText = (leftRatio: number, countedMass: number): string =>
+  countedMass > 0 ? `${Math.floor(100 * (1 - leftRatio) + 1e-9)}%` : NO_VALUE;
 
 // Plan days are stored as 00:00 UTC of their calendar day, so the UTC fields are that day.
-const monthDay = (date: Date): string => `${date.getUTCMonth() + 1}月${date.getUTCDate()}日`;
 
 export type PlanningIndicatorsTableProps = {
   mealPlanId: Id;
@@ -33,9 +38,9 @@ export const PlanningIndicatorsTable = ({ mealPlanId, editable }: PlanningIndica
       <ListItemSeparator />
       <TableHeader col1={TEXTS.RECIPES_TO_TRY} col2={`${indicators.numRecipesToTry}/${indicators.totalRecipesToTry}`} />
       <ListItemSeparator />
-      <TableHeader col1={TEXTS.INVENTORY_CLEAN_UP_RATIO} col2={toCleanUpText(indicators.leftRatio)} />
+      <TableHeader col1={TEXTS.INVENTORY_CLEAN_UP_RATIO} col2={toCleanUpText(indicators.leftRatio, indicators.inventoryMass)} />
       <ListItemSeparator />
-      <TableHeader col1={TEXTS.PERISHABLE_INVENTORY_CLEAN_UP_RATIO} col2={toCleanUpText(indicators.perishableLeftRatio)} />
+      <TableHeader col1={TEXTS.PERISHABLE_INVENTORY_CLEAN_UP_RATIO} col2={toCleanUpText(indicators.perishableLeftRatio, indicators.perishableMass)} />
       {indicators.perishableArray.length > 0 ? (
         <>
           <ListItemSeparator />
@@ -44,7 +49,7 @@ export const PlanningIndicatorsTable = ({ mealPlanId, editable }: PlanningIndica
             <TableRowAfterSeparator
               key={`${entry.ingredientId}-${index}`}
               col1={entry.name}
-              col2={monthDay(entry.usedByDate)}
+              col2={monthDayText(entry.usedByDate)}
               col3={`${toThreeDigits(entry.usedQuantity)}/${toThreeDigits(entry.totalQuantity)}${GRAM}`}
             />
           ))}

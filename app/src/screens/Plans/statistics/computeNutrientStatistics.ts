@@ -32,7 +32,8 @@ const HIGH_QUALITY_PROTEIN_MIN = 0.33;
 const IRON_FROM_ANIMAL_SHARE = 0.33;
 const FIBER_PER_KCAL = { min: 0.01, max: 0.04 } as const;
 const RATIO_MIN = 0.8;
-const NO_VALUE = '-';
+/** What a row shows for a share of nothing. */
+export const NO_VALUE = '-';
 
 const MICROGRAM_KEYS: readonly StatisticsNutrientKey[] = ['selenium', 'vitaminA'];
 const RATIO_KEYS = [

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { calculateIndicators, type PlanIndicators } from '../../../nutrition/calculateIndicators';
+import { selectIngredients } from '../../../store/selectors/ingredients';
 import type { RootState } from '../../../store/types';
 import type { Id } from '../../../utils/entityTable';
 import { getSubtableByObject } from '../../../utils/tableUtils';
@@ -45,7 +46,7 @@ export const selectPlanIndicators = createSelector(
     (state: RootState, _mealPlanId: Id, editable: boolean) => (editable ? state.tempEntities : state.entities).mealPlans,
     (state: RootState, _mealPlanId: Id, editable: boolean) => (editable ? state.tempEntities : state.entities).mealPlanMeals,
     (state: RootState, _mealPlanId: Id, editable: boolean) => (editable ? state.tempEntities : state.entities).mealPlanRecipes,
-    (state: RootState) => state.entities.ingredients,
+    selectIngredients,
     selectPlanIdArg,
     selectEditableArg,
   ],

@@ -5,6 +5,8 @@ import type { MealPlan } from '../../../../actions/records/mealPlan';
 import { toEntityTable } from '../../../../actions/recordTable';
 import { makeTestStore, type TestStore } from '../../../../actions/__support__/testStore';
 import type { RootState } from '../../../../store/types';
+import { inventoryItem } from '../../../../nutrition/__fixtures__/household';
+import { TOFU, ingredients } from '../../../../nutrition/__fixtures__/kitchen';
 import { emptyTable } from '../../../../utils/entityTable';
 import { NutrientStatisticsModal, type NutrientStatisticsModalProps } from '../../NutrientStatisticsModal';
 import { dish, meal } from '../__fixtures__/meals';
@@ -69,6 +71,28 @@ describe('the nutrient statistics sheet', () => {
     expect(screen.getByText('采购清单长度')).toBeTruthy();
     expect(screen.getByText('0/0')).toBeTruthy();
     expect(screen.queryByText('食材')).toBeNull();
+  });
+
+  it.each([
+    ['no stock to clear shows no share for either ratio', [], '-', '-'],
+    // the plan's dishes use no tofu: nothing of it is cleared, and tofu kept past the plan is not perishable
+    ['stock the plan leaves untouched is 0 % cleared', [inventoryItem('i', TOFU.id, { useByDate: new Date(Date.UTC(2026, 5, 1)) })], '0%', '-'],
+    ['perishable stock left untouched is 0 % cleared', [inventoryItem('i', TOFU.id, { useByDate: DAY })], '0%', '0%'],
+  ])('in 配餐: %s', (_case, items, total, perishable) => {
+    const base = store();
+    const state = base.getState();
+    const withStock = { ...plan('p1'), snapshotInventoryItems: toEntityTable(items) };
+    open(
+      {},
+      makeTestStore({
+        ...state,
+        entities: { ...state.entities, ingredients, mealPlans: toEntityTable([plan('p0'), withStock]) },
+      } as Partial<RootState>),
+    );
+    fireEvent.press(screen.getByRole('tab', { name: '配餐' }));
+    const shown = screen.getAllByText(/./).map((node) => node.props.children as unknown);
+    const shownAfter = (label: string) => shown[shown.indexOf(label) + 1];
+    expect([shownAfter('库存总清除率'), shownAfter('库存易腐清除率')]).toEqual([total, perishable]);
   });
 
   it('for a meal shows the one tab 餐 with the meal rows', () => {
