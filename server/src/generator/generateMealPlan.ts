@@ -299,7 +299,8 @@ const weekRoundRecipes = (problem: PlanProblem, previous: MealPlanSolution, want
 /**
  * Chooses recipes and edible grams for every meal of the problem. The days are independent
  * parts (see parallelDayScopes), solved side by side on the solver's threads, first each
- * against its own day's micronutrients; then, for `weekRounds` more rounds, each against the
+ * against its own day's micronutrients in two waves (every other day, then the days between
+ * with the rationed recipes the first wave leaves them); then, for `weekRounds` more rounds, each against the
  * week's, with what the other days brought in the round before held fixed, so a day makes up
  * what another cannot supply, and with the rationed recipes the others leave free (see
  * weekRoundRecipes). A round is kept only when it makes the week better.
