@@ -141,3 +141,32 @@ test('a day takes its vegetables and its meat inside their bands when two dishes
     expect(amounts[group]).toBeLessThanOrEqual(bands[group].max + 1);
   }
 });
+
+test('a day cooks with oil up to the foot of its band when a dish cooked without it is otherwise as good', async () => {
+  // 250 g of either meets the meal's energy and macros; the oil-free one brings a little more vitamin C, the other 13.75 g of oil (band 12.5–15 g)
+  const greens = (id: string, oil: number, vitaminC: number): CalculatedRecipe => ({
+    id,
+    name: id,
+    category_1: 'DISH',
+    minMassPerPerson: 10,
+    maxMassPerPerson: 1000,
+    // the rest is water, of no food group
+    ingredients: { '04-5-101': 0.8, '99-9-999': 0.2 - oil, '19-2-001': oil },
+    energy: 4,
+    protein: 0.15,
+    fat: 0.4 / 3,
+    carbohydrate: 0.55,
+    vitaminC,
+  });
+  const meal: PlanningMeal = {
+    dayNumber: 1,
+    meal: 'MEAL',
+    cookingTime: null,
+    memberIds: ['one'],
+    nutrientsRNI: { energy: 1000, protein: 37.5, fat: 1000 * 0.3 / 9, carbohydrate: 137.5, vitaminC: 100 },
+  };
+  const recipes = { steamed: greens('steamed', 0, 0.4), fried: greens('fried', 0.055, 0.38) };
+  const plan = await planOf(request([meal], { recipes }));
+  const oil = Object.entries(plan['1'].MEAL).reduce((sum, [id, grams]) => sum + foodGroupsPerGram(recipes[id as keyof typeof recipes].ingredients).oil * grams, 0);
+  expect(oil).toBeGreaterThanOrEqual(dayBandsForEnergy(1000).oil.min - 0.5);
+});

@@ -121,13 +121,19 @@ const dealRationedRecipes = (recipes: ReadonlyMap<string, RecipeSpec>, days: rea
 };
 
 /**
+ * The days solved first, every other one: dealt among fewer days, each of them is offered a
+ * larger share of the rationed recipes; the days between are solved next, from what is left.
+ */
+const firstWave = (days: readonly number[]) => days.filter((_, position) => position % 2 === 0);
+
+/**
  * Each day as an independent part of the plan: the everyday recipes, the rationed recipes
- * dealt to it (see dealRationedRecipes), the recipes to try that fall to it, and its share of
- * the perishable stock.
+ * dealt to it (see dealRationedRecipes; only the first wave's days are dealt any), the recipes
+ * to try that fall to it, and its share of the perishable stock.
  */
 export const parallelDayScopes = (problem: PlanProblem): { day: number; mealIndexes: number[]; scope: ModelScope }[] => {
   const days = daysOf(problem);
-  const dealt = dealRationedRecipes(problem.recipes, days);
+  const dealt = dealRationedRecipes(problem.recipes, firstWave(days));
   const dayRecipes = new Map(
     days.map((day) => [day, new Map([...problem.recipes].filter(([id, recipe]) => recipe.everyday || dealt.get(id)?.includes(day)))]),
   );
@@ -238,7 +244,7 @@ const barredForVariety = (problem: PlanProblem, solution: MealPlanSolution) => {
   return barred;
 };
 
-/** The days of a plan with a meal off its energy promise or short of a dish its pattern asks for. */
+/** The days of a plan with a meal off its energy or macronutrient promises or short of a dish its pattern asks for. */
 const wantingDays = (problem: PlanProblem, solution: MealPlanSolution) =>
   new Set(
     daysOf(problem).filter((day) => {
@@ -247,7 +253,7 @@ const wantingDays = (problem: PlanProblem, solution: MealPlanSolution) =>
         { ...problem, meals: indexes.map((index) => problem.meals[index]), stock: [], recipesToTry: [] },
         indexes.map((index) => solution[index]),
       );
-      return priced.energyMisses > 0 || priced.missingDishes > 0;
+      return priced.energyMisses > 0 || priced.macroMisses > 0 || priced.missingDishes > 0;
     }),
   );
 
@@ -293,7 +299,8 @@ const weekRoundRecipes = (problem: PlanProblem, previous: MealPlanSolution, want
 /**
  * Chooses recipes and edible grams for every meal of the problem. The days are independent
  * parts (see parallelDayScopes), solved side by side on the solver's threads, first each
- * against its own day's micronutrients; then, for `weekRounds` more rounds, each against the
+ * against its own day's micronutrients in two waves (every other day, then the days between
+ * with the rationed recipes the first wave leaves them); then, for `weekRounds` more rounds, each against the
  * week's, with what the other days brought in the round before held fixed, so a day makes up
  * what another cannot supply, and with the rationed recipes the others leave free (see
  * weekRoundRecipes). A round is kept only when it makes the week better.
@@ -302,15 +309,44 @@ export const solveMealPlan = async (solver: Solver, problem: PlanProblem, option
   if (problem.meals.length === 0) return { status: 'error', reason: 'nothing to plan' };
   const dayParts = parallelDayScopes(problem);
   // a thread for each start of each day: with fewer threads, fewer starts rather than a queue
-  const variants = Math.max(1, Math.min(options.variants, Math.floor(solver.threads / dayParts.length)));
-  const solveRound = async (previous?: MealPlanSolution): Promise<GeneratorOutcome<MealPlanSolution>> => {
-    const barred = previous ? barredForVariety(problem, previous) : new Map<number, Set<string>>();
-    const wanting = previous ? new Set([...wantingDays(problem, previous), ...barred.keys()]) : new Set<number>();
-    const roundRecipes = previous && weekRoundRecipes(problem, previous, wanting);
+  const variantsFor = (parts: number) => Math.max(1, Math.min(options.variants, Math.floor(solver.threads / parts)));
+  const place = (solution: MealPlanSolution, parts: readonly { mealIndexes: number[] }[], answers: readonly Awaited<ReturnType<typeof solvePart>>[]) => {
+    for (const [position, { mealIndexes }] of parts.entries()) {
+      const answer = answers[position];
+      if (answer.status === 'error') return answer;
+      mealIndexes.forEach((index, meal) => (solution[index] = answer.meals[meal]));
+    }
+    return undefined;
+  };
+  /** The first wave's days side by side, then the days between with the rationed recipes the first leaves them. */
+  const solveWaves = async (): Promise<GeneratorOutcome<MealPlanSolution>> => {
+    const solution: MealPlanSolution = problem.meals.map(() => ({}));
+    const wave = new Set(firstWave(dayParts.map(({ day }) => day)));
+    const first = dayParts.filter(({ day }) => wave.has(day));
+    const firstAnswers = await Promise.all(
+      first.map(({ scope }) => solvePart(solver, scope, options.secondsPerDay, { ...options, variants: variantsFor(first.length) })),
+    );
+    const firstError = place(solution, first, firstAnswers);
+    if (firstError) return firstError;
+    const second = dayParts.filter(({ day }) => !wave.has(day));
+    const offered = weekRoundRecipes(problem, solution, new Set(second.map(({ day }) => day)));
+    const secondAnswers = await Promise.all(
+      second.map(({ day, scope }) =>
+        solvePart(solver, { ...scope, recipes: offered.get(day) ?? scope.recipes }, options.secondsPerDay, {
+          ...options,
+          variants: variantsFor(second.length),
+        }),
+      ),
+    );
+    return place(solution, second, secondAnswers) ?? { status: 'success', result: solution };
+  };
+  const solveRound = async (previous: MealPlanSolution): Promise<GeneratorOutcome<MealPlanSolution>> => {
+    const barred = barredForVariety(problem, previous);
+    const wanting = new Set([...wantingDays(problem, previous), ...barred.keys()]);
+    const roundRecipes = weekRoundRecipes(problem, previous, wanting);
     const parts = await Promise.all(
       dayParts.map(({ day, scope, mealIndexes }) => {
-        if (!previous) return solvePart(solver, scope, options.secondsPerDay, { ...options, variants });
-        const offered = [...(roundRecipes?.get(day) ?? scope.recipes)].filter(([id]) => !barred.get(day)?.has(id));
+        const offered = [...(roundRecipes.get(day) ?? scope.recipes)].filter(([id]) => !barred.get(day)?.has(id));
         const weekScope = { ...scope, recipes: new Map(offered), week: weekMicrosFor(problem, previous, mealIndexes) };
         // a day that misses a promise is searched anew among the recipes the others leave it; the rest are refined
         return wanting.has(day)
@@ -322,14 +358,9 @@ export const solveMealPlan = async (solver: Solver, problem: PlanProblem, option
       }),
     );
     const solution: MealPlanSolution = problem.meals.map(() => ({}));
-    for (const [position, { mealIndexes }] of dayParts.entries()) {
-      const part = parts[position];
-      if (part.status === 'error') return part;
-      mealIndexes.forEach((index, meal) => (solution[index] = part.meals[meal]));
-    }
-    return { status: 'success', result: solution };
+    return place(solution, dayParts, parts) ?? { status: 'success', result: solution };
   };
-  const first = await solveRound();
+  const first = await solveWaves();
   if (first.status === 'error' || dayParts.length < 2) return first;
   // meals off their energy or macronutrient promises weigh most, then the variety the week lacks, then the price
   const rank = (solution: MealPlanSolution) => {

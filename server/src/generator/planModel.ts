@@ -204,9 +204,6 @@ const addMicronutrientRows = (lp: ModelBuilder, meals: readonly MealSpec[], colu
 /** Each band is priced this share inside its bounds, so that a day priced at its edge still lies inside. */
 const FOOD_BAND_MARGIN = 0.05;
 
-/** Cooking oil and salt are limits to stay under: a plan is not pushed to oilier dishes to reach the band's foot. */
-const LIMITED_GROUPS: ReadonlySet<FoodGroup> = new Set(['oil', 'salt']);
-
 /**
  * Per plan day of the meals, the bounds its food groups are priced against: the top and, where
  * there is one, the foot of each group's band for the energy the day's meals are to bring.
@@ -219,7 +216,7 @@ export const foodGroupDays = (meals: readonly MealSpec[]) =>
     for (const group of FOOD_GROUPS) {
       const { min, max } = bands[group];
       if (max > 0) rows.push({ group, side: 'upper', bound: max * (1 - FOOD_BAND_MARGIN) });
-      if (min > 0 && !LIMITED_GROUPS.has(group)) rows.push({ group, side: 'lower', bound: min * (1 + FOOD_BAND_MARGIN) });
+      if (min > 0) rows.push({ group, side: 'lower', bound: min * (1 + FOOD_BAND_MARGIN) });
     }
     return { indexes, rows };
   });

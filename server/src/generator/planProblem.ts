@@ -49,6 +49,7 @@ export type MealSpec = {
   cookingTime: number | null;
   /** only the targets that constrain: finite and above 0 */
   targets: Partial<Record<TargetedKey, number>>;
+  /** the most food volume the meal may hold, in ml: its target and the tolerance the plan screens grant it */
   volume: number | null;
   sodiumLimit: number | null;
 };
@@ -101,6 +102,10 @@ const toRecipeSpecs = (calculated: CalculatedRecipes): Map<string, RecipeSpec> =
   return specs;
 };
 
+/** The plan screens mark a meal's volume only beyond 10 % of its target; guideline amounts of food need that room. */
+const VOLUME_TOLERANCE = 0.1;
+const volumeLimit = (target: number | null) => (target === null ? null : target * (1 + VOLUME_TOLERANCE));
+
 const toMealSpec = (meal: PlanningMeal | MealPlanMeal, dayNumber: number): MealSpec => {
   const listed = meal.memberIds ?? meal.memberIdArray ?? [];
   const targets: Partial<Record<TargetedKey, number>> = {};
@@ -115,7 +120,7 @@ const toMealSpec = (meal: PlanningMeal | MealPlanMeal, dayNumber: number): MealS
     eaters: Math.max(1, listed.length),
     cookingTime: typeof cookingTime === 'number' && Number.isFinite(cookingTime) && cookingTime >= 0 ? cookingTime : null,
     targets,
-    volume: finitePositive(meal.nutrientsRNI?.volume),
+    volume: volumeLimit(finitePositive(meal.nutrientsRNI?.volume)),
     sodiumLimit: finitePositive(meal.nutrientsUL?.sodium),
   };
 };
