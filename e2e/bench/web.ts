@@ -114,7 +114,7 @@ const buildSavedState = async (browser: Browser, url: string) => {
   await agreeToTerms(page);
   await skipTutorial(page);
   for (let week = 0; week < WEEKS; week += 1) {
-    await (await navBarButton(page, 'plus')).click();
+    await (await navBarButton(page, '新建计划')).click();
     await (await onScreen(page, text(page, '开始日期'))).click();
     const dateField = page.getByLabel('请选择日期');
     await dateField.fill(chinaDay(7 * week));
@@ -215,13 +215,13 @@ const main = async () => {
     const sheets: number[] = [];
     const weekTabs: number[] = [];
     for (let run = 0; run < SHEET_OPENINGS; run += 1) {
-      const chart = await navBarButton(page, 'chart-bar');
+      const chart = await navBarButton(page, '营养统计');
       const [sheet] = await measurePress(page, [{ kind: 'drawn', text: '膳食纤维' }], () => chart.click());
       sheets.push(sheet);
       const weekTab = page.getByRole('tab', { name: '周' });
       const [week] = await measurePress(page, [{ kind: 'drawn', text: '维生素C' }], () => weekTab.click());
       weekTabs.push(week);
-      await page.getByRole('button', { name: 'close', exact: true }).first().click();
+      await page.getByRole('button', { name: '取消', exact: true }).first().click();
       await text(page, '营养统计').waitFor({ state: 'detached' });
     }
     console.log(`statistics sheet, press to the day's rows: ${sheets.map(rounded).join(', ')} ms`);

@@ -21,8 +21,8 @@ export const callsFrom = (requests: readonly LoggedRequest[], first: string, cou
   return start < 0 ? [] : paths.slice(start, start + count);
 };
 
-/** The bottom tabs of the signed-in app, shown once a sign-in or registration has finished. */
-export const tab = (page: Page, label: '计划' | '发现' | '我') => page.getByRole('tab', { name: label });
+/** The bottom tabs of the signed-in app, shown once a sign-in or registration has finished; a tab's spoken name is its label alone. */
+export const tab = (page: Page, label: '计划' | '发现' | '我') => page.getByRole('tab', { name: label, exact: true });
 
 export const waitForTabs = async (page: Page) => {
   await tab(page, '我').waitFor();

@@ -129,7 +129,7 @@ export const apiPaths = (requests: readonly LoggedRequest[]) => requests.map(api
 
 /** Presses the back arrow of the screen on top (the screens below it keep theirs, hidden). */
 export const goBack = async (page: Page) => {
-  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
 };
 
 type TextRecord = { shownTexts: Set<string> };

@@ -137,8 +137,8 @@ export const onScreen = (page: Page, locator: Locator, timeout?: number): Promis
 export const waitForEditMode = (page: Page, editing: boolean) =>
   onScreen(page, page.getByText(editing ? '计划 - 编辑中' : '计划', { exact: true }).filter({ hasNot: page.getByRole('tab') }));
 
-/** A button of the Plans nav bar, by its icon's name ("plus", "calendar", "chart-bar", "square-edit-outline", "check"). */
-export const navBarButton = (page: Page, icon: string) => onScreen(page, page.getByRole('button', { name: icon, exact: true }).first());
+/** A button of the Plans nav bar, by its spoken name ("新建计划", "日历", "营养统计", "编辑", "完成"). */
+export const navBarButton = (page: Page, label: string) => onScreen(page, page.getByRole('button', { name: label, exact: true }).first());
 
 /** The day cells of the week header: each shows the day of the month, or "今" for today. */
 export const dayCell = (page: Page, shown: string) =>
@@ -193,10 +193,10 @@ const shownDay = (page: Page): Promise<ShownDay> =>
         if (inputs.length > 0) {
           rows = inputs.map((input) => {
             let row: Element = input;
-            while (row.parentElement && !row.querySelector('[aria-label="delete"]')) row = row.parentElement;
+            while (row.parentElement && !row.querySelector('[aria-label="删除"]')) row = row.parentElement;
             // icon glyphs are texts too, inside their buttons
             const name = leafTexts(row, true).find((shown) => shown !== 'g') ?? '';
-            return { name, grams: Number.parseFloat(input.value), locked: row.querySelector('[aria-label="lock"]') !== null };
+            return { name, grams: Number.parseFloat(input.value), locked: row.querySelector('[aria-label="取消固定菜谱"]') !== null };
           });
         } else {
           const texts = leafTexts(section).filter((shown) => shown !== heading.textContent);
@@ -236,7 +236,7 @@ export const closeFinishAlert = async (page: Page, timeout = 120_000) => {
 
 /** From the Plans tab: opens NewPlan, chooses the duration and presses the start button. */
 export const startPlanFromNewPlan = async (page: Page, days: number) => {
-  await (await navBarButton(page, 'plus')).click();
+  await (await navBarButton(page, '新建计划')).click();
   await onScreen(page, text(page, '新建计划'));
   await (await onScreen(page, text(page, '持续时间'))).click();
   // the picker's choice, drawn above the screen

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import type { Locator, Page } from 'playwright-core';
 import { answerSampleDataNotice, button, eventually, field, savedStateWhen, text, waitForToast, type SavedState } from './app';
 import { tab } from './account';
+import { kitDialog } from './kitchen';
 import { tableRows } from './planning';
 import { solidPng } from './png';
 import type { StandIn } from './standIn';
@@ -98,8 +99,8 @@ export const shownCardNames = async (page: Page, known: ReadonlySet<string>): Pr
   return labels.filter((label) => known.has(label));
 };
 
-/** A card's heart: "heart" when liked, "hearto" when not. */
-export const heartOf = (card: Locator, liked: boolean): Locator => card.getByRole('button', { name: liked ? 'heart' : 'hearto', exact: true });
+/** A card's heart: "取消收藏" when liked, "收藏" when not. */
+export const heartOf = (card: Locator, liked: boolean): Locator => card.getByRole('button', { name: liked ? '取消收藏' : '收藏', exact: true });
 
 /**
  * At the recipe list of the Me hub: the rows found by the keyword (all when empty), marked in selection mode
@@ -108,13 +109,13 @@ export const heartOf = (card: Locator, liked: boolean): Locator => card.getByRol
 export const deleteListed = async (page: Page, keyword = '') => {
   const search = field(page, '搜索我的菜谱');
   if (keyword !== '') await search.fill(keyword);
-  await button(page, 'select').click();
-  await button(page, 'select-all').click();
-  await button(page, 'delete').click();
-  await text(page, '确认删除？').waitFor();
+  await button(page, '选择').click();
+  await button(page, '全选').click();
   await button(page, '删除').click();
+  // the question's own 删除 beside the nav bar's
+  await kitDialog(page, '确认删除？', '删除').getByRole('button', { name: '删除', exact: true }).click();
   await text(page, '确认删除？').waitFor({ state: 'detached' });
-  await button(page, 'select').waitFor();
+  await button(page, '选择').waitFor();
   // a row's name ends with its ingredients, as "水, 大米"
   const rows = page.getByRole('button', { name: /, / });
   if (keyword === '') {
@@ -149,18 +150,18 @@ const pickInDialog = async (page: Page, row: string, choices: string[]) => {
 
 /**
  * On RecipeDetails in an editing mode: fills the form as a user does, a picture through the file chooser,
- * ingredients through the picker, steps through the plus row.
+ * ingredients through the picker, steps through the add-step row.
  */
 export const fillRecipe = async (page: Page, form: RecipeForm) => {
-  const plus = page.getByRole('button', { name: 'plus', exact: true });
   if (form.withPicture) {
+    const addPicture = button(page, '添加图片');
     const chooser = page.waitForEvent('filechooser');
-    const before = await plus.count();
-    await plus.first().click();
+    const before = await addPicture.count();
+    await addPicture.first().click();
     await button(page, '相册中选择').click();
     await (await chooser).setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: solidPng(48, 36, [200, 90, 40]) });
-    // once uploaded, the picture fills the slot, and its plus gives way to the swap mark
-    await eventually(() => plus.count(), (count) => count === before - 1);
+    // once uploaded, the picture fills the slot, and its add button gives way to the swap one
+    await eventually(() => addPicture.count(), (count) => count === before - 1);
   }
   const nameField = page.getByRole('textbox').first();
   await nameField.fill(form.name);
@@ -176,13 +177,12 @@ export const fillRecipe = async (page: Page, form: RecipeForm) => {
   }
   const ingredients = form.ingredients ?? [];
   for (const [index, { search, grams }] of ingredients.entries()) {
-    // the plus rows of the ingredients and of the steps are the last two (the picture slot has one while empty)
-    await plus.nth((await plus.count()) - 2).click();
+    await button(page, '添加配料').click();
     const searchField = field(page, '搜索食材|点击添加到菜谱');
     await searchField.fill(search);
     await page.getByRole('button').filter({ has: page.getByText(search, { exact: true }) }).first().click();
     await waitForToast(page, '已添加');
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await searchField.waitFor({ state: 'hidden' });
     // after the name and the two cooking times; the new line stands last, at 0 g, below the lines with grams
     const gramsField = page.getByRole('textbox').nth(3 + index);
@@ -190,7 +190,7 @@ export const fillRecipe = async (page: Page, form: RecipeForm) => {
     await gramsField.blur();
   }
   for (const [index, step] of (form.steps ?? []).entries()) {
-    await plus.last().click();
+    await button(page, '添加步骤').click();
     const title = field(page, '添加标题').nth(index);
     await title.fill(step.title);
     await title.blur();
@@ -201,9 +201,9 @@ export const fillRecipe = async (page: Page, form: RecipeForm) => {
 /** Presses the check button and answers the questions a save may ask, as a normal recipe. */
 export const saveRecipe = async (page: Page, name: string) => {
   // a recipe without picture or steps is asked about first
-  await button(page, 'check').click();
+  await button(page, '提交').click();
   const question = button(page, '保存');
-  const saved = button(page, 'square-edit-outline');
+  const saved = button(page, '编辑菜谱');
   await question.or(saved).first().waitFor();
   if (await question.isVisible()) await question.click();
   await saved.waitFor();

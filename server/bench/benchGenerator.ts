@@ -1,34 +1,36 @@
 /**
  * The generator benchmark: plans the week of every instance of the suite (see benchInstances)
- * and prints how well each plan meets its household's targets and how long it takes, the same
- * for an exact reference (the whole week as one MILP under the same rules, started from the
- * generator's plan and given BENCH_REFERENCE_SECONDS, default 20) and for a random-recipe
- * baseline. The last line is one JSON object of the worst and median figures over the
- * instances, to compare runs.
+ * BENCH_REPEATS times (default 3) and prints, per instance, how the plan meets the household's
+ * targets and what a family would cook, how long a week takes, and beside the nutrient and
+ * food-group figures the ceilings that no plan under the same rules can pass (see
+ * mealCeilings), with a random-recipe baseline for scale. The last line is one JSON object
+ * with the worst (the least favourable instance) and the median of every figure over the
+ * instances: shares for what is better high, counts and milliseconds for what is better low.
  *
- * BENCH_GENERATED (default 6) households are generated besides the fixed one. The recipes are
- * the app's built-in table (BENCH_RECIPES=fixture: the generated fixture); BENCH_THREADS,
- * BENCH_SECONDS_PER_DAY, BENCH_VARIANTS, BENCH_WEEK_ROUNDS and
+ * BENCH_GENERATED (default 4) households are generated besides the fixed and the designed ones.
+ * The recipes are the app's built-in table (BENCH_RECIPES=fixture: the generated fixture);
+ * BENCH_THREADS, BENCH_SECONDS_PER_DAY, BENCH_VARIANTS, BENCH_WEEK_ROUNDS and
  * BENCH_SECONDS_PER_WEEK_ROUND override the generator's settings.
  */
 import os from 'node:os';
 import loadHighs from 'highs';
 import { DEFAULT_WEEK_OPTIONS, solveMealPlan, type WeekPlanOptions } from '../src/generator/generateMealPlan';
-import { priceChoice } from '../src/generator/jointRefinement';
-import { buildPlanModel } from '../src/generator/planModel';
-import { evaluatePlan, wholeWeek } from '../src/generator/planObjective';
-import { weekProblem, type PlanProblem } from '../src/generator/planProblem';
+import { FOOD_GROUPS } from '../src/generator/foodGroups';
+import { evaluatePlan } from '../src/generator/planObjective';
+import { weekProblem, type MealSpec, type PlanProblem } from '../src/generator/planProblem';
 import { randomBaselinePlan } from '../src/generator/randomBaseline';
-import type { MealRecipes } from '../src/generator/requestTypes';
+import type { MealRecipes, SuppliedMicroKey } from '../src/generator/requestTypes';
 import { createSolver } from '../src/generator/solver';
-import { benchInstances } from './benchInstances';
+import { benchInstances, type BenchInstance } from './benchInstances';
 import { benchRecipes } from './benchScenario';
-import { planFigures, type PlanFigures } from './planMetrics';
+import { foodGroupCells, foodGroupDays, mainMealsWithoutVegetables, tuberDaysOver, twoStapleMeals, type Day } from './foodMetrics';
+import { dayFoodGroupCeiling, macroVerdict, mostMicros, type MacroVerdict } from './mealCeilings';
+import { microPairsCeiling, planFigures, type PlanFigures } from './planMetrics';
+import { identicalDays, mostServings } from './varietyMetrics';
 
-const REFERENCE_SECONDS = Number(process.env.BENCH_REFERENCE_SECONDS ?? 20);
-const GENERATED = Number(process.env.BENCH_GENERATED ?? 6);
+const GENERATED = Number(process.env.BENCH_GENERATED ?? 4);
+const REPEATS = Math.max(1, Number(process.env.BENCH_REPEATS ?? 3));
 const THREADS = Math.max(1, Math.min(Number(process.env.BENCH_THREADS ?? 14), os.availableParallelism() - 1));
-const REFERENCE_THREADS = Math.max(1, Math.min(4, THREADS));
 const OPTIONS: WeekPlanOptions = {
   ...DEFAULT_WEEK_OPTIONS,
   secondsPerDay: Number(process.env.BENCH_SECONDS_PER_DAY ?? DEFAULT_WEEK_OPTIONS.secondsPerDay),
@@ -37,128 +39,195 @@ const OPTIONS: WeekPlanOptions = {
   secondsPerWeekRound: Number(process.env.BENCH_SECONDS_PER_WEEK_ROUND ?? DEFAULT_WEEK_OPTIONS.secondsPerWeekRound),
 };
 
-type Shares = { energyWithin10: number; macrosWithin15: number; microsAt90: number; sodiumOver: number };
+/** The figures of the last line, and whether more (shares, ceilings) or less (counts, times) is better. */
+const FIGURES = {
+  energyWithin10: 'more',
+  macrosWithin15: 'more',
+  macrosShortOfCeiling: 'less',
+  microPairsAt90: 'more',
+  microPairsCeiling: 'more',
+  sodiumOver: 'less',
+  foodGroupCells: 'more',
+  tuberDaysOver: 'less',
+  identicalDays: 'less',
+  maxDishServings: 'less',
+  twoStapleMeals: 'less',
+  mainMealsWithoutVegetables: 'less',
+  portionsOutOfBounds: 'less',
+  p50Ms: 'less',
+  p95Ms: 'less',
+} as const;
+type Figure = keyof typeof FIGURES;
+type Row = Record<Figure, number>;
 
-const sharesOf = (figures: PlanFigures): Shares => ({
-  energyWithin10: figures.energyWithin10 / figures.meals,
-  macrosWithin15: figures.macrosWithin15 / figures.meals,
-  microsAt90: figures.microsAt90 / figures.microPairs,
-  sodiumOver: figures.sodiumOver,
-});
-
-const percentile = (values: number[], share: number) => {
+const percentile = (values: readonly number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
 };
-const median = (values: number[]) => {
+const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length / 2;
   return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const round = (value: number, digits = 4) => Number(value.toFixed(digits));
+const percent = (part: number, whole: number) => `${part}/${whole} (${((100 * part) / Math.max(whole, 1)).toFixed(1)} %)`;
 
-/** Worst (the least share, the most meals over sodium) and median over the instances. */
-const summarise = (all: Shares[], milliseconds: number[]) => {
-  const figure = (key: keyof Shares) => {
-    const values = all.map((shares) => shares[key]);
-    return { worst: round(key === 'sodiumOver' ? Math.max(...values) : Math.min(...values)), median: round(median(values)) };
-  };
+/** Meals with the same eaters, targets and time have the same ceilings: solved once per instance. */
+const mealKey = ({ dayNumber, ...meal }: MealSpec) => JSON.stringify(meal);
+
+type Ceilings = {
+  verdicts: MacroVerdict[];
+  structured: MacroVerdict[];
+  most: Record<SuppliedMicroKey, number>[];
+  /** per plan day, the most food groups it can hold in band */
+  groupsInBand: number[];
+};
+
+const ceilingsOf = (highs: Awaited<ReturnType<typeof loadHighs>>, problem: PlanProblem, days: readonly Day[]): Ceilings => {
+  const known = new Map<string, { verdict: MacroVerdict; structured: MacroVerdict; most: Record<SuppliedMicroKey, number> }>();
+  const each = problem.meals.map((meal) => {
+    const key = mealKey(meal);
+    const found = known.get(key) ?? {
+      verdict: macroVerdict(highs, meal, problem.recipes),
+      structured: macroVerdict(highs, meal, problem.recipes, { structured: true }),
+      most: mostMicros(highs, meal, problem.recipes),
+    };
+    known.set(key, found);
+    return found;
+  });
+  const knownDays = new Map<string, number>();
+  const groupsInBand = days.map(({ mealIndexes, bands }) => {
+    const meals = mealIndexes.map((index) => problem.meals[index]);
+    const key = JSON.stringify([meals.map(mealKey), bands]);
+    const most = knownDays.get(key) ?? dayFoodGroupCeiling(highs, meals, problem.recipes, bands);
+    knownDays.set(key, most);
+    return most;
+  });
   return {
-    energyWithin10: figure('energyWithin10'),
-    macrosWithin15: figure('macrosWithin15'),
-    microsAt90: figure('microsAt90'),
-    sodiumOver: figure('sodiumOver'),
-    p50Ms: round(percentile(milliseconds, 0.5), 1),
-    p95Ms: round(percentile(milliseconds, 0.95), 1),
+    verdicts: each.map((entry) => entry.verdict),
+    structured: each.map((entry) => entry.structured),
+    most: each.map((entry) => entry.most),
+    groupsInBand,
   };
 };
 
-const percent = (value: number) => `${(100 * value).toFixed(1)} %`;
-const line = (shares: Shares) =>
-  `energy ±10 % ${percent(shares.energyWithin10)}, macros ±15 % ${percent(shares.macrosWithin15)}, micronutrients at 90 % ${percent(shares.microsAt90)}, meals over sodium ${shares.sodiumOver}`;
+/** Recipes other than plain staples and everyday foods, whose servings a week counts. */
+const rationed = (problem: PlanProblem) => (id: string) => problem.recipes.get(id)?.everyday === false;
 
-/** The generator's plan as a start for the week MILP: its dishes, with the LP's best grams for them. */
-const startFrom = (highs: Awaited<ReturnType<typeof loadHighs>>, built: ReturnType<typeof buildPlanModel>, plan: readonly MealRecipes[]) => {
-  const choice = built.columnsByMeal.map((columns, meal) =>
-    columns.flatMap((column, position) => (plan[meal]?.[column.candidate.recipe.id] !== undefined ? [position] : [])),
-  );
-  return priceChoice(highs, built, choice)?.colValue;
+type Planned = { problem: PlanProblem; plan: MealRecipes[]; figures: PlanFigures; baseline: PlanFigures; times: number[]; days: Day[] };
+
+const reachable = (verdicts: readonly MacroVerdict[]) => verdicts.filter((verdict) => verdict !== 'unreachable').length;
+
+/** The instance's figures of the last line, and what the report prints beside them. */
+const measure = ({ problem, plan, figures, times, days }: Planned, instance: BenchInstance, ceilings: Ceilings) => {
+  const cells = foodGroupCells(days);
+  const [dish, servings] = mostServings(plan, rationed(problem));
+  const pairsCeiling = microPairsCeiling(problem, instance.request.mealArray, instance.members, ceilings.most);
+  const row: Row = {
+    energyWithin10: figures.energyWithin10 / figures.meals,
+    macrosWithin15: figures.macrosWithin15 / figures.meals,
+    macrosShortOfCeiling: reachable(ceilings.verdicts) - figures.macrosWithin15,
+    microPairsAt90: figures.microsAt90 / figures.microPairs,
+    microPairsCeiling: pairsCeiling / figures.microPairs,
+    sodiumOver: figures.sodiumOver,
+    foodGroupCells: cells.inside / cells.cells,
+    tuberDaysOver: tuberDaysOver(days),
+    identicalDays: identicalDays(problem, plan),
+    maxDishServings: servings,
+    twoStapleMeals: twoStapleMeals(problem, plan),
+    mainMealsWithoutVegetables: mainMealsWithoutVegetables(problem, plan),
+    portionsOutOfBounds: figures.portionsOutOfBounds,
+    p50Ms: percentile(times, 0.5),
+    p95Ms: percentile(times, 0.95),
+  };
+  return { row, days, cells, dish, pairsCeiling };
 };
+
+const report = (instance: BenchInstance, planned: Planned, ceilings: Ceilings, { row, days, cells, dish, pairsCeiling }: ReturnType<typeof measure>) => {
+  const { problem, plan, figures, baseline } = planned;
+  const meals = figures.meals;
+  const groupCeiling = ceilings.groupsInBand.reduce((sum, most) => sum + most, 0);
+  const undecided = [...ceilings.verdicts, ...ceilings.structured].filter((verdict) => verdict === 'undecided').length;
+  const week = evaluatePlan(problem, plan);
+  const nameOf = (id: string) => instance.request.calculatedRecipes.recipes[id]?.name ?? id;
+  const mealsOf = (verdicts: readonly MacroVerdict[]) =>
+    verdicts.flatMap((verdict, index) => (verdict !== 'unreachable' ? [] : [`${problem.meals[index].dayNumber}/${problem.meals[index].meal}`]));
+  const shortOf = mealsOf(ceilings.verdicts);
+  const shortOfStructured = mealsOf(ceilings.structured).filter((meal) => !shortOf.includes(meal));
+  const missed = FOOD_GROUPS.flatMap((group) => {
+    const low = days.filter(({ amounts, bands }) => amounts[group] < bands[group].min - 1e-6).length;
+    const high = days.filter(({ amounts, bands }) => amounts[group] > bands[group].max + 1e-6).length;
+    return low + high ? [`${group} ${low}↓ ${high}↑`] : [];
+  });
+  console.log(`${instance.name}: ${meals} meals, ${problem.recipes.size} recipes, ${instance.members.length} member(s)`);
+  console.log(
+    `  nutrients: energy ±10 % ${percent(figures.energyWithin10, meals)}; energy and macros ±15 % ${percent(figures.macrosWithin15, meals)}, macrosCeiling ${reachable(ceilings.verdicts)}, with every dish of the meal's pattern ${reachable(ceilings.structured)}${undecided ? ` (${undecided} undecided, counted reachable)` : ''}; micronutrient pairs at 90 % ${percent(figures.microsAt90, figures.microPairs)}, microPairsCeiling ${percent(pairsCeiling, figures.microPairs)}; meals over sodium ${figures.sodiumOver}`,
+  );
+  if (shortOf.length) console.log(`  meals no plan gets into the macro band: ${shortOf.join(', ')}`);
+  if (shortOfStructured.length) console.log(`  meals no plan of the full pattern gets into the macro band: ${shortOfStructured.join(', ')}`);
+  console.log(
+    `  food: day × group cells in band ${percent(cells.inside, cells.cells)}, ceiling ${percent(groupCeiling, cells.cells)}, days with tubers over twice their band ${row.tuberDaysOver}; identical days ${row.identicalDays}; most servings of one dish ${row.maxDishServings}${dish ? ` (${nameOf(dish)})` : ''}; meals with two staples ${row.twoStapleMeals}, lunches and dinners without a vegetable dish ${row.mainMealsWithoutVegetables}; portions out of bounds ${row.portionsOutOfBounds}`,
+  );
+  if (missed.length) console.log(`  days below ↓ and above ↑ a food group's band: ${missed.join(', ')}`);
+  console.log(
+    `  week: p50 ${row.p50Ms.toFixed(0)} ms, p95 ${row.p95Ms.toFixed(0)} ms; objective ${week.total.toFixed(2)} (macros ${week.macros.toFixed(2)}, micronutrients ${week.micros.toFixed(2)}, missing dishes ${week.missingDishes}, untried ${week.untried}, spoiled ${week.spoiled.toFixed(2)}), rule violations ${week.violations}`,
+  );
+  console.log(
+    `  random baseline: energy ±10 % ${percent(baseline.energyWithin10, meals)}, macros ${percent(baseline.macrosWithin15, meals)}, micronutrient pairs ${percent(baseline.microsAt90, baseline.microPairs)}, meals over sodium ${baseline.sodiumOver}`,
+  );
+};
+
+/** Worst (the least favourable instance for the figure) and median over the instances. */
+const summarise = (rows: readonly Row[]) =>
+  Object.fromEntries(
+    (Object.keys(FIGURES) as Figure[]).map((figure) => {
+      const values = rows.map((row) => row[figure]);
+      const worst = FIGURES[figure] === 'more' ? Math.min(...values) : Math.max(...values);
+      const digits = figure.endsWith('Ms') ? 1 : 4;
+      return [figure, { worst: round(worst, digits), median: round(median(values), digits) }];
+    }),
+  );
 
 const main = async () => {
   const recipes = benchRecipes();
   const instances = benchInstances(recipes, GENERATED);
   const solver = createSolver({ threads: THREADS });
   console.log(
-    `Generator benchmark: ${instances.length} weeks from ${Object.keys(recipes.recipes).length} ${process.env.BENCH_RECIPES === 'fixture' ? 'generated' : 'built-in'} recipes, ${THREADS} solver threads, ${OPTIONS.secondsPerDay} s per day, ${OPTIONS.weekRounds} week round(s) of ${OPTIONS.secondsPerWeekRound} s, ${OPTIONS.variants} start(s) per day; reference ${REFERENCE_SECONDS} s`,
+    `Generator benchmark: ${instances.length} weeks from ${Object.keys(recipes.recipes).length} ${process.env.BENCH_RECIPES === 'fixture' ? 'generated' : 'built-in'} recipes, ${THREADS} solver threads, ${OPTIONS.secondsPerDay} s per day, ${OPTIONS.weekRounds} week round(s) of ${OPTIONS.secondsPerWeekRound} s, ${OPTIONS.variants} start(s) per day, ${REPEATS} run(s) per week; load ${os.loadavg().map((load) => load.toFixed(2)).join(' ')}`,
   );
   // the threads are warm in a running server: one plan first, not measured
   await solveMealPlan(solver, weekProblem(instances[0].request), OPTIONS);
 
-  const planned: { problem: PlanProblem; plan: MealRecipes[]; ours: Shares; baseline: Shares }[] = [];
-  const ourTimes: number[] = [];
-  const baselineTimes: number[] = [];
+  const planned: Planned[] = [];
   for (const [index, instance] of instances.entries()) {
-    const started = performance.now();
+    const times: number[] = [];
+    let plan: MealRecipes[] = [];
+    for (let run = 0; run < REPEATS; run += 1) {
+      const started = performance.now();
+      const outcome = await solveMealPlan(solver, weekProblem(instance.request), OPTIONS);
+      times.push(performance.now() - started);
+      if (outcome.status !== 'success') throw new Error(`${instance.name} failed: ${outcome.reason}`);
+      if (run === 0) plan = outcome.result;
+    }
     const problem = weekProblem(instance.request);
-    const outcome = await solveMealPlan(solver, problem, OPTIONS);
-    ourTimes.push(performance.now() - started);
-    if (outcome.status !== 'success') throw new Error(`${instance.name} failed: ${outcome.reason}`);
-    const baselineStarted = performance.now();
-    const baselinePlan = randomBaselinePlan(weekProblem(instance.request), index + 1);
-    baselineTimes.push(performance.now() - baselineStarted);
-    const figures = (plan: MealRecipes[]) => sharesOf(planFigures(problem, instance.request.mealArray, instance.members, plan));
-    planned.push({ problem, plan: outcome.result, ours: figures(outcome.result), baseline: figures(baselinePlan) });
+    const figuresOf = (solution: MealRecipes[]) => planFigures(problem, instance.request.mealArray, instance.members, solution);
+    const days = foodGroupDays(problem, instance.request.mealArray, instance.members, plan);
+    planned.push({ problem, plan, figures: figuresOf(plan), baseline: figuresOf(randomBaselinePlan(problem, index + 1)), times, days });
   }
   await solver.close();
 
   const highs = await loadHighs();
-  const references = createSolver({ threads: REFERENCE_THREADS });
-  const referenceShares = await Promise.all(
-    planned.map(async ({ problem, plan }, index) => {
-      const built = buildPlanModel({ meals: problem.meals, recipes: problem.recipes, recipesToTry: problem.recipesToTry, stock: problem.stock, week: wholeWeek(problem) });
-      const reply = await references.solve(built.model, { timeLimitSeconds: REFERENCE_SECONDS, mipRelGap: 1e-4 }, startFrom(highs, built, plan));
-      const referencePlan = reply.colValue.length ? built.decode(reply.colValue) : plan;
-      const objective = Math.min(evaluatePlan(problem, referencePlan).total, evaluatePlan(problem, plan).total);
-      const better = objective < evaluatePlan(problem, plan).total ? referencePlan : plan;
-      return { objective, outcome: reply.outcome, shares: sharesOf(planFigures(problem, instances[index].request.mealArray, instances[index].members, better)) };
-    }),
-  );
-  await references.close();
-
-  instances.forEach((instance, index) => {
-    const { problem, plan, ours, baseline } = planned[index];
-    const week = evaluatePlan(problem, plan);
-    console.log(`${instance.name}: ${problem.meals.length} meals, ${problem.recipes.size} recipes`);
-    console.log(
-      `  generator ${ourTimes[index].toFixed(0)} ms: ${line(ours)}; objective ${week.total.toFixed(2)} (macros ${week.macros.toFixed(2)}, micronutrients ${week.micros.toFixed(2)}, missing dishes ${week.missingDishes}, untried ${week.untried}, spoiled ${week.spoiled.toFixed(2)}), rule violations ${week.violations}`,
-    );
-    const reference = referenceShares[index];
-    console.log(`  reference (${reference.outcome}, objective ${reference.objective.toFixed(2)}): ${line(reference.shares)}`);
-    console.log(`  baseline: ${line(baseline)}`);
+  const ceilingShares: number[] = [];
+  const rows = instances.map((instance, index) => {
+    const ceilings = ceilingsOf(highs, planned[index].problem, planned[index].days);
+    ceilingShares.push(ceilings.groupsInBand.reduce((sum, most) => sum + most, 0) / (FOOD_GROUPS.length * planned[index].days.length));
+    const measured = measure(planned[index], instance, ceilings);
+    report(instance, planned[index], ceilings, measured);
+    return measured.row;
   });
-
-  const ours = summarise(
-    planned.map((entry) => entry.ours),
-    ourTimes,
-  );
-  const reference = summarise(
-    referenceShares.map((entry) => entry.shares),
-    ourTimes,
-  );
-  const baseline = summarise(
-    planned.map((entry) => entry.baseline),
-    baselineTimes,
-  );
-  console.log(
-    JSON.stringify({
-      instances: instances.length,
-      ...ours,
-      microsAt90Reference: reference.microsAt90,
-      macrosWithin15Reference: reference.macrosWithin15,
-      baseline,
-    }),
-  );
+  console.log(`food-group cells ceiling: worst ${round(Math.min(...ceilingShares))}, median ${round(median(ceilingShares))}`);
+  console.log(`load after the run ${os.loadavg().map((load) => load.toFixed(2)).join(' ')}`);
+  console.log(JSON.stringify(summarise(rows)));
 };
 
 main().catch((error: unknown) => {

@@ -7,8 +7,9 @@ import { BENCH_MEAL_SHARES, BENCH_MEMBERS, type BenchMember } from './benchHouse
 import { benchRequest, PERISHABLE_PREFIXES } from './benchScenario';
 
 /**
- * The benchmark's instances: the fixed household, and households generated from a seed by the
- * app's own needs calculation (ages, sexes, pregnancy or lactation, activity, the meals each
+ * The benchmark's instances: the fixed household, households as families are (a toddler, a
+ * pregnancy, a nursing mother, two elderly people) and households generated from a seed, all
+ * but the fixed one by the app's own needs calculation (ages, sexes, pregnancy or lactation, activity, the meals each
  * member eats), each with its perishable stock and recipes to try, over all the recipes or a
  * seeded share of them. The same seed always gives the same instance.
  */
@@ -74,48 +75,59 @@ const MEAL_FIELDS: Record<string, keyof Member> = {
 const COOKING_MINUTES: Record<string, number> = { BREAKFAST: 20, MORNING_SNACK: 0, LUNCH: 45, AFTERNOON_SNACK: 0, DINNER: 45, NIGHT_SNACK: 0 };
 const NOW = new Date('2026-06-01T00:00:00Z');
 
-/** A household generated from its seed; `allMeals` has it eat all six meals of a day (the most a template holds). */
-export const generatedHousehold = (seed: number, calculatedRecipes: CalculatedRecipes, allMeals = false): Omit<BenchInstance, 'name'> => {
-  const random = randomFrom(seed * 104729);
+/** One person of a household, before the app turns them into a member. */
+type Person = {
+  sex: 'MALE' | 'FEMALE';
+  age: number;
+  height: number;
+  bmi: number;
+  activity: (typeof ACTIVITY)[number];
+  proteinProportion: number;
+  specialStatuses?: string[];
+  /** at work or school on weekday lunches */
+  awayAtLunch?: boolean;
+};
+
+/** The household's week as the app would request it: members' needs by the app's own code, stock and recipes to try from the seed. */
+const householdOf = (
+  people: readonly Person[],
+  habits: Record<string, number>,
+  seed: number,
+  calculatedRecipes: CalculatedRecipes,
+): Omit<BenchInstance, 'name'> => {
+  const random = randomFrom(seed * 15485863);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
-  const size = 1 + Math.floor(random() * 5);
-  const habits = allMeals ? ALL_MEALS : pick(MEAL_HABITS);
-  const members: Member[] = Array.from({ length: size }, (_, index) => {
-    const kind = index === 0 && seed % 2 === 1 ? KINDS[1] : pick(KINDS);
-    const age = kind.age[0] + random() * (kind.age[1] - kind.age[0]);
-    const height = age < 18 ? 100 + 4.5 * (age - 4) : kind.sex === 'MALE' ? 165 + random() * 15 : 152 + random() * 13;
-    const bmi = 18.5 + random() * 8;
-    const shares = Object.fromEntries(Object.keys(MEAL_FIELDS).map((meal) => [MEAL_FIELDS[meal], habits[meal] ?? 0]));
-    return {
-      id: `member-${index}`,
-      name: `member-${index}`,
-      avatar: '',
-      gender: GENDER[kind.sex],
-      birthday: new Date(NOW.getTime() - age * 365.25 * 86400000),
-      height,
-      weight: bmi * (height / 100) ** 2,
-      physicalActivityLevel: pick(ACTIVITY),
-      ...shares,
-      energyAdjustment: 0,
-      proteinProportion: 12 + Math.floor(random() * 6),
-      fatProportion: 25,
-      carbohydrateProportion: 0,
-      volumeEnergyRate: 1,
-      // the odd seeds' first member is a woman expecting or nursing a child
-      specialStatuses: index === 0 && seed % 2 === 1 ? [MOTHERHOOD[Math.floor(seed / 2) % MOTHERHOOD.length]] : [],
-      boundedWithUserId: '',
-      ownedByUserId: '',
-      isInitialized: true,
-      invitedByUserId: '',
-    } as Member;
-  }).map((member) => ({ ...member, carbohydrateProportion: 100 - member.proteinProportion - member.fatProportion }));
-  // members away at work or school on weekdays do not eat lunch at home
-  const awayAtLunch = new Set(members.filter(() => random() < 0.3).map((member) => member.id));
+  const size = people.length;
+  const shares = Object.fromEntries(Object.keys(MEAL_FIELDS).map((meal) => [MEAL_FIELDS[meal], habits[meal] ?? 0]));
+  const members: Member[] = people.map(
+    (person, index) =>
+      ({
+        id: `member-${index}`,
+        name: `member-${index}`,
+        avatar: '',
+        gender: GENDER[person.sex],
+        birthday: new Date(NOW.getTime() - person.age * 365.25 * 86400000),
+        height: person.height,
+        weight: person.bmi * (person.height / 100) ** 2,
+        physicalActivityLevel: person.activity,
+        ...shares,
+        energyAdjustment: 0,
+        proteinProportion: person.proteinProportion,
+        fatProportion: 25,
+        carbohydrateProportion: 75 - person.proteinProportion,
+        volumeEnergyRate: 1,
+        specialStatuses: person.specialStatuses ?? [],
+        boundedWithUserId: '',
+        ownedByUserId: '',
+        isInitialized: true,
+        invitedByUserId: '',
+      }) as Member,
+  );
 
   const templateMeals: MealPlanTemplateMeal[] = [];
   for (let day = 1; day <= 7; day += 1) {
     for (const meal of Object.keys(habits)) {
-      const eaters = members.filter((member) => !(meal === 'LUNCH' && day <= 5 && awayAtLunch.has(member.id)));
+      const eaters = members.filter((_, index) => !(meal === 'LUNCH' && day <= 5 && people[index].awayAtLunch));
       if (eaters.length === 0) continue;
       templateMeals.push({
         id: `template-${day}-${meal}`,
@@ -155,14 +167,80 @@ export const generatedHousehold = (seed: number, calculatedRecipes: CalculatedRe
   };
 };
 
+/**
+ * Households of one to five people drawn from a seed; the odd seeds' first member is a woman
+ * expecting or nursing a child. `allMeals` has it eat all six meals of a day (the most a template holds).
+ */
+export const generatedHousehold = (seed: number, calculatedRecipes: CalculatedRecipes, allMeals = false): Omit<BenchInstance, 'name'> => {
+  const random = randomFrom(seed * 104729);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+  const size = 1 + Math.floor(random() * 5);
+  const habits = allMeals ? ALL_MEALS : pick(MEAL_HABITS);
+  const people = Array.from({ length: size }, (_, index): Person => {
+    const kind = index === 0 && seed % 2 === 1 ? KINDS[1] : pick(KINDS);
+    const age = kind.age[0] + random() * (kind.age[1] - kind.age[0]);
+    const height = age < 18 ? 100 + 4.5 * (age - 4) : kind.sex === 'MALE' ? 165 + random() * 15 : 152 + random() * 13;
+    return {
+      sex: kind.sex,
+      age,
+      height,
+      bmi: 18.5 + random() * 8,
+      activity: pick(ACTIVITY),
+      proteinProportion: 12 + Math.floor(random() * 6),
+      specialStatuses: index === 0 && seed % 2 === 1 ? [MOTHERHOOD[Math.floor(seed / 2) % MOTHERHOOD.length]] : [],
+      // members away at work or school on weekdays do not eat lunch at home
+      awayAtLunch: random() < 0.3,
+    };
+  });
+  return householdOf(people, habits, seed, calculatedRecipes);
+};
+
+const { SEDENTARY, LOW_ACTIVE, ACTIVE } = PHYSICAL_ACTIVITY_LEVELS;
+const adult =
+  (sex: Person['sex'], height: number, bmi: number) =>
+  (age: number, extra: Partial<Person> = {}): Person => ({ sex, age, height, bmi, activity: LOW_ACTIVE, proteinProportion: 15, ...extra });
+const man = adult('MALE', 172, 23);
+const woman = adult('FEMALE', 160, 22);
+
+/** Households as families are: each names who eats, and how the day's energy is shared over the meals. */
+const DESIGNED: { name: string; people: Person[]; habits: Record<string, number> }[] = [
+  {
+    name: 'parents and a toddler of 2',
+    people: [man(33, { awayAtLunch: true }), woman(31), man(2.2, { height: 88, bmi: 16, activity: ACTIVE })],
+    habits: MEAL_HABITS[2],
+  },
+  {
+    name: 'a couple expecting, 6th month',
+    people: [woman(29, { specialStatuses: [SPECIAL_STATUSES.PREGNANCY_4_TO_6_MONTHS] }), man(31, { awayAtLunch: true, activity: ACTIVE })],
+    habits: BENCH_MEAL_SHARES,
+  },
+  {
+    name: 'a nursing mother, her husband and his mother',
+    people: [
+      woman(30, { specialStatuses: [SPECIAL_STATUSES.LACTATION_1_TO_6_MONTHS] }),
+      man(32, { awayAtLunch: true }),
+      woman(61, { height: 156, bmi: 24 }),
+    ],
+    habits: MEAL_HABITS[3],
+  },
+  {
+    name: 'two elderly people',
+    people: [man(74, { height: 166, bmi: 24, activity: SEDENTARY }), woman(71, { height: 153, bmi: 25, activity: SEDENTARY })],
+    habits: MEAL_HABITS[1],
+  },
+];
+
 const describe = (members: readonly BenchMember[]) => `${members.length} member(s)`;
 
-/** The fixed household over all recipes and over 60 % of them, and `generated` generated households. */
-export const benchInstances = (recipes: CalculatedRecipes, generated = 6): BenchInstance[] => {
+/** The fixed household over all recipes and over 60 % of them, the designed households, and `generated` generated ones. */
+export const benchInstances = (recipes: CalculatedRecipes, generated = 4): BenchInstance[] => {
   const instances: BenchInstance[] = [
     { name: 'fixed household, all recipes', request: benchRequest(recipes, 0), members: BENCH_MEMBERS },
     { name: 'fixed household, 60 % of recipes', request: benchRequest(recipeSubset(recipes, 0.6, 1), 1), members: BENCH_MEMBERS },
   ];
+  DESIGNED.forEach(({ name, people, habits }, index) =>
+    instances.push({ name: `${name}, all recipes`, ...householdOf(people, habits, 100 + index, recipes) }),
+  );
   for (let seed = 1; seed <= generated; seed += 1) {
     const share = seed % 3 === 0 ? 1 : 0.6;
     const household = generatedHousehold(seed, share < 1 ? recipeSubset(recipes, share, seed + 1) : recipes);

@@ -21,6 +21,7 @@ import { PICTURES_PATH, UPLOAD_PATH, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
 import { versionRoutes } from './routes/version';
 import { logSmsSender, recordingSmsSender, type SmsSender } from './sms/sender';
+import type { Solver } from './generator/solver';
 import { generatorTasks } from './tasks/generatorTasks';
 import { hasWebBuild, registerBuildHint, registerCompression, registerWebBuild } from './webBuild';
 
@@ -32,6 +33,8 @@ export type ServerDeps = {
   now?: () => number;
   smsSender?: SmsSender;
   logger?: FastifyServerOptions['logger'];
+  /** The generator's solver threads; tests that depend on the queue's order pass a small pool. */
+  solver?: Solver;
 };
 
 const SIGNED_IN_ROUTES = [
@@ -110,6 +113,7 @@ export const buildServer = async (serverConfig: ServerConfig, deps: ServerDeps =
     maxPendingTasks: config.maxPendingTasks,
     maxQueuedTasks: config.maxQueuedTasks,
     taskRetentionMs: config.taskRetentionMinutes * 60_000,
+    solver: deps.solver,
   });
   await app.register(uploadRoutes);
 

@@ -1,5 +1,5 @@
 import { parallelDayScopes } from '../src/generator/generateMealPlan';
-import { REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, type RecipeCategory } from '../src/generator/mealPatterns';
+import { keepsRest } from '../src/generator/mealPatterns';
 import { weekProblem } from '../src/generator/planProblem';
 import type { CalculatedRecipe, MealRecipes, PlanningInventoryItem, PlanningMeal, WeekPlan } from '../src/generator/requestTypes';
 import { DEFAULT_GENERATOR_SETTINGS, runGenerator, type GeneratorSettings } from '../src/generator/runGenerator';
@@ -35,19 +35,17 @@ describe('the week plan', () => {
     }
   });
 
-  test('a dish that must rest does not come back within three days, and the recipe to try is served', async () => {
-    const request = weekRequest(4, { recipesToTry: [recipeId(smallRecipes(), '清蒸鲈鱼')] });
+  test('a rationed dish is never served on two days in a row nor more than twice a week, and the recipe to try is served', async () => {
+    const request = weekRequest(7, { recipesToTry: [recipeId(smallRecipes(), '清蒸鲈鱼')] });
+    const { recipes } = weekProblem(request);
     const answer = await runGenerator(solver, 'generate_meal_plan', request, SETTINGS);
     const plan = planOf(answer.result);
     const servedOn = new Map<string, number[]>();
     for (const [day, meals] of Object.entries(plan)) {
       for (const recipes of Object.values(meals)) for (const id of Object.keys(recipes)) servedOn.set(id, [...(servedOn.get(id) ?? []), Number(day)]);
     }
-    for (const [id, days] of servedOn) {
-      if (REPEATABLE_CATEGORIES.has(request.calculatedRecipes.recipes[id].category_1 as RecipeCategory)) continue;
-      const sorted = [...days].sort((a, b) => a - b);
-      sorted.slice(1).forEach((day, index) => expect(day - sorted[index]).toBeGreaterThanOrEqual(REPEAT_WINDOW_DAYS));
-    }
+    const broken = [...servedOn].filter(([id, days]) => !recipes.get(id)?.everyday && !keepsRest(days));
+    expect(broken).toEqual([]);
     expect(servedOn.has(request.recipesToTry?.[0] ?? '')).toBe(true);
   });
 

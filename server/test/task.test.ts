@@ -6,6 +6,7 @@ import { openDatabase } from '../src/db';
 import { FAILURES } from '../src/envelope';
 import { createTaskStore } from '../src/tasks/taskStore';
 import type { PlanningRequest } from '../src/generator/requestTypes';
+import { createSolver } from '../src/generator/solver';
 import { householdMeals, oneMealRequest, recipeId, smallRecipes, weekRequest } from './support/generatorFixtures';
 import { manualClock, signUp, startStandIn, type StandIn } from './support/standIn';
 import { finishedTask as finished, type TaskData } from './support/tasks';
@@ -150,10 +151,15 @@ describe('tasks across a restart', () => {
 
 describe('the generator queue', () => {
   let standIn: StandIn;
+  // fewer threads than the plans' solves, so that the order of the queue, not the machine's load, decides who finishes first
+  const solver = createSolver({ threads: 2 });
   beforeAll(async () => {
-    standIn = await startStandIn();
+    standIn = await startStandIn({ solver });
   });
-  afterAll(() => standIn.close());
+  afterAll(async () => {
+    await standIn.close();
+    await solver.close();
+  });
 
   const taskIdOf = (answer: { body: { data?: unknown } }) => (answer.body.data as TaskData).task_id;
   const finishedAt = (id: string) =>

@@ -1,3 +1,4 @@
+import { portionBounds } from './builtInPortions';
 import { BUILT_IN_RECIPES } from './builtInRecipes';
 import recipePictures from './recipePictures.json';
 import {
@@ -23,6 +24,9 @@ const toRecipeDataRow = (recipe: BuiltInRecipe): RecipeDataRow => {
   row.url = Object.prototype.hasOwnProperty.call(RECIPE_PICTURES, recipe.name) ? RECIPE_PICTURES[recipe.name] : '';
   row.activeTime = String(recipe.activeTime);
   row.totalTime = String(recipe.totalTime);
+  const { minMassPerPerson, maxMassPerPerson } = portionBounds(recipe);
+  row.minMassPerPerson = String(minMassPerPerson);
+  row.maxMassPerPerson = String(maxMassPerPerson);
   row.shouldBePreparedInAdvance = recipe.shouldBePreparedInAdvance ? 'True' : '';
   row.canBePreparedInAdvance = recipe.canBePreparedInAdvance ? 'True' : 'False';
   row.tastes = recipe.tastes;

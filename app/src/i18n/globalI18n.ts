@@ -14,6 +14,15 @@ const CANCEL = '取消';
 const REDIRECT_FAILURE = '跳转失败';
 const GROUP_NAME_IS_BLANK = '组名不能为空，请输入组名';
 const UNKNOWN_ENTRANCE = '页面打开方式有误，请返回后重试';
+const BACK = '返回';
+const CLOSE = '关闭';
+const CONFIRM = '确认';
+const DELETE = '删除';
+const EDIT = '编辑';
+const DONE = '完成';
+const SAVE = '保存';
+const SELECT = '选择';
+const HELP = '说明';
 
 // Texts have no placeholder syntax: prefixes and suffixes carry their own blanks, and a
 // message with a run-time value is joined by its reader in a fixed order.
@@ -54,6 +63,7 @@ export const globalI18n = {
   },
   NAV_BAR_CENTER_TEXT_INPUT: {
     PLEASE_TYPE: '请输入',
+    CLEAR: '清除',
   },
   NAV_BAR_CENTER_SEARCH: {
     SEARCH: '搜索',
@@ -80,6 +90,7 @@ export const globalI18n = {
     // Monday first, as the week header draws its cells.
     DAYS_OF_WEEK: ['一', '二', '三', '四', '五', '六', '日'],
     TODAY: '今',
+    WEEKDAY_PREFIX: '周',
   },
   THIS_FLAT_LIST: {
     PLACEHOLDER: '列表为空',
@@ -94,6 +105,25 @@ export const globalI18n = {
     PLACEHOLDER: '列表为空',
   },
 
+  // spoken names of the kit's icon buttons
+  NAV_BAR_BUTTON_BACK: {
+    BACK,
+  },
+  NAV_BAR_BUTTON_CLOSE: {
+    CLOSE,
+  },
+  BUTTON_DELETE_ICON: {
+    DELETE,
+  },
+  SHEET_BUTTON_ROW: {
+    CANCEL,
+    CONFIRM,
+  },
+  LIST_ITEM_IMAGE_EDITABLE: {
+    ADD_IMAGE: '添加图片',
+    REPLACE_IMAGE: '更换图片',
+    DELETE_IMAGE: '删除图片',
+  },
   UPDATE_IMAGE: {
     CANCEL_BUTTON_TITLE: CANCEL,
     TAKE_PHOTO_BUTTON_TITLE: '拍照',
@@ -639,6 +669,14 @@ export const globalI18n = {
       AGREE_AND_CONTINUE: '同意并继续',
       ALERT_MSG: '需同意才可继续使用「Platevo」',
     },
+    CALENDAR: '日历',
+    EDIT,
+    DONE,
+    CREATE_PLAN: '新建计划',
+    LOCK_MEAL: '固定本餐菜谱',
+    UNLOCK_RECIPE: '取消固定菜谱',
+    REPLAN_MEAL: '重新配餐本餐',
+    ADD_RECIPE: '添加菜谱',
   },
   NEW_PLAN: {
     NEW_PLAN: '新建计划',
@@ -703,6 +741,8 @@ export const globalI18n = {
     MUST_NOT_INCLUDE: '排除',
     TASTE_MEASURE_WORD: '种',
     COOKING_METHOD_MEASURE_WORD: '种',
+    ADD_TO_FAVORITES: '收藏',
+    REMOVE_FROM_FAVORITES: '取消收藏',
   },
   ANNOUNCEMENT_DETAILS: {
     ANNOUNCEMENT_DETAILS: '公告',
@@ -759,6 +799,11 @@ export const globalI18n = {
     MSG_COOKING_METHOD_ID_ARRAY: '\u3000\u3000- 烹饪方式\n',
     MSG_INGREDIENT_DICT: '\u3000\u3000- 食材及数量\n',
     MSG_RECIPE_STEP_DICT: '\u3000\u3000- 步骤\n',
+    DELETE,
+    NUTRIENTS_STATISTICS: '营养统计',
+    MORE: '更多',
+    ADD_INGREDIENT: '添加配料',
+    ADD_STEP: '添加步骤',
   },
   INGREDIENTS: {
     INGREDIENT: '食材',
@@ -831,6 +876,9 @@ export const globalI18n = {
     STATUS_BOUGHT: '已购买',
     STATUS_PENDING: '待买',
     STATUS_IN_STOCK: '在库存',
+    EDIT,
+    DONE,
+    ADD_ITEM: '添加物品',
   },
   RECIPES: {
     RECIPES: '菜谱',
@@ -850,6 +898,10 @@ export const globalI18n = {
       '\u3000\u3000当前显示的是教程用模拟数据。\n\n\u3000\u3000为了让配餐更符合家庭口味，您需要用自己家常吃的菜替换这些菜谱。\n\n\u3000\u3000建议先删除不喜欢的菜谱，再通过新建菜谱，或在“发现”中收藏其他人的菜谱并加以修改，来丰富您的菜谱。',
     INITIALIZE_POSITIVE: '知道了',
     UNKNOWN_ENTRANCE,
+    SELECT,
+    SELECT_ALL: '全选',
+    CREATE_RECIPE: '新建菜谱',
+    DONE,
   },
   GROUPS: {
     GROUPS: '家庭组',
@@ -861,12 +913,19 @@ export const globalI18n = {
     PLACEHOLDER:
       '您当前没有家庭组\n您可以点击右上角"+"按钮新建家庭组\n\n作用：\n组内成员可以获得组内所有成员的身体状况数据以用于配餐；\n此外，未注册的家庭成员，也可以被加入家庭组。',
     GROUP_NAME_IS_BLANK,
+    REJECT_INVITATION: '拒绝邀请',
+    ACCEPT_INVITATION: '接受邀请',
   },
   GROUP_MEMBER_LIST: {
     REMOVE_MEMBER_FROM_GROUP: '确认从家庭组中移除成员？',
     INVITE_REGISTERED_MEMBER: '邀请已注册成员',
     INVITE_REGISTERED_MEMBER_PLACEHOLDER: '请输入对方注册手机号',
     INVITED_SUCCESSFULLY: '邀请成功',
+    GROUP_SETTINGS: '家庭组设置',
+    SELECT,
+    ADD_MEMBERS: '添加成员',
+    REMOVE: '移除',
+    DONE,
   },
   GROUP_SETTINGS: {
     GROUP_SETTINGS: '家庭组设置',
@@ -882,6 +941,7 @@ export const globalI18n = {
   GROUP_ADD_MEMBERS: {
     ADD_UNREGISTERED_MEMBERS: '添加未注册成员',
     PLACEHOLDER: '无可添加成员',
+    CONFIRM,
   },
   // The invitation message is P1, the code, P2, the invited number, P3.
   MEMBERS: {
@@ -916,6 +976,9 @@ export const globalI18n = {
     INITIALIZE_POSITIVE: '知道了',
     INITIALIZE_MEMBER_DESCRIPTION: '\u3000\u3000请初始化当前成员。',
     INITIALIZE_MEMBER_POSITIVE: '知道了',
+    DONE,
+    DELETE,
+    ADD_MEMBER: '添加成员',
   },
   MEMBER_DETAILS: {
     MEMBER_DETAILS: '成员详细',
@@ -951,6 +1014,8 @@ export const globalI18n = {
     DATA_VALIDATION_WEIGHT: '体重',
     DATA_VALIDATION_SEPARATOR: '、',
     ALERT_MEMBER_IS_MISSING: '未找到成员',
+    EDIT,
+    SAVE,
   },
   SPECIAL_STATUSES: {
     SPECIAL_STATUSES: '特殊状态',
@@ -965,6 +1030,7 @@ export const globalI18n = {
     DINNER: '晚餐',
     NIGHT_SNACK: '夜宵',
     DESCRIPTION: '每一餐的能量占一天总摄入量的百分比。',
+    HELP,
   },
   ENERGY_AND_NUTRIENTS: {
     ENERGY_AND_NUTRIENTS: '能量与营养素',
@@ -999,6 +1065,11 @@ export const globalI18n = {
     SUPPLY_RULES: '供应规则',
     DESCRIPTION:
       '\u3000\u3000当饮食计划中出现当前季节无法获取的食材时，您可以在这里为食材添加供应规则，以让人工智能知晓。',
+    HELP,
+    DONE,
+    DELETE,
+    ADD_RULE: '添加规则',
+    CLOSE,
   },
   INVENTORY: {
     NAME: '名称',
@@ -1024,6 +1095,9 @@ export const globalI18n = {
       '\u3000\u3000当前显示的是教程用模拟数据。\n\n\u3000\u3000为了在采购清单中正确标识常备品与库存，您需要根据实际情况修改库存。',
     INITIALIZE_POSITIVE: '知道了',
     UNKNOWN_ENTRANCE,
+    SELECT,
+    ADD_ITEM: '添加库存',
+    DONE,
   },
   CATERING: {
     CATERING: '配餐',
@@ -1043,6 +1117,8 @@ export const globalI18n = {
     INITIALIZE_DESCRIPTION:
       '\u3000\u3000当前显示的是教程用模拟数据。\n\n\u3000\u3000为了计算每餐营养需求与可用时间，您需要根据实际情况修改模板。\n\n\u3000\u3000此外，请确保家庭成员已经是实际数据再修改模板。',
     INITIALIZE_POSITIVE: '知道了',
+    DONE,
+    DELETE,
   },
   MEAL_PLAN_TEMPLATE_DETAILS: {
     MEMBERS: '用餐成员',
@@ -1060,6 +1136,8 @@ export const globalI18n = {
     SAVE_DESCRIPTION: '您确定要保存当前的临时模板并覆盖之前的数据？',
     DESCRIPTION_COOKING_TIME: '当前主食仅支持米饭，故最小烹饪时间为30分钟。',
     DESCRIPTION_MEMBERS: '您可以在以下页面增加、删除、修改家庭成员：我 - 家庭。',
+    COPY_DAY: '复制当天',
+    DONE,
   },
   SETTINGS: {
     BACK_UP_AND_RECOVER: '备份与恢复',
@@ -1255,6 +1333,10 @@ export const globalI18n = {
     TITLE: '出错了',
     MESSAGE: '页面遇到问题，无法继续显示。\n请返回首页后重试。',
     BACK_TO_TABS: '返回首页',
+  },
+  // the kit showcase's own button, so that it speaks like the app's
+  KIT_SHOWCASE: {
+    SHOW_MESSAGE: '显示消息',
   },
 } as const;
 

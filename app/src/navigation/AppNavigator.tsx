@@ -9,6 +9,7 @@ import { linkingFor } from '../platform/navigationLinking';
 import { KitShowcaseScreen } from '../screens/KitShowcase/kitShowcaseRoute';
 import { currentPart, keepPart } from '../services/NavigationService';
 import { palette } from '../utils/palette';
+import type { AppStackParamList, AuthStackParamList, RootParamList, TabParamList } from './navigationTypes';
 import { APP_STACK_ROUTES, AUTH_STACK_ROUTES, SWITCH_ROUTES, TAB_ROUTES } from './routes';
 import { SCREEN_COMPONENTS, type ScreenComponent } from './screenComponents';
 import { StackHeader } from './StackHeader';
@@ -43,10 +44,10 @@ const APP_STACK_TITLES: Partial<Record<AppStackRoute, string>> = {
 const headerOptions = (title: string | undefined): NativeStackNavigationOptions =>
   title !== undefined ? { headerShown: true, title } : { headerShown: false, title: '' };
 
-const Root = createNativeStackNavigator();
-const AppStack = createNativeStackNavigator();
-const AuthStack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Root = createNativeStackNavigator<RootParamList>();
+const AppStack = createNativeStackNavigator<AppStackParamList>();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 const pushedHeader: NativeStackNavigationOptions['header'] = ({ navigation, options }) => (
   <StackHeader title={typeof options.title === 'string' ? options.title : ''} goBack={navigation.goBack} />
@@ -83,6 +84,8 @@ const TabsNavigator = () => (
             title: config.title ?? config.label,
             headerShown: config.title !== null,
             tabBarLabel: config.label,
+            // without it a screen reader reads the icon font's glyphs before the label
+            tabBarAccessibilityLabel: config.label,
             tabBarIcon: ({ focused, color }) => (
               <MaterialCommunityIcons name={focused ? config.icons[0] : config.icons[1]} size={26} color={color} />
             ),

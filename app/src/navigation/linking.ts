@@ -91,7 +91,7 @@ export const stateForPath = (path: string, part: SwitchRoute): LinkedState => {
   return withTabBelow(parsed, focused.name);
 };
 
-// Screens get their parameters from the state (and a picker its callback), never from the address.
+// Screens get their parameters from the state, never from the address.
 const withoutParams = (state: ShownState): ShownState =>
   ({
     ...state,

@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import AboutScreen from '../screens/About';
 import AnnouncementDetailsScreen from '../screens/AnnouncementDetails';
 import AuthLoadingScreen from '../screens/AuthLoading';
@@ -40,9 +38,11 @@ import SpecialStatusesScreen from '../screens/SpecialStatuses';
 import SupplyRulesScreen from '../screens/SupplyRules';
 import TermsOfServicesScreen from '../screens/TermsOfServices';
 import WelcomeScreen from '../screens/Welcome';
+import type { AuthNavigation } from './navigationTypes';
 import type { APP_STACK_ROUTES, AUTH_STACK_ROUTES, TAB_ROUTES } from './routes';
 
-export type ScreenComponent = ComponentType<NativeStackScreenProps<ParamListBase>>;
+// The sign-in screens take their navigation as a property; every other screen asks for it.
+export type ScreenComponent = FunctionComponent<{ navigation: AuthNavigation }> | FunctionComponent;
 
 type RouteName = (typeof TAB_ROUTES | typeof APP_STACK_ROUTES | typeof AUTH_STACK_ROUTES)[number] | 'AuthLoading';
 

@@ -48,7 +48,7 @@ describe('the browser\'s address and history', () => {
     await onTop(page, '家庭成员').waitFor();
     expect(path(page)).toBe('/members');
     // the in-app back arrow still leads back: the Me tab, which Members is opened from, lies under the reloaded screen
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await waitForMe(page);
     await waitForPath(page, '/me');
   });

@@ -20,7 +20,7 @@ const invitationRow = (page: Page, groupName: string) =>
   page
     .locator('div')
     .filter({ hasText: `邀请您加入家庭组:${groupName}` })
-    .filter({ has: page.getByRole('button', { name: 'check', exact: true }) })
+    .filter({ has: page.getByRole('button', { name: '接受邀请', exact: true }) })
     .last();
 
 describe('sharing a household through a group', () => {
@@ -38,13 +38,13 @@ describe('sharing a household through a group', () => {
     await openGroups(pageA);
     await onTop(pageA, NO_GROUPS).waitFor();
 
-    // a name of blanks only creates nothing and says why, the dialog staying open; blanks around a name are dropped
+    // a name of blanks only creates nothing and says why; blanks around a name are dropped
     await standIn.clearRequests();
-    await topButton(pageA, 'plus').click();
+    await topButton(pageA, '创建家庭组').click();
     await field(pageA, '请输入组名').fill('   ');
     await button(pageA, '确认').click();
     await answerDialog(pageA, '组名不能为空，请输入组名', '确定');
-    await topButton(pageA, 'plus').click();
+    await topButton(pageA, '创建家庭组').click();
     await field(pageA, '请输入组名').fill('  我家  ');
     await button(pageA, '确认').click();
     await onTop(pageA, '创建者').waitFor();
@@ -53,13 +53,13 @@ describe('sharing a household through a group', () => {
 
     // A puts the member without account into the group and invites B by number
     await onTop(pageA, '我家').click();
-    await topButton(pageA, 'plus').click();
+    await topButton(pageA, '添加成员').click();
     await onTop(pageA, '添加未注册成员').waitFor();
     await rowWith(pageA, '奶奶').click();
-    await topButton(pageA, 'check').click();
+    await topButton(pageA, '确认').click();
     await onTop(pageA, '奶奶').waitFor();
     await onTop(pageA, '添加未注册成员').waitFor({ state: 'detached' });
-    await topButton(pageA, 'account-plus').click();
+    await topButton(pageA, '邀请已注册成员').click();
     await field(pageA, '请输入对方注册手机号').fill(MOBILE_B);
     await button(pageA, '确认').click();
     await waitForToast(pageA, '邀请成功');
@@ -71,7 +71,7 @@ describe('sharing a household through a group', () => {
     // B accepts on B's own phone and sees A's member in the group
     const { page: pageB } = await signedInPhone(journey, MOBILE_B, PASSWORD);
     await openGroups(pageB);
-    await invitationRow(pageB, '我家').getByRole('button', { name: 'check', exact: true }).click();
+    await invitationRow(pageB, '我家').getByRole('button', { name: '接受邀请', exact: true }).click();
     await onTop(pageB, '我家').waitFor();
     await invitationRow(pageB, '我家').waitFor({ state: 'detached' });
     expect(await pageB.getByText('创建者').count()).toBe(0);
@@ -79,7 +79,7 @@ describe('sharing a household through a group', () => {
     await onTop(pageB, '奶奶').waitFor();
 
     // the settings offer B only leaving, and the server refuses B's rename and deletion when asked directly
-    await topButton(pageB, 'cog').click();
+    await topButton(pageB, '家庭组设置').click();
     await onTop(pageB, '家庭组设置').waitFor();
     await topButton(pageB, '退出家庭组').waitFor();
     expect(await pageB.getByText('家庭组名称').count()).toBe(0);
@@ -92,7 +92,7 @@ describe('sharing a household through a group', () => {
     expect((await standIn.api<{ objects: Group[] }>('group/get_own_group', {}, tokenA)).objects).toEqual([joined]);
 
     // A deletes the group, which ends B's access to it and to A's member
-    await topButton(pageA, 'cog').click();
+    await topButton(pageA, '家庭组设置').click();
     await topButton(pageA, '删除家庭组').click();
     await answerDialog(pageA, '确定要删除该家庭组？', '确认');
     await onTop(pageA, NO_GROUPS).waitFor();

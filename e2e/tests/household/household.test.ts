@@ -51,7 +51,7 @@ const inWindow = async (locator: Locator): Promise<Locator[]> => {
 };
 
 const save = async (page: Page, toast: string) => {
-  await topButton(page, 'check').click();
+  await topButton(page, '保存').click();
   await waitForToast(page, toast);
   await onTop(page, '成员详细').waitFor();
 };
@@ -67,7 +67,7 @@ describe('the household a plan is made for', () => {
     await openMembers(page);
 
     // an adult woman, pregnant in months 4 to 6, with her own meal shares and an energy adjustment
-    await topButton(page, 'plus').click();
+    await topButton(page, '添加成员').click();
     await onTop(page, '成员详细 - 创建中').waitFor();
     await rowField(page, '名称').fill('妈妈');
     await pick(page, '性别', '女');
@@ -77,32 +77,32 @@ describe('the household a plan is made for', () => {
     await pick(page, '活动水平', '低活跃');
     await rowWith(page, '特殊状态').click();
     await rowWith(page, '怀孕4-6月').click();
-    await topButton(page, 'check').click();
+    await topButton(page, '保存').click();
     await onTop(page, '成员详细 - 创建中').waitFor();
     await rowWith(page, '餐次比例').click();
     await rowField(page, '早餐').fill('25');
     await rowField(page, '午餐').fill('40');
     await rowField(page, '晚餐').fill('35');
-    await topButton(page, 'check').click();
+    await topButton(page, '保存').click();
     await onTop(page, '成员详细 - 创建中').waitFor();
     await rowWith(page, '能量与营养素').click();
     const slider = page.getByRole('slider', { name: '自定义调整' }).first();
     const track = await slider.boundingBox();
     if (!track) throw new Error('the energy slider has no box');
     await page.mouse.click(track.x + track.width * 0.6, track.y + track.height / 2);
-    await topButton(page, 'check').click();
+    await topButton(page, '保存').click();
     await onTop(page, '成员详细 - 创建中').waitFor();
     await save(page, '创建成功');
     await goBack(page);
 
     // a child of six, then a second look at the child's weight
-    await topButton(page, 'plus').click();
+    await topButton(page, '添加成员').click();
     await rowField(page, '名称').fill('小宝');
     await pickBirthday(page, '2020-06-01');
     await rowField(page, '身高').fill('116');
     await rowField(page, '体重').fill('21');
     await save(page, '创建成功');
-    await topButton(page, 'square-edit-outline').click();
+    await topButton(page, '编辑').click();
     await onTop(page, '成员详细 - 编辑中').waitFor();
     await rowField(page, '体重').fill('22');
     await save(page, '修改成功');
@@ -110,7 +110,7 @@ describe('the household a plan is made for', () => {
 
     // an edit given up leaves the member as it was
     await rowWith(page, '妈妈').click();
-    await topButton(page, 'square-edit-outline').click();
+    await topButton(page, '编辑').click();
     await rowField(page, '身高').fill('170');
     await pick(page, '活动水平', '非常活跃');
     await goBack(page);
@@ -147,7 +147,7 @@ describe('the household a plan is made for', () => {
     // the day onto Wednesday, the plan's one day
     await goBack(page);
     await tab(page, '计划').click();
-    await (await navBarButton(page, 'plus')).click();
+    await (await navBarButton(page, '新建计划')).click();
     await onScreen(page, text(page, '新建计划'));
     await (await onScreen(page, text(page, '持续时间'))).click();
     await text(page, '1天').last().click();
@@ -160,10 +160,10 @@ describe('the household a plan is made for', () => {
     }
     await onScreen(page, page.getByText('共 3 人', { exact: true }));
     expect(await inWindow(page.getByText('共 3 人', { exact: true }))).toHaveLength(3);
-    await (await navBarButton(page, 'content-copy')).click();
+    await (await navBarButton(page, '复制当天')).click();
     await text(page, '周三').last().click();
     await button(page, '确认').last().click();
-    await (await navBarButton(page, 'check')).click();
+    await (await navBarButton(page, '完成')).click();
     await standIn.clearRequests();
     await (await onScreen(page, text(page, '开始配餐'))).click();
     await waitForToast(page, PLANNING_TEXTS.accepted);

@@ -28,7 +28,7 @@ describe('menus and dialogs give way to a tap beside them', () => {
     await button(page, '搜索').click();
     await text(page, '搜索结果').waitFor();
     await page.getByRole('button', { name: /鸡/ }).first().tap();
-    const menu = button(page, 'dots-vertical').last();
+    const menu = button(page, '更多').last();
     await menu.tap();
     await text(page, '举报菜谱').waitFor();
 

@@ -33,7 +33,7 @@ describe('typed text', () => {
   test('numbers typed right after a tap replace the field whole and are stored as typed', async () => {
     const { page } = await signedInPhone(journey, ACCOUNT.mobile, ACCOUNT.password, CLOCK);
     await openMembers(page);
-    await topButton(page, 'plus').click();
+    await topButton(page, '添加成员').click();
     await onTop(page, '成员详细 - 创建中').waitFor();
     await rowField(page, '名称').fill('奶奶');
     // the fields come filled (166 cm, 63 kg): the typed numbers replace what stands there
@@ -43,9 +43,9 @@ describe('typed text', () => {
     await typeOnBusyPage(page, rowField(page, '早餐'), '25');
     await typeOnBusyPage(page, rowField(page, '午餐'), '45');
     await typeOnBusyPage(page, rowField(page, '晚餐'), '30');
-    await topButton(page, 'check').click();
+    await topButton(page, '保存').click();
     await onTop(page, '成员详细 - 创建中').waitFor();
-    await topButton(page, 'check').click();
+    await topButton(page, '保存').click();
     await waitForToast(page, '创建成功');
 
     const grandma = (state: Awaited<ReturnType<typeof savedStateWhen>>) =>

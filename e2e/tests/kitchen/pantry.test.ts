@@ -49,7 +49,7 @@ describe('using up the pantry', () => {
     // three foods through the picker, each with its storage, grams and days
     await openFromMe(page, '库存');
     await answerSampleDataNotice(page);
-    await (await navBarButton(page, 'plus')).click();
+    await (await navBarButton(page, '添加库存')).click();
     for (const item of [PERISHABLE, STANDING, LASTING]) await addInventoryItem(page, item);
     await goBack(page);
     expect(await rowOf(page, PERISHABLE.name)).toEqual({ section: '冷藏', name: PERISHABLE.name, values: ['300g', '2天'] });
@@ -76,14 +76,14 @@ describe('using up the pantry', () => {
 
     // at NewPlan only the perishable item stays marked; standing items are not offered
     await tab(page, '计划').click();
-    await (await navBarButton(page, 'plus')).click();
+    await (await navBarButton(page, '新建计划')).click();
     await onScreen(page, text(page, '新建计划'));
     await (await onScreen(page, text(page, '清理库存'))).click();
     await onScreen(page, page.getByPlaceholder('搜索库存|选中优先使用', { exact: true }));
     const offered = await eventually(() => shownInventoryRows(page), (rows) => rows.length >= 2);
     expect(offered.map((row) => row.name).sort()).toEqual([PERISHABLE.name, LASTING.name].sort());
     await (await onScreen(page, text(page, LASTING.name))).click();
-    await (await navBarButton(page, 'check')).click();
+    await (await navBarButton(page, '完成')).click();
     await onScreen(page, text(page, '新建计划'));
     const marked = await savedStateWhen(page, (saved) =>
       tableRows<InventoryItem>(saved.entities?.inventoryItems).some((item) => item.ingredientId === idOf(LASTING.name) && !item.isInNewPlan),
@@ -103,7 +103,7 @@ describe('using up the pantry', () => {
     expect(sent.find((item) => item.ingredientId === idOf(LASTING.name))).toBeUndefined();
 
     // the planning statistics show how much of it the plan uses before it spoils
-    await (await navBarButton(page, 'chart-bar')).click();
+    await (await navBarButton(page, '营养统计')).click();
     await text(page, '营养统计').waitFor();
     await page.getByRole('tab', { name: '配餐' }).click();
     await text(page, '库存易腐清除率').waitFor();

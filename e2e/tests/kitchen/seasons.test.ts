@@ -52,9 +52,9 @@ describe('seasons', () => {
     await answerDialog(page, '当饮食计划中出现当前季节无法获取的食材时', '知道了');
 
     // two rules in two cities; the second city is the one typed last
-    await (await navBarButton(page, 'plus')).click();
+    await (await navBarButton(page, '添加规则')).click();
     await fillRule(page, { food: FRUIT, start: '5', end: '8', city: '上海' });
-    await (await navBarButton(page, 'plus')).click();
+    await (await navBarButton(page, '添加规则')).click();
     await expect(field(page, '输入供货城市').inputValue()).resolves.toBe('上海');
     await fillRule(page, { food: OTHER_FRUIT, start: '1', end: '12', city: '北京' });
 
@@ -75,10 +75,10 @@ describe('seasons', () => {
     expect(new Set(rules.map((rule) => rule.id)).size).toBe(rules.length);
 
     // a plan from today, in December: the household's recipes with the fruit are not offered
-    await (await onScreen(page, page.getByRole('button', { name: 'back', exact: true }))).click();
+    await (await onScreen(page, page.getByRole('button', { name: '返回', exact: true }))).click();
     await tab(page, '计划').click();
     await journey.standIn.clearRequests();
-    await (await navBarButton(page, 'plus')).click();
+    await (await navBarButton(page, '新建计划')).click();
     await (await onScreen(page, text(page, '开始配餐'))).click();
     await waitForToast(page, PLANNING_TEXTS.accepted);
     await closeFinishAlert(page);

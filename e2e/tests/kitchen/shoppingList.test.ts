@@ -100,7 +100,7 @@ describe('shopping for a plan', () => {
     await shoppingRowWhen(page, stocked.name, (row) => row.section === '在库' && row.page === 2);
 
     // a hand-made item goes to 其他, to buy, with its quantity and no unit
-    await (await navBarButton(page, 'plus')).click();
+    await (await navBarButton(page, '添加物品')).click();
     const create = kitDialog(page, '添加');
     await create.locator('input').nth(0).fill('厨房纸');
     await create.locator('input').nth(1).fill('2');
@@ -115,12 +115,12 @@ describe('shopping for a plan', () => {
     // an edited plan, saved, rebuilds the list and keeps the grams bought
     await goBack(page);
     await tab(page, '计划').click();
-    await (await navBarButton(page, 'square-edit-outline')).click();
+    await (await navBarButton(page, '编辑')).click();
     await waitForEditMode(page, true);
     const grams = (await mealSection(page, '晚餐')).locator('input').first();
     await grams.fill('150');
     await grams.blur();
-    await (await navBarButton(page, 'check')).click();
+    await (await navBarButton(page, '完成')).click();
     await waitForToast(page, PLANNING_TEXTS.saved);
     await waitForEditMode(page, false);
     const oldIds = new Set(items.map((item) => item.id));

@@ -44,7 +44,7 @@ describe('meal-plan templates', () => {
         await context.clock.install({ time: NOW });
       },
     });
-    await (await navBarButton(page, 'plus')).click();
+    await (await navBarButton(page, '新建计划')).click();
     await onScreen(page, text(page, '新建计划'));
     const start = await savedStateWhen(page, (state) => tableRows(state.entities?.newPlans).length > 0);
     const templates = tableRows<Template>(start.entities.mealPlanTemplates);
@@ -86,13 +86,13 @@ describe('meal-plan templates', () => {
     // saved onto the source: the source takes the change and NewPlan returns to it
     await (await onScreen(page, text(page, '模板详细'))).click();
     await onScreen(page, text(page, renamed));
-    await (await navBarButton(page, 'content-save')).click();
+    await (await navBarButton(page, '保存并覆盖')).click();
     await answerDialog(page, '您确定要保存当前的临时模板并覆盖之前的数据？', '确认');
     await onScreen(page, text(page, source.name));
-    await page.getByRole('button', { name: 'content-save', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '保存并覆盖', exact: true }).waitFor({ state: 'detached' });
     const saved = await savedStateWhen(page, (state) => wednesdayLunch(state, source.id)?.memberIdArray.length === expected.length);
     expect(wednesdayLunch(saved, source.id)?.memberIdArray).toEqual(expected);
-    await (await navBarButton(page, 'check')).click();
+    await (await navBarButton(page, '完成')).click();
     await onScreen(page, text(page, '新建计划'));
     await eventually(() => shownTemplate(page), (shown) => shown.includes(source.name) && !shown.includes('临时'));
 

@@ -72,13 +72,13 @@ describe('editing a plan', () => {
     await shownDayWhen(page, (day) => JSON.stringify(day) === JSON.stringify(planned));
 
     // into edit mode and out again without a change: no question
-    await (await navBarButton(page, 'square-edit-outline')).click();
+    await (await navBarButton(page, '编辑')).click();
     await waitForEditMode(page, true);
-    await (await navBarButton(page, 'close')).click();
+    await (await navBarButton(page, '关闭')).click();
     await waitForEditMode(page, false);
     expect(await dialog(page, '您确定要放弃修改？').count()).toBe(0);
 
-    await (await navBarButton(page, 'square-edit-outline')).click();
+    await (await navBarButton(page, '编辑')).click();
     await waitForEditMode(page, true);
     const editing = await shownDayWhen(page, (day) => meal(day, '午餐').rows.length === lunchBefore.rows.length);
     expect(meal(editing, '午餐').rows.map(({ name, grams }) => ({ name, grams }))).toEqual(lunchBefore.rows);
@@ -88,18 +88,20 @@ describe('editing a plan', () => {
     await field.fill('123');
     await field.blur();
     await shownDayWhen(page, (day) => meal(day, '午餐').rows[0].grams === 123);
-    await (await mealSection(page, '午餐')).getByRole('button', { name: 'checkbox-blank-outline', exact: true }).nth(1).click();
+    await (await mealSection(page, '午餐')).getByRole('button', { name: '固定菜谱', exact: true }).nth(1).click();
     await dialog(page, '固定菜谱').waitFor();
     await answerDialog(page, '固定菜谱', '确认');
     await shownDayWhen(page, (day) => meal(day, '午餐').rows[1].locked === true);
 
     // planning lunch again: only lunch shows the spinner, and no other meal can be planned again meanwhile
     socket?.hold();
-    await (await mealSection(page, '午餐')).getByRole('button', { name: 'reload1', exact: true }).click();
+    await (await mealSection(page, '午餐')).getByRole('button', { name: '重新配餐本餐', exact: true }).click();
     const running = await shownDayWhen(page, (day) => meal(day, '午餐').busy);
     expect(running.meals.filter((shown) => shown.busy).map((shown) => shown.meal)).toEqual(['午餐']);
     for (const other of ['早餐', '晚餐']) {
-      await expect((await mealSection(page, other)).getByRole('button', { name: 'reload1', exact: true }).isDisabled()).resolves.toBe(true);
+      await expect(
+        (await mealSection(page, other)).getByRole('button', { name: '重新配餐本餐', exact: true }).isDisabled(),
+      ).resolves.toBe(true);
     }
     socket?.release();
     await waitForToast(page, PLANNING_TEXTS.mealReplanned);
@@ -107,10 +109,12 @@ describe('editing a plan', () => {
     const lunch = meal(replanned, '午餐');
     expect(lunch.rows.filter((row) => row.locked).map((row) => row.name)).toEqual([lunchBefore.rows[1].name]);
     expect(lunch.rows.every((row) => row.grams > 0)).toBe(true);
-    await expect((await mealSection(page, '早餐')).getByRole('button', { name: 'reload1', exact: true }).isDisabled()).resolves.toBe(false);
+    await expect(
+      (await mealSection(page, '早餐')).getByRole('button', { name: '重新配餐本餐', exact: true }).isDisabled(),
+    ).resolves.toBe(false);
 
     // saving: the plan takes the working copy, the shopping list follows it and keeps what was bought
-    await (await navBarButton(page, 'check')).click();
+    await (await navBarButton(page, '完成')).click();
     await waitForToast(page, PLANNING_TEXTS.saved);
     await waitForEditMode(page, false);
     const saved = await shownDayWhen(page, (day) => meal(day, '午餐').rows.every((row) => row.locked === undefined));
@@ -128,18 +132,18 @@ describe('editing a plan', () => {
     expect(items.find((item) => item.ingredientId === bought.ingredientId)?.quantityBought).toBe(bought.quantityBought);
 
     // leaving with a change asks; "取消" stays in edit mode, "确认" drops the change
-    await (await navBarButton(page, 'square-edit-outline')).click();
+    await (await navBarButton(page, '编辑')).click();
     const again = await gramsField(page, '晚餐', 0);
     await again.fill('7');
     await again.blur();
     await shownDayWhen(page, (day) => meal(day, '晚餐').rows[0].grams === 7);
-    await (await navBarButton(page, 'close')).click();
+    await (await navBarButton(page, '关闭')).click();
     await answerDialog(page, '您确定要放弃修改？', '取消');
     await waitForEditMode(page, true);
-    await (await navBarButton(page, 'close')).click();
+    await (await navBarButton(page, '关闭')).click();
     await answerDialog(page, '您确定要放弃修改？', '确认');
     await waitForEditMode(page, false);
     await shownDayWhen(page, (day) => JSON.stringify(meal(day, '晚餐')) === JSON.stringify(meal(saved, '晚餐')));
-    await onScreen(page, page.getByRole('button', { name: 'plus', exact: true }));
+    await onScreen(page, page.getByRole('button', { name: '新建计划', exact: true }));
   });
 });

@@ -56,10 +56,10 @@ describe('generating a plan', () => {
     await startPlanFromNewPlan(page, 3);
     await waitForToast(page, PLANNING_TEXTS.accepted);
     await text(page, '新建计划').waitFor({ state: 'detached' });
-    await navBarButton(page, 'calendar');
+    await navBarButton(page, '日历');
     // while the generator works, the nav bar shows a spinner in place of the plus
     await onScreen(page, page.getByRole('progressbar'));
-    expect(await page.getByRole('button', { name: 'plus', exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: '新建计划', exact: true }).count()).toBe(0);
     const temp = await storeSlice(page, 'temp');
     expect(temp.taskMealPlan).toMatchObject({ status: 'pending', startDate: storedChinaDay(NOW), endDate: storedChinaDay(NOW, 2) });
     socket?.release();
@@ -109,7 +109,7 @@ describe('generating a plan', () => {
     await shownDayWhen(page, (day) => JSON.stringify(day) === JSON.stringify(today));
 
     // the statistics of the day, the week and the planning
-    await (await navBarButton(page, 'chart-bar')).click();
+    await (await navBarButton(page, '营养统计')).click();
     await text(page, '营养统计').waitFor();
     // the week's rows run below the sheet's fold: drawn in it is enough
     const sheetRows = async (names: string[]) => {
@@ -122,7 +122,7 @@ describe('generating a plan', () => {
     await sheetRows(WEEK_ROWS);
     await page.getByRole('tab', { name: '配餐' }).click();
     await sheetRows(PLANNING_ROWS);
-    await button(page, 'close').first().click();
+    await button(page, '取消').first().click();
     await text(page, '营养统计').waitFor({ state: 'detached' });
 
     // a recipe row opens the recipe, scaled to its planned grams
@@ -141,7 +141,7 @@ describe('generating a plan', () => {
     await goBack(page);
 
     // recent plans list the plan from today to the day after tomorrow
-    await (await navBarButton(page, 'calendar')).click();
+    await (await navBarButton(page, '日历')).click();
     await text(page, '近期计划').waitFor();
     await text(page, '2026年12月30日 - 1月1日').waitFor();
     await button(page, '关闭').click();

@@ -74,7 +74,7 @@ describe('a plan over the days of another', () => {
     expect(plans).toHaveLength(1);
     expect(plans[0].id).not.toBe(oldPlan.id);
     await shownDayWhen(page, hasThreeMeals);
-    await (await navBarButton(page, 'calendar')).click();
+    await (await navBarButton(page, '日历')).click();
     await text(page, rangeText(0, 1)).waitFor();
     expect(await text(page, rangeText(0, 2)).count()).toBe(0);
     await button(page, '关闭').click();

@@ -35,7 +35,7 @@ describe('finding and liking recipes', () => {
     await openMyRecipes(page, { firstTime: true });
     await deleteListed(page);
     await eventually(() => serverFavorites(journey.standIn, token), (recipes) => recipes.length <= 1);
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
     const everything = await serverSearch(journey.standIn, token, '');
     const allNames = new Set(everything.map((recipe) => recipe.recipe.name));
@@ -49,7 +49,7 @@ describe('finding and liking recipes', () => {
 
     // "鸡" without spicy dishes, done within an hour
     await field(page, '搜索菜谱、食材').fill(KEYWORD);
-    await button(page, 'filter').click();
+    await button(page, '搜索与筛选设置').click();
     await text(page, '搜索与筛选设置').waitFor();
     await page.getByRole('button', { name: /^口味 / }).click();
     const spicy = text(page, '辣').locator('xpath=..');
@@ -84,7 +84,7 @@ describe('finding and liking recipes', () => {
     expect((await serverFavorites(journey.standIn, token)).map((recipe) => recipe.recipe.id)).toContain(likedId);
     await openMyRecipes(page);
     await recipeRow(page, liked).waitFor();
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
     await tab(page, '发现').click();
     await heartOf(recipeCard(page, liked), true).click();

@@ -28,7 +28,7 @@ describe('forking and deleting recipes', () => {
     await recipeRow(page, ORIGINAL).click();
     await text(page, '作者').waitFor();
     expect(await text(page, '源自').count()).toBe(0);
-    await button(page, 'square-edit-outline').click();
+    await button(page, '编辑菜谱').click();
     await text(page, '编辑菜谱').waitFor();
     await page.getByRole('textbox').first().fill(FORK);
     await saveRecipe(page, FORK);
@@ -44,7 +44,7 @@ describe('forking and deleting recipes', () => {
     const fork = collectedRecipes(forked).find((recipe) => recipe.name === FORK);
     expect(fork).toMatchObject({ creatorId: forked.session.userId, parentRecipeId: original.recipe.id, originalRecipeId: original.recipe.id });
     expect(fork?.id).not.toBe(original.recipe.id);
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await recipeRow(page, FORK).waitFor();
     expect(await recipeRow(page, ORIGINAL).count()).toBe(0);
 
@@ -58,7 +58,7 @@ describe('forking and deleting recipes', () => {
     // the copy is the user's own: deleting it removes it from the stand-in as well
     await journey.standIn.clearRequests();
     await recipeRow(page, FORK).click();
-    await button(page, 'delete').click();
+    await button(page, '删除').click();
     await answerDialog(page, '确定要从“我的菜谱”中删除该菜谱？', '确认');
     await page.getByPlaceholder('搜索我的菜谱').waitFor();
     await recipeRow(page, FORK).waitFor({ state: 'detached' });

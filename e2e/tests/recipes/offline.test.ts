@@ -40,7 +40,7 @@ describe('working offline', () => {
     // some recipes to discover: the cook drops the porridges first, online
     await openMyRecipes(page, { firstTime: true });
     await deleteListed(page, '粥');
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     const porridges = new Set((await serverSearch(journey.standIn, token, '粥')).map((recipe) => recipe.recipe.name));
     await tab(page, '发现').click();
     const [card] = await eventually(() => shownCardNames(page, porridges), (names) => names.length > 0);
@@ -60,7 +60,7 @@ describe('working offline', () => {
     await heartOf(recipeCard(page, card), false).waitFor();
 
     await openMyRecipes(page);
-    await button(page, 'plus').click();
+    await button(page, '新建菜谱').click();
     await text(page, '新建菜谱').waitFor();
     await fillRecipe(page, {
       name: CREATED,
@@ -73,11 +73,11 @@ describe('working offline', () => {
       ],
     });
     await saveRecipe(page, CREATED);
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await recipeRow(page, CREATED).waitFor();
 
     await recipeRow(page, DROPPED).click();
-    await button(page, 'delete').click();
+    await button(page, '删除').click();
     await answerDialog(page, '确定要从“我的菜谱”中删除该菜谱？', '确认');
     await recipeRow(page, DROPPED).waitFor({ state: 'detached' });
 
@@ -96,7 +96,7 @@ describe('working offline', () => {
 
     // back online, the next fetch of recommendations sends the queue first
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await tab(page, '发现').click();
     await button(page, '换一批').click();
     await savedStateWhen(page, (state) => {

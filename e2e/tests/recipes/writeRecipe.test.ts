@@ -21,7 +21,7 @@ describe('writing a recipe', () => {
   test('a recipe with a picture, two ingredients and two steps is saved, listed, kept over a reload and held by the stand-in', async () => {
     const { page } = await openSignedIn(journey, { account: ACCOUNT });
     await openMyRecipes(page, { firstTime: true });
-    await page.getByRole('button', { name: 'plus', exact: true }).click();
+    await page.getByRole('button', { name: '新建菜谱', exact: true }).click();
     await text(page, '新建菜谱').waitFor();
     await fillRecipe(page, {
       name: NAME,
@@ -51,7 +51,7 @@ describe('writing a recipe', () => {
     expect(picture.headers.get('content-type')).toMatch(/^image\/png/);
 
     // back at the list: the new row with its picture
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await recipeRow(page, NAME).waitFor();
     await eventually(() => pictureSources(page), (sources) => sources.some((source) => source.startsWith(stored.image)));
 

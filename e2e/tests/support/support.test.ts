@@ -92,12 +92,12 @@ describe('contact, about and the legal texts', () => {
     await field(page, '...报错、疑问、建议、想要新功能请联系我们 ^_^').fill(CONTENT);
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'plus', exact: true }).click();
+    await page.getByRole('button', { name: '添加图片', exact: true }).click();
     await button(page, '相册中选择').click();
     await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: solidPng(40, 40, [60, 140, 220]) });
     const [picture] = await eventually(() => uploadedPictures(page), (sources) => sources.length === 1);
     // a free slot stays beside the picture
-    await page.getByRole('button', { name: 'plus', exact: true }).waitFor();
+    await page.getByRole('button', { name: '添加图片', exact: true }).waitFor();
 
     await journey.standIn.clearRequests();
     await button(page, '发送').click();

@@ -116,7 +116,7 @@ describe('the guided tutorial', () => {
 
     // 3: only the plus is free, and the box waits for it
     await buttonsOf(page, STEP.createNewPlan, ['退出', '上一页', '(请按红框)']);
-    const plus = await navBarButton(page, 'plus');
+    const plus = await navBarButton(page, '新建计划');
     await becomesPressable(page, plus);
     const plusBox = await plus.boundingBox();
     if (!plusBox) throw new Error('the plus has no box');
@@ -172,19 +172,19 @@ describe('the guided tutorial', () => {
 
     // 10-12: the plan's buttons, each framed in turn
     for (const [title, icon] of [
-      [STEP.nutrients, 'chart-bar'],
-      [STEP.edit, 'square-edit-outline'],
-      [STEP.calendar, 'calendar'],
+      [STEP.nutrients, '营养统计'],
+      [STEP.edit, '编辑'],
+      [STEP.calendar, '日历'],
     ] as const) {
       await buttonsOf(page, title, ['退出', '上一页', '下一页']);
       await becomesPressable(page, await navBarButton(page, icon));
-      if (icon === 'chart-bar') {
+      if (icon === '营养统计') {
         // the framed button opens the statistics sheet, which leaves no button of the box beneath it
         await (await navBarButton(page, icon)).click();
         await standingStill(text(page, '营养统计'));
         await screenshot(page, 'tutorial-10-statistics');
         expect(await coveredStepButtons(page, title)).toEqual([]);
-        await page.getByRole('button', { name: 'close', exact: true }).last().click();
+        await page.getByRole('button', { name: '取消', exact: true }).last().click();
         await text(page, '营养统计').waitFor({ state: 'detached' });
         await buttonsOf(page, title, ['退出', '上一页', '下一页']);
         expect(await coveredStepButtons(page, title)).toEqual([]);

@@ -1,8 +1,9 @@
 import type { Highs, Model, ModelData } from 'highs';
 import { addTerm, createLinearModel, type RowTerms } from './linearModel';
-import { addDeviationColumns, addShortfallColumns, deviationCost, shortfallCost } from './macroDeviation';
+import { FOOD_GROUPS, type FoodGroup } from './foodGroups';
+import { addBandRow, addDeviationColumns, addShortfallColumns, deviationCost, shortfallCost, type BandSide } from './macroDeviation';
 import type { Candidate } from './mealCandidates';
-import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor, type MealPattern, type RecipeCategory } from './mealPatterns';
+import { inRule, kinOf, mealPatternFor, restsOn, ruleCredit, timeLimitsFor, type CategoryRule, type MealPattern, type RecipeCategory } from './mealPatterns';
 import {
   DISH_WEIGHT,
   MISSING_DISH_WEIGHT,
@@ -10,7 +11,7 @@ import {
   UNTRIED_RECIPE_WEIGHT,
 } from './objectiveWeights';
 import type { MealSpec, StockSpec } from './planProblem';
-import { micronutrientGroups, type WeekMicros } from './planModel';
+import { foodGroupDays, micronutrientGroups, type WeekMicros } from './planModel';
 import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type SuppliedMicroKey, type TargetKey } from './requestTypes';
 
 export type DishSearchScope = {
@@ -21,6 +22,8 @@ export type DishSearchScope = {
   recipesToTry: readonly string[];
   stock: readonly StockSpec[];
   week?: WeekMicros;
+  /** whether each day's food groups are priced (see ModelScope) */
+  foodGroups?: boolean;
 };
 
 /** Improvements smaller than this are noise of the LP tolerances. */
@@ -58,6 +61,9 @@ type MealSearch = {
    */
   microRows: { row: number; key: SuppliedMicroKey; demand: number; base: number; days: number; needed: number }[];
   stockRows: { row: number; item: number }[];
+  /** the meal's food group rows of its day, `day` the meals of that day, this one included */
+  foodRows: { row: number; group: number; side: BandSide; bound: number }[];
+  day: readonly number[];
   on: Uint8Array;
   /** the positions that are on, in order */
   menu: number[];
@@ -65,11 +71,12 @@ type MealSearch = {
   ruleMax: number[];
   maxDishes: number;
   timeLimit: { active: number; fry: number; roast: number };
-  /** what the meal's grams now bring: micronutrients and stock used */
+  /** what the meal's grams now bring: micronutrients, food groups and stock used */
   micro: Float64Array;
+  foods: Float64Array;
   stockUsed: Float64Array;
   objective: number;
-  /** the day rows' lower bounds the LP holds, and the LP's price of each menu tried under them */
+  /** the day rows' bounds the LP holds, and the LP's price of each menu tried under them */
   rowBounds: Float64Array;
   priced: Map<string, number>;
 };
@@ -93,6 +100,7 @@ type MealSearch = {
 export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: number): number[][] => {
   const { meals, stock } = scope;
   const groups = micronutrientGroups(meals, scope.week);
+  const foodDays = scope.foodGroups ? foodGroupDays(meals) : [];
 
   const searches: MealSearch[] = meals.map((spec, mealIndex) => {
     const candidates = scope.candidatesByMeal[mealIndex];
@@ -133,6 +141,12 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       terms.set(builder.addVariable({ upper: item.quantity, cost: SPOILED_STOCK_WEIGHT_PER_GRAM }), 1);
       return [{ row: builder.addRow(terms, item.quantity, Infinity), item: index }];
     });
+    const foodDay = foodDays.find(({ indexes }) => indexes.includes(mealIndex));
+    const foodRows = (foodDay?.rows ?? []).map(({ group, side, bound }) => {
+      const terms: RowTerms = new Map();
+      candidates.forEach((candidate, position) => addTerm(terms, grams[position], candidate.recipe.groups[group] / bound));
+      return { row: addBandRow(builder, terms, side), group: FOOD_GROUPS.indexOf(group), side, bound };
+    });
     const lp = highs.createModel(builder.build() as unknown as ModelData);
     lp.options.set({ output_flag: false, presolve: 'off' });
     const fixedOf = (minutes: (candidate: Candidate) => number) =>
@@ -147,19 +161,18 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       group: group.indexes,
       microRows,
       stockRows,
+      foodRows,
+      day: foodDay?.indexes ?? [mealIndex],
       on: new Uint8Array(candidates.length),
       menu: [],
       ruleMin: pattern.rules.map((rule) =>
         Math.min(
           rule.min,
-          candidates.reduce(
-            (sum, candidate) => sum + (rule.categories.includes(candidate.recipe.category) ? 1 : (rule.credit?.[candidate.recipe.category] ?? 0)),
-            0,
-          ),
+          candidates.reduce((sum, candidate) => sum + ruleCredit(rule, candidate.recipe), 0),
         ),
       ),
       ruleMax: pattern.rules.map((rule) =>
-        Math.max(rule.max, candidates.filter((candidate) => candidate.fixed && rule.categories.includes(candidate.recipe.category)).length),
+        Math.max(rule.max, candidates.filter((candidate) => candidate.fixed && inRule(rule, candidate.recipe)).length),
       ),
       maxDishes: Math.max(pattern.maxDishes, candidates.filter((candidate) => candidate.fixed).length),
       timeLimit: {
@@ -168,9 +181,10 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         roast: Math.max(limits.steps, fixedOf((candidate) => candidate.recipe.roastTime)),
       },
       micro: new Float64Array(SUPPLIED_MICRO_KEYS.length),
+      foods: new Float64Array(FOOD_GROUPS.length),
       stockUsed: new Float64Array(stock.length),
       objective: Infinity,
-      rowBounds: new Float64Array(microRows.length + stockRows.length).fill(NaN),
+      rowBounds: new Float64Array(microRows.length + stockRows.length + foodRows.length).fill(NaN),
       priced: new Map(),
     };
   });
@@ -178,14 +192,14 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
   // the first round is never cut short; after it, `deadline` holds
   let stopAt = Infinity;
   try {
-    // where each non-repeatable recipe is served, by plan day, for the rest days
+    // where each rationed recipe is served, by plan day, for the rest days
     const servedDays = new Map<string, number[]>();
     const tryServings = new Map(scope.recipesToTry.map((id) => [id, 0]));
     const serve = (search: MealSearch, position: number, sign: 1 | -1) => {
       const { recipe } = search.candidates[position];
       const tries = tryServings.get(recipe.id);
       if (tries !== undefined) tryServings.set(recipe.id, tries + sign);
-      if (REPEATABLE_CATEGORIES.has(recipe.category)) return;
+      if (recipe.everyday) return;
       const days = servedDays.get(recipe.id) ?? [];
       if (sign > 0) days.push(search.spec.dayNumber);
       else days.splice(days.indexOf(search.spec.dayNumber), 1);
@@ -193,10 +207,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
     };
     const rests = (search: MealSearch, position: number) => {
       const { recipe } = search.candidates[position];
-      return (
-        !REPEATABLE_CATEGORIES.has(recipe.category) &&
-        (servedDays.get(recipe.id) ?? []).some((day) => Math.abs(day - search.spec.dayNumber) < REPEAT_WINDOW_DAYS)
-      );
+      return !recipe.everyday && restsOn(servedDays.get(recipe.id), search.spec.dayNumber);
     };
     const positionsOf = (search: MealSearch) => search.menu.slice();
     const allowed = (search: MealSearch, positions: readonly number[]) => {
@@ -213,7 +224,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       if (active > search.timeLimit.active || fry > search.timeLimit.fry || roast > search.timeLimit.roast) return false;
       return search.pattern.rules.every(
         (rule, index) =>
-          positions.filter((position) => rule.categories.includes(search.candidates[position].recipe.category)).length <= search.ruleMax[index],
+          positions.filter((position) => inRule(rule, search.candidates[position].recipe)).length <= search.ruleMax[index],
       );
     };
     /** What the LP does not price: missing dishes, dishes served, recipes still untried. */
@@ -221,10 +232,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       let cost = DISH_WEIGHT * positions.length;
       search.pattern.rules.forEach((rule, index) => {
         let count = 0;
-        for (const position of positions) {
-          const { category } = search.candidates[position].recipe;
-          count += rule.categories.includes(category) ? 1 : (rule.credit?.[category] ?? 0);
-        }
+        for (const position of positions) count += ruleCredit(rule, search.candidates[position].recipe);
         cost += MISSING_DISH_WEIGHT * Math.max(0, search.ruleMin[index] - count);
       });
       for (const servings of tryServings.values()) if (servings === 0) cost += UNTRIED_RECIPE_WEIGHT;
@@ -295,6 +303,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
           return base - others / demand;
         }),
         ...search.stockRows.map(({ item }) => stock[item].quantity - searches.reduce((sum, other) => sum + (other !== search ? other.stockUsed[item] : 0), 0)),
+        ...search.foodRows.map(({ group, bound }) => 1 - search.day.reduce((sum, index) => sum + (searches[index] !== search ? searches[index].foods[group] : 0), 0) / bound),
       ];
       if (bounds.every((bound, index) => bound === search.rowBounds[index])) return;
       search.priced.clear();
@@ -304,15 +313,22 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         search.lp.changeRowBounds(micro.row, micro.needed, Infinity);
       });
       search.stockRows.forEach(({ row }, index) => search.lp.changeRowBounds(row, bounds[search.microRows.length + index], Infinity));
+      const foodStart = search.microRows.length + search.stockRows.length;
+      search.foodRows.forEach(({ row, side }, index) => {
+        const bound = bounds[foodStart + index];
+        search.lp.changeRowBounds(row, side === 'lower' ? bound : -Infinity, side === 'upper' ? bound : Infinity);
+      });
     };
     const record = (search: MealSearch) => {
       const values = search.lp.getSolution().colValue;
       search.micro.fill(0);
+      search.foods.fill(0);
       search.stockUsed.fill(0);
       search.candidates.forEach((candidate, position) => {
         const grams = values[search.grams[position]];
         if (!grams) return;
         SUPPLIED_MICRO_KEYS.forEach((key, k) => (search.micro[k] += candidate.recipe.density[key] * grams));
+        FOOD_GROUPS.forEach((group: FoodGroup, g) => (search.foods[g] += candidate.recipe.groups[group] * grams));
         stock.forEach((item, index) => {
           if (search.spec.dayNumber > item.untilDayNumber) return;
           const share = candidate.recipe.shares.find(([code]) => code === item.code)?.[1];
@@ -342,12 +358,11 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         .map((_, position) => position)
         .filter((position) => values[search.grams[position]] > 1e-6 && !rests(search, position))
         .sort((a, b) => values[search.grams[b]] / search.candidates[b].lower - values[search.grams[a]] / search.candidates[a].lower);
-      const countIn = (categories: readonly string[]) =>
-        menu.filter((position) => categories.includes(search.candidates[position].recipe.category)).length;
+      const countIn = (rule: CategoryRule) => menu.filter((position) => inRule(rule, search.candidates[position].recipe)).length;
       for (const rule of search.pattern.rules) {
         for (const position of byUse) {
-          if (countIn(rule.categories) >= rule.usual) break;
-          if (!menu.includes(position) && rule.categories.includes(search.candidates[position].recipe.category) && allowed(search, [...menu, position])) {
+          if (countIn(rule) >= rule.usual) break;
+          if (!menu.includes(position) && inRule(rule, search.candidates[position].recipe) && allowed(search, [...menu, position])) {
             menu.push(position);
           }
         }
@@ -528,11 +543,10 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         for (const position of current) {
           if (search.candidates[position].fixed) continue;
           moves.push([[position, false]]);
-          const category = search.candidates[position].recipe.category;
           // a dish may stand in for one of its own rule: fruit for yoghurt at a snack, noodles for rice
-          const kin = new Set(search.pattern.rules.filter((rule) => rule.categories.includes(category)).flatMap((rule) => rule.categories));
+          const kin = kinOf(search.pattern, search.candidates[position].recipe);
           open
-            .filter((other) => kin.has(search.candidates[other].recipe.category))
+            .filter((other) => kin(search.candidates[other].recipe))
             .filter((other) => allowed(search, current.map((value) => (value === position ? other : value))))
             .slice(0, SWAP_TRIES)
             .forEach((other) => moves.push([[position, false], [other, true]]));
@@ -541,14 +555,11 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         // nuts too), and every dish of a rule whose wished-for count is not met
         const adds = open.filter((other) => allowed(search, [...current, other]));
         const wanting = search.pattern.rules.filter((rule, index) => {
-          const count = current.reduce((sum, position) => {
-            const { category } = search.candidates[position].recipe;
-            return sum + (rule.categories.includes(category) ? 1 : (rule.credit?.[category] ?? 0));
-          }, 0);
+          const count = current.reduce((sum, position) => sum + ruleCredit(rule, search.candidates[position].recipe), 0);
           return count < search.ruleMin[index];
         });
         // a dish may also give way to one a rule still asks for, where time or counts leave no room
-        const asked = open.filter((other) => wanting.some((rule) => rule.categories.includes(search.candidates[other].recipe.category)));
+        const asked = open.filter((other) => wanting.some((rule) => inRule(rule, search.candidates[other].recipe)));
         for (const position of current) {
           if (search.candidates[position].fixed) continue;
           asked
@@ -558,20 +569,19 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         }
         const perCategory = new Map<string, number>();
         adds.forEach((other, rank) => {
-          const { category, id } = search.candidates[other].recipe;
-          const seen = perCategory.get(category) ?? 0;
-          perCategory.set(category, seen + 1);
-          const wanted = wanting.some((rule) => rule.categories.includes(category)) || tryServings.get(id) === 0;
+          const { recipe } = search.candidates[other];
+          const seen = perCategory.get(recipe.category) ?? 0;
+          perCategory.set(recipe.category, seen + 1);
+          const wanted = wanting.some((rule) => inRule(rule, recipe)) || tryServings.get(recipe.id) === 0;
           if (rank < ADD_TRIES || seen < ADD_TRIES_PER_CATEGORY || wanted) moves.push([[other, true]]);
         });
         // a recipe still to try is offered in place of each dish of its rule, since the LP's costs do not see it
         const toTry = open.filter((other) => tryServings.get(search.candidates[other].recipe.id) === 0);
         for (const position of current) {
           if (search.candidates[position].fixed) continue;
-          const { category } = search.candidates[position].recipe;
-          const kin = new Set(search.pattern.rules.filter((rule) => rule.categories.includes(category)).flatMap((rule) => rule.categories));
+          const kin = kinOf(search.pattern, search.candidates[position].recipe);
           toTry
-            .filter((other) => kin.has(search.candidates[other].recipe.category))
+            .filter((other) => kin(search.candidates[other].recipe))
             .filter((other) => allowed(search, current.map((value) => (value === position ? other : value))))
             .forEach((other) => moves.push([[position, false], [other, true]]));
         }

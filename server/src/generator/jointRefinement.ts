@@ -1,5 +1,5 @@
 import type { Highs, ModelData, Solution } from 'highs';
-import { mealPatternFor } from './mealPatterns';
+import { kinOf, mealPatternFor } from './mealPatterns';
 import type { MealSpec } from './planProblem';
 import type { PlanModel } from './planModel';
 
@@ -100,10 +100,9 @@ export const refineJointly = (
         columns.forEach((column, position) => {
           if (!on[meal][position] || column.candidate.fixed) return;
           moves.push([[position, false]]);
-          const { category } = column.candidate.recipe;
-          const kin = new Set(pattern.rules.filter((rule) => rule.categories.includes(category)).flatMap((rule) => rule.categories));
+          const kin = kinOf(pattern, column.candidate.recipe);
           open
-            .filter((other) => kin.has(columns[other].candidate.recipe.category))
+            .filter((other) => kin(columns[other].candidate.recipe))
             .slice(0, SWAP_TRIES)
             .forEach((other) => moves.push([[position, false], [other, true]]));
         });

@@ -1,5 +1,5 @@
 import type { RowTerms, VariableSpec } from './linearModel';
-import { MACRO_PIECES, MICRO_MET_SHARE, MICRO_WEIGHT_FAR, MICRO_WEIGHT_NEAR } from './objectiveWeights';
+import { FOOD_GROUP_WEIGHT, MACRO_PIECES, MICRO_MET_SHARE, MICRO_WEIGHT_FAR, MICRO_WEIGHT_NEAR } from './objectiveWeights';
 import type { MacroKey } from './requestTypes';
 
 /** What a relative deviation of either sign costs (see MACRO_PIECES). */
@@ -43,4 +43,23 @@ export const shortfallCost = (shortfall: number, days: number) => {
 /** The under-supply columns of a micronutrient's row, whose grams terms sum to 1 at the target. */
 export const addShortfallColumns = (model: { addVariable: (spec: VariableSpec) => number }, terms: RowTerms, days: number) => {
   for (const piece of shortfallPieces) terms.set(model.addVariable({ upper: piece.upper, cost: piece.cost * days }), 1);
+};
+
+/** A food group's row of a day: its grams terms sum to 1 at the band's top (`upper`) or foot (`lower`). */
+export type BandSide = 'upper' | 'lower';
+
+/** What a food group's amount costs against one side of its band, the amount as a share of that side's bound. */
+export const bandCost = (side: BandSide, share: number) => FOOD_GROUP_WEIGHT * Math.max(0, side === 'upper' ? share - 1 : 1 - share);
+
+/**
+ * A food group's row, with the column that takes what lies beyond the band: over its top, or
+ * short of its foot. Returns the row's index.
+ */
+export const addBandRow = (
+  model: { addVariable: (spec: VariableSpec) => number; addRow: (terms: RowTerms, lower: number, upper: number) => number },
+  terms: RowTerms,
+  side: BandSide,
+) => {
+  terms.set(model.addVariable({ upper: side === 'upper' ? Infinity : 1, cost: FOOD_GROUP_WEIGHT }), side === 'upper' ? -1 : 1);
+  return side === 'upper' ? model.addRow(terms, -Infinity, 1) : model.addRow(terms, 1, Infinity);
 };

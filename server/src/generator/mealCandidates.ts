@@ -42,7 +42,8 @@ export const mealCandidates = (
   const fixedSet = new Set(fixedRecipes);
   const candidates: Candidate[] = [];
   const consider = (recipe: RecipeSpec, fixed: boolean) => {
-    const lower = (recipe.minPerEater > 0 ? recipe.minPerEater : SERVING_FLOOR_PER_EATER[recipe.category]) * meal.eaters;
+    // whole grams: the plan's grams are taken downwards and must not fall below a recipe's smallest serving
+    const lower = Math.ceil((recipe.minPerEater > 0 ? recipe.minPerEater : SERVING_FLOOR_PER_EATER[recipe.category]) * meal.eaters);
     const upper = upperBound(meal, recipe, fixed);
     if (!fixed && lower > upper) return;
     candidates.push({ recipe, lower, upper: Math.max(upper, 0), fixed });

@@ -1,4 +1,5 @@
 import { RECIPE_CATEGORIES, type RecipeCategory } from '../../../app/src/actions/records/recipe';
+import type { DishRole } from './foodGroups';
 
 /** What each meal of the day is made of, by recipe category. */
 
@@ -10,12 +11,14 @@ export const toRecipeCategory = (value: unknown): RecipeCategory =>
   RECIPE_CATEGORY_KEYS.find((key) => key === value) ?? 'UNCLASSIFIED';
 
 /**
- * A count rule over the chosen dishes of a meal. `min` is wished for (its shortfall costs),
- * `max` is binding. `credit` lets one recipe count for several, e.g. a one-pot meal holds
- * its staple and its dishes.
+ * A count rule over the chosen dishes of a meal: a dish counts when its category or its role
+ * in the meal (see dishRole) is listed. `min` is wished for (its shortfall costs), `max` is
+ * binding. `credit` lets one recipe count for several, e.g. a one-pot meal holds its staple
+ * and its dishes.
  */
-type CategoryRule = {
+export type CategoryRule = {
   categories: readonly RecipeCategory[];
+  roles?: readonly DishRole[];
   min: number;
   max: number;
   /** how many a usual meal holds: where the search starts */
@@ -29,6 +32,20 @@ export type MealPattern = {
   maxDishes: number;
 };
 
+/** What a rule needs to know of a recipe. */
+export type RuleRecipe = { category: RecipeCategory; role: DishRole };
+
+export const inRule = (rule: CategoryRule, recipe: RuleRecipe) => rule.categories.includes(recipe.category) || (rule.roles?.includes(recipe.role) ?? false);
+
+/** How many of the rule's wished-for dishes a recipe stands for. */
+export const ruleCredit = (rule: CategoryRule, recipe: RuleRecipe) => (inRule(rule, recipe) ? 1 : (rule.credit?.[recipe.category] ?? 0));
+
+/** Whether one recipe may stand in for another: both fall under one of the pattern's rules. */
+export const kinOf = (pattern: MealPattern, recipe: RuleRecipe) => {
+  const rules = pattern.rules.filter((rule) => inRule(rule, recipe));
+  return (other: RuleRecipe) => rules.some((rule) => inRule(rule, other));
+};
+
 const LIGHT: readonly RecipeCategory[] = ['FRUIT', 'DAIRY', 'BEVERAGE', 'NUT_SEED_DRY_FRUIT', 'SNACK', 'DESSERT'];
 
 const snackPattern: MealPattern = {
@@ -37,27 +54,33 @@ const snackPattern: MealPattern = {
   maxDishes: 2,
 };
 
+const STAPLES: readonly RecipeCategory[] = ['STAPLE_FOOD', 'ONE_POT_MEAL'];
+
+/** Breakfast: one staple, and milk, soy milk or eggs beside it. */
 const breakfastPattern: MealPattern = {
   allowed: ['STAPLE_FOOD', 'ONE_POT_MEAL', 'DISH', 'DAIRY', 'BEVERAGE', 'FRUIT', 'SNACK', 'NUT_SEED_DRY_FRUIT'],
   rules: [
-    { categories: ['STAPLE_FOOD', 'ONE_POT_MEAL'], min: 1, max: 2, usual: 1 },
-    { categories: ['ONE_POT_MEAL'], min: 0, max: 1, usual: 0 },
+    { categories: STAPLES, min: 1, max: 1, usual: 1 },
+    { categories: [], roles: ['milkSoyEgg'], min: 1, max: 2, usual: 1 },
     { categories: ['DISH', 'SNACK'], min: 0, max: 1, usual: 1 },
-    { categories: ['DAIRY', 'BEVERAGE'], min: 1, max: 1, usual: 1 },
+    { categories: ['DAIRY', 'BEVERAGE'], min: 0, max: 1, usual: 1 },
     { categories: ['FRUIT', 'NUT_SEED_DRY_FRUIT'], min: 0, max: 1, usual: 0 },
   ],
   maxDishes: 4,
 };
 
-/** Lunch and dinner: a staple, dishes by the number of eaters, at most one soup, perhaps fruit. */
+/**
+ * Lunch and dinner: one staple or one one-pot meal, a vegetable dish among the dishes by the
+ * number of eaters, at most one soup, perhaps fruit.
+ */
 const mainMealPattern = (eaters: number): MealPattern => {
   const minDishes = eaters >= 3 ? 2 : 1;
   const maxDishes = eaters >= 3 ? 4 : eaters === 2 ? 3 : 2;
   return {
     allowed: ['STAPLE_FOOD', 'ONE_POT_MEAL', 'DISH', 'SOUP', 'FRUIT', 'UNCLASSIFIED'],
     rules: [
-      { categories: ['STAPLE_FOOD', 'ONE_POT_MEAL'], min: 1, max: 2, usual: 1 },
-      { categories: ['ONE_POT_MEAL'], min: 0, max: 1, usual: 0 },
+      { categories: STAPLES, min: 1, max: 1, usual: 1 },
+      { categories: [], roles: ['vegetableDish'], min: 1, max: maxDishes + 1, usual: 1 },
       { categories: ['DISH', 'UNCLASSIFIED'], min: minDishes, max: maxDishes, usual: minDishes + 1, credit: { ONE_POT_MEAL: minDishes } },
       { categories: ['SOUP'], min: 0, max: 1, usual: 1 },
       { categories: ['FRUIT'], min: 0, max: 1, usual: 0 },
@@ -122,17 +145,30 @@ export const SERVING_CEILING_PER_EATER: Record<RecipeCategory, number> = {
   UNCLASSIFIED: 150,
 };
 
-/** Everyday foods that may come back any day; every other recipe rests for the window. */
-export const REPEATABLE_CATEGORIES: ReadonlySet<RecipeCategory> = new Set([
-  'STAPLE_FOOD',
-  'DAIRY',
-  'BEVERAGE',
-  'FRUIT',
-  'NUT_SEED_DRY_FRUIT',
-]);
+/**
+ * A recipe that is not an everyday food (see isEverydayFood) is rationed: at most
+ * `REPEAT_CAP` servings in any run of `REPEAT_CAP_DAYS` days, and at most one in any run of
+ * `REPEAT_WINDOW_DAYS` days, so never on two days in a row.
+ */
+export const REPEAT_WINDOW_DAYS = 2;
+export const REPEAT_CAP = 2;
+export const REPEAT_CAP_DAYS = 7;
 
-/** A non-repeatable recipe is served at most once in any run of this many consecutive days. */
-export const REPEAT_WINDOW_DAYS = 3;
+/** A plan of several days serves at least this many different staples. */
+export const MIN_WEEK_STAPLES = 3;
+
+/** Whether rationed servings on these plan days keep the rest rules. */
+export const keepsRest = (days: readonly number[]) => {
+  const sorted = [...days].sort((a, b) => a - b);
+  return sorted.every(
+    (day, index) =>
+      (index === 0 || day - sorted[index - 1] >= REPEAT_WINDOW_DAYS) &&
+      (index < REPEAT_CAP || day - sorted[index - REPEAT_CAP] >= REPEAT_CAP_DAYS),
+  );
+};
+
+/** Whether a rationed recipe served on `servedDays` must rest on `day`. */
+export const restsOn = (servedDays: readonly number[] | undefined, day: number) => !keepsRest([...(servedDays ?? []), day]);
 
 /**
  * Washing fruit or pouring milk is not cooking: a meal may take this many minutes of hands-on

@@ -10,7 +10,7 @@ import type { MacroKey } from './requestTypes';
 /** Every meal's energy is promised within this share of its target. */
 export const ENERGY_PROMISE = 0.1;
 /** Protein, fat and carbohydrate are promised within this share of their targets. */
-const MACRO_PROMISE = 0.15;
+export const MACRO_PROMISE = 0.15;
 
 /**
  * Per unit of relative deviation, both ways, in pieces an LP fills in order: a light pull
@@ -47,6 +47,13 @@ export const MACRO_PIECES: Record<MacroKey, readonly { upper: number; cost: numb
 export const MICRO_MET_SHARE = 0.9;
 export const MICRO_WEIGHT_NEAR = 1;
 export const MICRO_WEIGHT_FAR = 3;
+
+/**
+ * Per unit of a food group's relative deviation outside its day band (either way): a day is
+ * free inside the guidelines' band and pays steeply beyond it, below the meals' macronutrient
+ * bands and on a par with a micronutrient far short of its target.
+ */
+export const FOOD_GROUP_WEIGHT = 2;
 
 /** Per dish a meal's pattern asks for and does not get. */
 export const MISSING_DISH_WEIGHT = 4;

@@ -1,7 +1,8 @@
 import { addTerm, createLinearModel, type LinearModel, type RowTerms } from './linearModel';
-import { addDeviationColumns, addShortfallColumns } from './macroDeviation';
+import { dayBandsForEnergy, FOOD_GROUPS, type FoodGroup } from './foodGroups';
+import { addBandRow, addDeviationColumns, addShortfallColumns, type BandSide } from './macroDeviation';
 import { mealCandidates, type Candidate } from './mealCandidates';
-import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor } from './mealPatterns';
+import { inRule, mealPatternFor, REPEAT_CAP, REPEAT_CAP_DAYS, REPEAT_WINDOW_DAYS, ruleCredit, timeLimitsFor } from './mealPatterns';
 import {
   DISH_WEIGHT,
   MISSING_DISH_WEIGHT,
@@ -33,6 +34,8 @@ export type ModelScope = {
   fixedRecipes?: readonly string[];
   /** without, each day's micronutrients are priced against that day's targets */
   week?: WeekMicros;
+  /** whether each day's food groups are priced against the day's bands (a single meal is not a day) */
+  foodGroups?: boolean;
   /** the dishes of an earlier plan of these meals: the search keeps them and only refines them */
   startFrom?: readonly MealRecipes[];
   /** 0 starts the search from the usual menus by nutrient fit; other values shake that order (see startingChoice) */
@@ -49,7 +52,7 @@ export type PlanModel = {
   decode: (colValue: ArrayLike<number>) => MealRecipes[];
 };
 
-type Column = { candidate: Candidate; chosen: number; grams: number; linking: number[] };
+export type Column = { candidate: Candidate; chosen: number; grams: number; linking: number[] };
 
 /** HiGHS keeps rows within about 1e-7: whole grams taken downwards stay within every upper limit. */
 const toWholeGrams = (value: number) => {
@@ -77,6 +80,7 @@ export const buildPlanModel = (scope: ModelScope): PlanModel => {
   });
 
   addMicronutrientRows(lp, scope.meals, columnsByMeal, scope.week);
+  if (scope.foodGroups) addFoodGroupRows(lp, scope.meals, columnsByMeal);
   addRepetitionRows(lp, scope.meals, columnsByMeal);
   addRecipesToTryRows(lp, scope.recipesToTry ?? [], columnsByMeal);
   addStockRows(lp, scope.meals, scope.stock ?? [], columnsByMeal);
@@ -125,20 +129,18 @@ const addMealRows = (lp: ModelBuilder, meal: MealSpec, columns: Column[]) => {
   const fixedColumns = columns.filter((column) => column.candidate.fixed);
   const pattern = mealPatternFor(meal.meal, meal.eaters);
   for (const rule of pattern.rules) {
-    const counted = columns.filter((column) => rule.categories.includes(column.candidate.recipe.category));
-    const credited = columns.filter((column) => rule.credit?.[column.candidate.recipe.category] !== undefined);
-    const reachable = Math.min(
-      rule.min,
-      counted.length + credited.reduce((sum, column) => sum + (rule.credit?.[column.candidate.recipe.category] ?? 0), 0),
-    );
+    const counted = columns.filter((column) => inRule(rule, column.candidate.recipe));
+    const reachable = Math.min(rule.min, columns.reduce((sum, column) => sum + ruleCredit(rule, column.candidate.recipe), 0));
     if (reachable > 0) {
       const terms: RowTerms = new Map();
-      for (const { chosen } of counted) addTerm(terms, chosen, 1);
-      for (const { candidate, chosen } of credited) addTerm(terms, chosen, rule.credit?.[candidate.recipe.category] ?? 0);
+      for (const { candidate, chosen } of columns) {
+        const credit = ruleCredit(rule, candidate.recipe);
+        if (credit > 0) addTerm(terms, chosen, credit);
+      }
       terms.set(lp.addVariable({ upper: reachable, cost: MISSING_DISH_WEIGHT }), 1);
       lp.addRow(terms, reachable, Infinity);
     }
-    const fixedCount = fixedColumns.filter((column) => rule.categories.includes(column.candidate.recipe.category)).length;
+    const fixedCount = fixedColumns.filter((column) => inRule(rule, column.candidate.recipe)).length;
     if (counted.length > rule.max) {
       lp.addRow(new Map(counted.map(({ chosen }) => [chosen, 1])), -Infinity, Math.max(rule.max, fixedCount));
     }
@@ -199,28 +201,66 @@ const addMicronutrientRows = (lp: ModelBuilder, meals: readonly MealSpec[], colu
   }
 };
 
-/** A recipe that is not an everyday food comes at most once in any window of days. */
+/** Each band is priced this share inside its bounds, so that a day priced at its edge still lies inside. */
+const FOOD_BAND_MARGIN = 0.05;
+
+/**
+ * Per plan day of the meals, the bounds its food groups are priced against: the top and, where
+ * there is one, the foot of each group's band for the energy the day's meals are to bring.
+ */
+export const foodGroupDays = (meals: readonly MealSpec[]) =>
+  [...new Set(meals.map((meal) => meal.dayNumber))].map((day) => {
+    const indexes = meals.flatMap((meal, index) => (meal.dayNumber === day ? [index] : []));
+    const bands = dayBandsForEnergy(indexes.reduce((sum, index) => sum + (meals[index].targets.energy ?? 0), 0));
+    const rows: { group: FoodGroup; side: BandSide; bound: number }[] = [];
+    for (const group of FOOD_GROUPS) {
+      const { min, max } = bands[group];
+      if (max > 0) rows.push({ group, side: 'upper', bound: max * (1 - FOOD_BAND_MARGIN) });
+      if (min > 0) rows.push({ group, side: 'lower', bound: min * (1 + FOOD_BAND_MARGIN) });
+    }
+    return { indexes, rows };
+  });
+
+/** Each day's food groups inside their bands, or paying for what lies beyond (see bandCost). */
+const addFoodGroupRows = (lp: ModelBuilder, meals: readonly MealSpec[], columnsByMeal: Column[][]) => {
+  for (const { indexes, rows } of foodGroupDays(meals)) {
+    for (const { group, side, bound } of rows) {
+      const terms: RowTerms = new Map();
+      for (const index of indexes) {
+        for (const { candidate, grams } of columnsByMeal[index]) addTerm(terms, grams, candidate.recipe.groups[group] / bound);
+      }
+      addBandRow(lp, terms, side);
+    }
+  }
+};
+
+/** A rationed recipe keeps its rest rules (see REPEAT_CAP) over the scope's days. */
 const addRepetitionRows = (lp: ModelBuilder, meals: readonly MealSpec[], columnsByMeal: Column[][]) => {
   const byRecipe = new Map<string, { day: number; chosen: number }[]>();
   columnsByMeal.forEach((columns, mealIndex) => {
     for (const { candidate, chosen } of columns) {
-      if (REPEATABLE_CATEGORIES.has(candidate.recipe.category)) continue;
+      if (candidate.recipe.everyday) continue;
       const uses = byRecipe.get(candidate.recipe.id) ?? [];
       uses.push({ day: meals[mealIndex].dayNumber, chosen });
       byRecipe.set(candidate.recipe.id, uses);
     }
   });
+  const windows = [
+    { length: REPEAT_WINDOW_DAYS, cap: 1 },
+    { length: REPEAT_CAP_DAYS, cap: REPEAT_CAP },
+  ];
   for (const uses of byRecipe.values()) {
-    if (uses.length < 2) continue;
     const days = [...new Set(uses.map((use) => use.day))].sort((a, b) => a - b);
-    let previousWindow = '';
-    for (const first of days) {
-      const inWindow = uses.filter((use) => use.day >= first && use.day < first + REPEAT_WINDOW_DAYS);
-      const signature = inWindow.map((use) => use.chosen).join(',');
-      // a window holding the same columns as the last one, or a single one, adds nothing
-      if (inWindow.length < 2 || signature === previousWindow) continue;
-      previousWindow = signature;
-      lp.addRow(new Map(inWindow.map((use) => [use.chosen, 1])), -Infinity, 1);
+    for (const { length, cap } of windows) {
+      let previousWindow = '';
+      for (const first of days) {
+        const inWindow = uses.filter((use) => use.day >= first && use.day < first + length);
+        const signature = inWindow.map((use) => use.chosen).join(',');
+        // a window holding the same columns as the last one, or no more than its cap, adds nothing
+        if (inWindow.length <= cap || signature === previousWindow) continue;
+        previousWindow = signature;
+        lp.addRow(new Map(inWindow.map((use) => [use.chosen, 1])), -Infinity, cap);
+      }
     }
   }
 };

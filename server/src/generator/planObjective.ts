@@ -1,9 +1,10 @@
-import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES } from './mealPatterns';
-import { deviationCost, shortfallCost } from './macroDeviation';
-import { micronutrientGroups, type WeekMicros } from './planModel';
+import { keepsRest, mealPatternFor, ruleCredit } from './mealPatterns';
+import { bandCost, deviationCost, shortfallCost } from './macroDeviation';
+import { foodGroupDays, micronutrientGroups, type WeekMicros } from './planModel';
 import {
   DISH_WEIGHT,
   ENERGY_PROMISE,
+  MACRO_PROMISE,
   MISSING_DISH_WEIGHT,
   SPOILED_STOCK_WEIGHT_PER_GRAM,
   UNTRIED_RECIPE_WEIGHT,
@@ -14,6 +15,8 @@ import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type MealRecipes } from './requestType
 export type ObjectiveBreakdown = {
   macros: number;
   micros: number;
+  /** food groups outside their day bands */
+  foodGroups: number;
   missingDishes: number;
   untried: number;
   spoiled: number;
@@ -23,6 +26,8 @@ export type ObjectiveBreakdown = {
   violations: number;
   /** meals whose energy is off its target by more than the promise */
   energyMisses: number;
+  /** meals whose protein, fat or carbohydrate is off its target by more than the promise */
+  macroMisses: number;
 };
 
 /** The problem's meals as one week: every micronutrient's demand over all of them, nothing from outside. */
@@ -42,6 +47,7 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
   const result: ObjectiveBreakdown = {
     macros: 0,
     micros: 0,
+    foodGroups: 0,
     missingDishes: 0,
     untried: 0,
     spoiled: 0,
@@ -49,6 +55,7 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     total: 0,
     violations: 0,
     energyMisses: 0,
+    macroMisses: 0,
   };
   const supplyOf = (recipes: MealRecipes, key: keyof RecipeSpec['density']) =>
     Object.entries(recipes).reduce((sum, [id, grams]) => sum + (problem.recipes.get(id)?.density[key] ?? 0) * grams, 0);
@@ -57,21 +64,23 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     const recipes = solution[index] ?? {};
     const ids = Object.keys(recipes);
     result.dishes += DISH_WEIGHT * ids.length;
+    let macroMissed = false;
     for (const key of MACRO_KEYS) {
       const target = meal.targets[key];
       if (target === undefined) continue;
       const deviation = supplyOf(recipes, key) / target - 1;
       result.macros += deviationCost(key, deviation);
       if (key === 'energy' && Math.abs(deviation) > ENERGY_PROMISE) result.energyMisses += 1;
+      if (key !== 'energy' && Math.abs(deviation) > MACRO_PROMISE) macroMissed = true;
     }
+    if (macroMissed) result.macroMisses += 1;
     if (meal.sodiumLimit !== null && supplyOf(recipes, 'sodium') > meal.sodiumLimit * (1 + 1e-6)) result.violations += 1;
     if (meal.volume !== null && supplyOf(recipes, 'volume') > meal.volume * (1 + 1e-6)) result.violations += 1;
     const pattern = mealPatternFor(meal.meal, meal.eaters);
     for (const rule of pattern.rules) {
       const count = ids.reduce((sum, id) => {
-        const category = problem.recipes.get(id)?.category;
-        if (!category) return sum;
-        return sum + (rule.categories.includes(category) ? 1 : (rule.credit?.[category] ?? 0));
+        const recipe = problem.recipes.get(id);
+        return recipe ? sum + ruleCredit(rule, recipe) : sum;
       }, 0);
       result.missingDishes += MISSING_DISH_WEIGHT * Math.max(0, rule.min - count);
     }
@@ -84,16 +93,24 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     }
   }
 
+  for (const { indexes, rows } of foodGroupDays(problem.meals)) {
+    for (const { group, side, bound } of rows) {
+      const amount = indexes.reduce(
+        (sum, index) => sum + Object.entries(solution[index] ?? {}).reduce((grams, [id, served]) => grams + (problem.recipes.get(id)?.groups[group] ?? 0) * served, 0),
+        0,
+      );
+      result.foodGroups += bandCost(side, amount / bound);
+    }
+  }
+
   const served = new Map<string, number[]>();
   problem.meals.forEach((meal, index) => {
     for (const id of Object.keys(solution[index] ?? {})) served.set(id, [...(served.get(id) ?? []), meal.dayNumber]);
   });
   for (const id of problem.recipesToTry) if (!served.has(id)) result.untried += UNTRIED_RECIPE_WEIGHT;
   for (const [id, servedDays] of served) {
-    const category = problem.recipes.get(id)?.category;
-    if (!category || REPEATABLE_CATEGORIES.has(category)) continue;
-    const sorted = [...servedDays].sort((a, b) => a - b);
-    if (sorted.some((day, position) => position > 0 && day - sorted[position - 1] < REPEAT_WINDOW_DAYS)) result.violations += 1;
+    const recipe = problem.recipes.get(id);
+    if (recipe && !recipe.everyday && !keepsRest(servedDays)) result.violations += 1;
   }
 
   for (const item of problem.stock) {
@@ -107,6 +124,6 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     result.spoiled += SPOILED_STOCK_WEIGHT_PER_GRAM * Math.max(0, item.quantity - used);
   }
 
-  result.total = result.macros + result.micros + result.missingDishes + result.untried + result.spoiled + result.dishes;
+  result.total = result.macros + result.micros + result.foodGroups + result.missingDishes + result.untried + result.spoiled + result.dishes;
   return result;
 };

@@ -1,3 +1,4 @@
+import { dishRole, foodGroupsPerGram, isEverydayFood, type DishRole, type FoodGroup } from './foodGroups';
 import { toRecipeCategory, type RecipeCategory } from './mealPatterns';
 import {
   MACRO_KEYS,
@@ -18,6 +19,10 @@ import {
 export type RecipeSpec = {
   id: string;
   category: RecipeCategory;
+  /** what the dish is in a meal's structure */
+  role: DishRole;
+  /** may come back any day (a plain staple, milk, fruit); every other recipe is rationed */
+  everyday: boolean;
   /** per eater, edible grams; 0 = no bound */
   minPerEater: number;
   maxPerEater: number;
@@ -30,6 +35,8 @@ export type RecipeSpec = {
   density: Record<TargetKey, number>;
   /** food code → share of the edible grams */
   shares: ReadonlyArray<readonly [string, number]>;
+  /** grams of each food group per edible gram */
+  groups: Record<FoodGroup, number>;
 };
 
 type TargetedKey = MacroKey | MicroKey;
@@ -42,6 +49,7 @@ export type MealSpec = {
   cookingTime: number | null;
   /** only the targets that constrain: finite and above 0 */
   targets: Partial<Record<TargetedKey, number>>;
+  /** the most food volume the meal may hold, in ml: its target and the tolerance the plan screens grant it */
   volume: number | null;
   sodiumLimit: number | null;
 };
@@ -71,6 +79,8 @@ const toRecipeSpec = (recipe: CalculatedRecipe): RecipeSpec => {
   return {
     id: recipe.id,
     category: toRecipeCategory(recipe.category_1),
+    role: dishRole(recipe),
+    everyday: isEverydayFood(recipe),
     minPerEater: finiteNonNegative(recipe.minMassPerPerson),
     maxPerEater: finiteNonNegative(recipe.maxMassPerPerson),
     activeTime: finiteNonNegative(recipe.activeTime),
@@ -79,6 +89,7 @@ const toRecipeSpec = (recipe: CalculatedRecipe): RecipeSpec => {
     roastTime: finiteNonNegative(recipe.roastTime),
     density,
     shares,
+    groups: foodGroupsPerGram(shares),
   };
 };
 
@@ -90,6 +101,10 @@ const toRecipeSpecs = (calculated: CalculatedRecipes): Map<string, RecipeSpec> =
   }
   return specs;
 };
+
+/** The plan screens mark a meal's volume only beyond 10 % of its target; guideline amounts of food need that room. */
+const VOLUME_TOLERANCE = 0.1;
+const volumeLimit = (target: number | null) => (target === null ? null : target * (1 + VOLUME_TOLERANCE));
 
 const toMealSpec = (meal: PlanningMeal | MealPlanMeal, dayNumber: number): MealSpec => {
   const listed = meal.memberIds ?? meal.memberIdArray ?? [];
@@ -105,7 +120,7 @@ const toMealSpec = (meal: PlanningMeal | MealPlanMeal, dayNumber: number): MealS
     eaters: Math.max(1, listed.length),
     cookingTime: typeof cookingTime === 'number' && Number.isFinite(cookingTime) && cookingTime >= 0 ? cookingTime : null,
     targets,
-    volume: finitePositive(meal.nutrientsRNI?.volume),
+    volume: volumeLimit(finitePositive(meal.nutrientsRNI?.volume)),
     sodiumLimit: finitePositive(meal.nutrientsUL?.sodium),
   };
 };

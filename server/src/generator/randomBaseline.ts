@@ -1,5 +1,5 @@
 import { mealCandidates, type Candidate } from './mealCandidates';
-import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor } from './mealPatterns';
+import { inRule, mealPatternFor, restsOn, timeLimitsFor } from './mealPatterns';
 import type { PlanProblem } from './planProblem';
 import type { MealRecipes } from './requestTypes';
 
@@ -25,11 +25,9 @@ export const randomBaselinePlan = (problem: PlanProblem, seed = 1): MealRecipes[
     for (const rule of pattern.rules) {
       const pool = candidates.filter(
         (candidate) =>
-          rule.categories.includes(candidate.recipe.category) &&
-          (REPEATABLE_CATEGORIES.has(candidate.recipe.category) ||
-            !(served.get(candidate.recipe.id) ?? []).some((day) => meal.dayNumber - day < REPEAT_WINDOW_DAYS)),
+          inRule(rule, candidate.recipe) && (candidate.recipe.everyday || !restsOn(served.get(candidate.recipe.id), meal.dayNumber)),
       );
-      while (chosen.filter((candidate) => rule.categories.includes(candidate.recipe.category)).length < rule.usual && pool.length > 0) {
+      while (chosen.filter((candidate) => inRule(rule, candidate.recipe)).length < rule.usual && pool.length > 0) {
         const [candidate] = pool.splice(Math.floor(random() * pool.length), 1);
         if (chosen.includes(candidate) || minutes + candidate.recipe.activeTime > limits.active) continue;
         chosen.push(candidate);
@@ -37,7 +35,7 @@ export const randomBaselinePlan = (problem: PlanProblem, seed = 1): MealRecipes[
       }
     }
     for (const candidate of chosen) {
-      if (!REPEATABLE_CATEGORIES.has(candidate.recipe.category)) {
+      if (!candidate.recipe.everyday) {
         served.set(candidate.recipe.id, [...(served.get(candidate.recipe.id) ?? []), meal.dayNumber]);
       }
     }

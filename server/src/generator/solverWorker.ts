@@ -134,6 +134,7 @@ const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, start
           recipesToTry: scope.recipesToTry ?? [],
           stock: scope.stock ?? [],
           week: scope.week,
+          foodGroups: scope.foodGroups,
         },
         cutoff,
       );

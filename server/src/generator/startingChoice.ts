@@ -1,5 +1,5 @@
 import type { Candidate } from './mealCandidates';
-import { mealPatternFor, REPEAT_WINDOW_DAYS, REPEATABLE_CATEGORIES, timeLimitsFor } from './mealPatterns';
+import { inRule, mealPatternFor, restsOn, timeLimitsFor, type CategoryRule } from './mealPatterns';
 import type { MealSpec, RecipeSpec } from './planProblem';
 import { SUPPLIED_MICRO_KEYS } from './requestTypes';
 
@@ -45,8 +45,7 @@ export const startingChoice = (meals: readonly MealSpec[], candidatesByMeal: rea
   };
   const served = new Map<string, number[]>();
   const resting = (recipe: RecipeSpec, day: number) =>
-    !REPEATABLE_CATEGORIES.has(recipe.category) &&
-    (served.get(recipe.id) ?? []).some((other) => Math.abs(other - day) < REPEAT_WINDOW_DAYS);
+    !recipe.everyday && restsOn(served.get(recipe.id), day);
 
   return meals.map((meal, mealIndex) => {
     const candidates = candidatesByMeal[mealIndex];
@@ -58,15 +57,14 @@ export const startingChoice = (meals: readonly MealSpec[], candidatesByMeal: rea
     let sodium = 0;
     let volume = 0;
     const limits = timeLimitsFor(meal.cookingTime);
-    const countIn = (categories: readonly string[]) =>
-      chosen.filter((position) => categories.includes(candidates[position].recipe.category)).length;
+    const countIn = (rule: CategoryRule) => chosen.filter((position) => inRule(rule, candidates[position].recipe)).length;
     const fits = (candidate: Candidate) => {
       const { recipe, lower } = candidate;
       if (resting(recipe, meal.dayNumber) || chosen.length >= pattern.maxDishes) return false;
       if (active + recipe.activeTime > limits.active || fry + recipe.fryTime > limits.steps || roast + recipe.roastTime > limits.steps) return false;
       if (meal.sodiumLimit !== null && sodium + recipe.density.sodium * lower > meal.sodiumLimit) return false;
       if (meal.volume !== null && volume + recipe.density.volume * lower > meal.volume) return false;
-      return pattern.rules.every((rule) => !rule.categories.includes(recipe.category) || countIn(rule.categories) < rule.max);
+      return pattern.rules.every((rule) => !inRule(rule, recipe) || countIn(rule) < rule.max);
     };
     const take = (position: number) => {
       const { recipe, lower } = candidates[position];
@@ -76,7 +74,7 @@ export const startingChoice = (meals: readonly MealSpec[], candidatesByMeal: rea
       roast += recipe.roastTime;
       sodium += recipe.density.sodium * lower;
       volume += recipe.density.volume * lower;
-      if (!REPEATABLE_CATEGORIES.has(recipe.category)) served.set(recipe.id, [...(served.get(recipe.id) ?? []), meal.dayNumber]);
+      if (!recipe.everyday) served.set(recipe.id, [...(served.get(recipe.id) ?? []), meal.dayNumber]);
     };
     candidates.forEach((candidate, position) => {
       if (candidate.fixed) take(position);
@@ -86,9 +84,9 @@ export const startingChoice = (meals: readonly MealSpec[], candidatesByMeal: rea
       .sort((a, b) => b.fit - a.fit);
     for (const rule of pattern.rules) {
       for (const { position } of ranked) {
-        if (countIn(rule.categories) >= rule.usual) break;
+        if (countIn(rule) >= rule.usual) break;
         const candidate = candidates[position];
-        if (!chosen.includes(position) && rule.categories.includes(candidate.recipe.category) && fits(candidate)) take(position);
+        if (!chosen.includes(position) && inRule(rule, candidate.recipe) && fits(candidate)) take(position);
       }
     }
     return chosen;

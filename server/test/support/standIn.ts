@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer } from '../../src/app';
 import type { ServerConfig } from '../../src/config';
+import type { Solver } from '../../src/generator/solver';
 
 export type Answer = { status: number; body: { code: number; data?: unknown; msg?: string; msg_cn?: string } & Record<string, unknown> };
 
@@ -20,7 +21,7 @@ export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
  * tests sign in many times from one address, so the rate limit of the sign-in routes and the caps on SMS codes per
  * address and per minute are off unless a test sets them.
  */
-export const startStandIn = async (options: { now?: () => number; config?: Partial<ServerConfig> } = {}) => {
+export const startStandIn = async (options: { now?: () => number; config?: Partial<ServerConfig>; solver?: Solver } = {}) => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-test-'));
   const app: FastifyInstance = await buildServer(
     {
@@ -34,7 +35,7 @@ export const startStandIn = async (options: { now?: () => number; config?: Parti
       smsLimitPerMinute: 0,
       ...options.config,
     },
-    { now: options.now, smsSender: { send: async () => undefined } },
+    { now: options.now, smsSender: { send: async () => undefined }, solver: options.solver },
   );
 
   const request = async (method: 'GET' | 'POST', url: string, body?: unknown, token?: string, extra: Partial<InjectOptions> = {}): Promise<Answer> => {

@@ -1,3 +1,6 @@
+import type { Id } from '../../utils/entityTable';
+import type { RecipeSnapshot } from './mealPlanRecipe';
+
 export const NAVIGATION_UPDATE = 'NAVIGATION_UPDATE';
 export const CLEAN_TEMPORARY_DATA = 'CLEAN_TEMPORARY_DATA';
 
@@ -24,12 +27,47 @@ export const NAV_KEYS = {
   SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS: 'screenEntranceMealPlanTemplateDetails',
   SCREEN_MODE_MEMBER_DETAILS: 'screenModeMemberDetails',
   SCREEN_ENTRANCE_CONTACT_CUSTOMER_SERVICE: 'screenEntranceContactCustomerService',
-} as const;
+} as const satisfies Record<string, keyof NavigationState>;
 
 type NavKeyName = keyof typeof NAV_KEYS;
 
+/** A mode or an entrance of one of the tables below. */
+export type ValueOf<Table> = Table[keyof Table];
+
+/** A mode or an entrance key: one of its table's values, or the empty text until an opener sets it. */
+type ChoiceOf<Table> = ValueOf<Table> | '';
+
+/** The value each key holds: a screen that hands over a wrong one does not compile. */
+export type NavigationState = {
+  routeName: string;
+  mealPlanTemplateTemporaryIsUpdated: boolean;
+  mealPlanTemplateId: Id;
+  ingredientId: Id;
+  memberId: Id;
+  groupId: Id;
+  recipeId: Id;
+  /** the empty record until the Plans tab opens a plan recipe */
+  snapshotRecipe: RecipeSnapshot | Record<string, never>;
+  recipeScale: number;
+  mealPlanMealId: Id;
+  mealPlanId: Id;
+  loadingVisible: boolean;
+  announcementId: Id | undefined;
+  screenPlansEditable: boolean;
+  screenModeRecipeDetails: ChoiceOf<typeof SCREEN_MODE_RECIPE_DETAILS>;
+  screenEntranceRecipeDetails: ChoiceOf<typeof SCREEN_ENTRANCE_RECIPE_DETAILS>;
+  screenEntranceRecipes: ChoiceOf<typeof SCREEN_ENTRANCE_RECIPES>;
+  screenEntranceIngredients: ChoiceOf<typeof SCREEN_ENTRANCE_INGREDIENTS>;
+  screenEntranceInventory: ChoiceOf<typeof SCREEN_ENTRANCE_INVENTORY>;
+  screenEntranceMealPlanTemplateDetails: ChoiceOf<typeof SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS>;
+  screenModeMemberDetails: ChoiceOf<typeof SCREEN_MODE_MEMBER_DETAILS>;
+  screenEntranceContactCustomerService: ChoiceOf<typeof SCREEN_ENTRANCE_CONTACT_CUSTOMER_SERVICE>;
+};
+
+type ValueOfKey<Name extends NavKeyName> = NavigationState[(typeof NAV_KEYS)[Name]];
+
 // ANNOUNCEMENT_ID has no default: its key is present and reads as no value.
-export const NAV_DEFAULT_VALUES: Partial<Record<NavKeyName, unknown>> = {
+export const NAV_DEFAULT_VALUES: { [Name in Exclude<NavKeyName, 'ANNOUNCEMENT_ID'>]: ValueOfKey<Name> } = {
   ROUTE_NAME: '',
   MEAL_PLAN_TEMPLATE_TEMPORARY_IS_UPDATED: false,
   MEAL_PLAN_TEMPLATE_ID: '',
@@ -73,13 +111,6 @@ export const SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS = {
 export const SCREEN_MODE_MEMBER_DETAILS = { CREATE: 'CREATE', EDIT: 'EDIT', READ: 'READ' } as const;
 export const SCREEN_ENTRANCE_CONTACT_CUSTOMER_SERVICE = { LOGIN: 'Login', ME: 'Me' } as const;
 export const SCREEN_ENTRANCE_SUPPLY_RULES = { NEW_PLAN: 'NewPlan', CATERING: 'Catering' } as const;
-
-export type NavigationState = Record<(typeof NAV_KEYS)[NavKeyName], unknown> & {
-  routeName: string;
-  loadingVisible: boolean;
-  screenPlansEditable: boolean;
-  [key: string]: unknown;
-};
 
 export type NavigationUpdateAction = { type: typeof NAVIGATION_UPDATE; payload: { navigation: Partial<NavigationState> } };
 export type CleanTemporaryDataAction = { type: typeof CLEAN_TEMPORARY_DATA };

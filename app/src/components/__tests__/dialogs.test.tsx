@@ -55,7 +55,7 @@ describe('a dialog cancels once, however it was closed', () => {
   test('the bottom sheet reports its close glyph and the closing that follows as one cancel', () => {
     const onCancel = jest.fn();
     render(<Hiding onCancel={onCancel} render={(isVisible, cancel) => <ThisModalBottom isVisible={isVisible} onCancel={cancel} />} />);
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('取消'));
     settle();
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
@@ -79,7 +79,7 @@ describe('a dialog cancels once, however it was closed', () => {
     const onCancel = jest.fn();
     const onConfirm = jest.fn();
     const { rerender } = render(<ThisModalBottom onCancel={onCancel} onConfirm={onConfirm} showCancel={false} />);
-    fireEvent.press(screen.getByLabelText('check'));
+    fireEvent.press(screen.getByLabelText('确认'));
     rerender(<ThisModalBottom isVisible={false} onCancel={onCancel} onConfirm={onConfirm} showCancel={false} />);
     settle();
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);

@@ -80,12 +80,12 @@ describe('disabled states', () => {
     const onPress = jest.fn();
     render(
       <>
-        <ButtonOpacityIcon group="material-community" name="close" />
-        <ButtonOpacityIcon group="material-community" name="check" onPress={onPress} />
+        <ButtonOpacityIcon label="关闭" group="material-community" name="close" />
+        <ButtonOpacityIcon label="确认" group="material-community" name="check" onPress={onPress} />
       </>,
     );
-    expect(screen.getByLabelText('close')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('check'));
+    expect(screen.getByLabelText('关闭')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('确认'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -110,10 +110,10 @@ describe('disabled states', () => {
     const onPress = jest.fn();
     const onDelete = jest.fn();
     const { rerender } = render(<ListItemImageEditable image="" editable onPress={onPress} onDelete={onDelete} />);
-    fireEvent.press(screen.getByLabelText('plus'));
+    fireEvent.press(screen.getByLabelText('添加图片'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<ListItemImageEditable image="https://cdn/p.jpg" editable onPress={onPress} onDelete={onDelete} />);
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('删除图片'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     rerender(<ListItemImageEditable image="https://cdn/p.jpg" editable={false} onPress={onPress} onDelete={onDelete} />);
     expect(screen.getByRole('button')).toBeDisabled();

@@ -1,10 +1,11 @@
-import { TouchableOpacity } from 'react-native';
 import { BUTTON_STYLES } from '../buttonStyles';
-import { IconButtonBox, type IconButtonProps } from './IconButtonBox';
+import { IconButton } from './IconButton';
+import { IconButtonBox, type GlyphButtonProps } from './IconButtonBox';
 
-export type ButtonOpacityIconProps = IconButtonProps;
+export type ButtonOpacityIconProps = GlyphButtonProps;
 
 export const ButtonOpacityIcon = ({
+  label,
   group,
   name,
   size = 32,
@@ -13,7 +14,7 @@ export const ButtonOpacityIcon = ({
   iconStyle,
   onPress,
 }: ButtonOpacityIconProps) => (
-  <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress} disabled={!onPress}>
+  <IconButton label={label} onPress={onPress}>
     <IconButtonBox group={group} name={name} size={size} buttonStyle={buttonStyle} containerStyle={containerStyle} iconStyle={iconStyle} />
-  </TouchableOpacity>
+  </IconButton>
 );

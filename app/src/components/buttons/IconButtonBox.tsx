@@ -1,10 +1,12 @@
 import type { Ref } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { DictionaryText } from '../../i18n/dictionaryText';
 import { barButtonStyles, contentColorOf, type ButtonStyle } from '../buttonStyles';
 import { GroupIcon } from '../GroupIcon';
 
 /** What the glyph buttons of bars and sheets take. */
-export type IconButtonProps = {
+export type GlyphButtonProps = {
+  label: DictionaryText;
   group: string;
   name: string;
   size?: number;
@@ -14,7 +16,7 @@ export type IconButtonProps = {
   onPress?: () => void;
 };
 
-type IconButtonBoxProps = Pick<IconButtonProps, 'group' | 'name' | 'containerStyle' | 'iconStyle'> & {
+type IconButtonBoxProps = Pick<GlyphButtonProps, 'group' | 'name' | 'containerStyle' | 'iconStyle'> & {
   size: number;
   buttonStyle: ButtonStyle;
   boxRef?: Ref<View>;

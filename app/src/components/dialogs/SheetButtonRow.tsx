@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { globalI18n } from '../../i18n/globalI18n';
 import { ButtonOpacityIcon } from '../buttons/ButtonOpacityIcon';
 import { BUTTON_STYLES } from '../buttonStyles';
 import { ICON_GROUPS } from '../GroupIcon';
@@ -14,6 +15,7 @@ export const SheetButtonRow = ({ showCancel, onCancel, onConfirm }: SheetButtonR
   <View style={styles.row}>
     {showCancel ? (
       <ButtonOpacityIcon
+        label={globalI18n.SHEET_BUTTON_ROW.CANCEL}
         group={ICON_GROUPS.MATERIAL_COMMUNITY}
         name="close"
         size={26}
@@ -24,6 +26,7 @@ export const SheetButtonRow = ({ showCancel, onCancel, onConfirm }: SheetButtonR
     ) : null}
     {onConfirm ? (
       <ButtonOpacityIcon
+        label={globalI18n.SHEET_BUTTON_ROW.CONFIRM}
         group={ICON_GROUPS.MATERIAL_COMMUNITY}
         name="check"
         size={26}

@@ -1,6 +1,8 @@
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
 import { ThisImage } from '../basic/ThisImage';
+import { IconButton } from '../buttons/IconButton';
 import { GroupIcon, ICON_GROUPS } from '../GroupIcon';
 import { fourThirdsHeight } from '../rows/pictureSize';
 
@@ -15,9 +17,10 @@ export type ListItemImageEditableProps = {
 
 // What the button over an editable picture offers.
 const imageEditAction = (image: string, hasDelete: boolean) => {
-  if (!image) return { group: ICON_GROUPS.ANT_DESIGN, name: 'plus', action: 'press' } as const;
-  if (hasDelete) return { group: ICON_GROUPS.MATERIAL_COMMUNITY, name: 'close', action: 'delete' } as const;
-  return { group: ICON_GROUPS.MATERIAL_COMMUNITY, name: 'swap-horizontal', action: 'press' } as const;
+  const T = globalI18n.LIST_ITEM_IMAGE_EDITABLE;
+  if (!image) return { group: ICON_GROUPS.ANT_DESIGN, name: 'plus', label: T.ADD_IMAGE, action: 'press' } as const;
+  if (hasDelete) return { group: ICON_GROUPS.MATERIAL_COMMUNITY, name: 'close', label: T.DELETE_IMAGE, action: 'delete' } as const;
+  return { group: ICON_GROUPS.MATERIAL_COMMUNITY, name: 'swap-horizontal', label: T.REPLACE_IMAGE, action: 'press' } as const;
 };
 
 export const ListItemImageEditable = ({ image, onPress, onDelete, editable = false, width = 0, height = 0 }: ListItemImageEditableProps) => {
@@ -27,7 +30,7 @@ export const ListItemImageEditable = ({ image, onPress, onDelete, editable = fal
   const edit = imageEditAction(image, onDelete !== undefined);
   const press = edit.action === 'delete' ? onDelete : onPress;
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={edit.name} activeOpacity={0.8} disabled={!editable} onPress={press}>
+    <IconButton label={edit.label} activeOpacity={0.8} disabled={!editable} onPress={press}>
       <View style={{ width: boxWidth, height: boxHeight }}>
         <ThisImage url={image} sizeType="full-width" />
         {editable ? (
@@ -38,7 +41,7 @@ export const ListItemImageEditable = ({ image, onPress, onDelete, editable = fal
           </View>
         ) : null}
       </View>
-    </TouchableOpacity>
+    </IconButton>
   );
 };
 

@@ -24,11 +24,13 @@ export const ThisMealPlanHeader = ({ dayArray, countWeeks, todayIndex, selectedD
         <View key={week} style={styles.week}>
           {Array.from({ length: 7 }, (__, day) => {
             const index = week * 7 + day;
+            const subtitle = index === todayIndex ? TEXTS.TODAY : (dayArray[index] ?? '');
             return (
               <ThisMealPlanHeaderDay
                 key={index}
                 title={TEXTS.DAYS_OF_WEEK[day]}
-                subtitle={index === todayIndex ? TEXTS.TODAY : (dayArray[index] ?? '')}
+                subtitle={subtitle}
+                label={`${TEXTS.WEEKDAY_PREFIX}${TEXTS.DAYS_OF_WEEK[day]} ${subtitle}`}
                 selected={index === selectedDayIndex}
                 onPress={() => onSelectedDayIndexChange(index)}
               />

@@ -4,19 +4,22 @@ import { palette } from '../../utils/palette';
 export type ThisMealPlanHeaderDayProps = {
   title: string;
   subtitle: string;
+  /** what a screen reader says: the weekday with the date, as the bare number says too little */
+  label: string;
   selected: boolean;
   onPress: () => void;
 };
 
 const REACH = { top: 30, bottom: 30, left: 30, right: 30 };
 
-export const ThisMealPlanHeaderDay = ({ title, subtitle, selected, onPress }: ThisMealPlanHeaderDayProps) => (
+export const ThisMealPlanHeaderDay = ({ title, subtitle, label, selected, onPress }: ThisMealPlanHeaderDayProps) => (
   <View style={styles.column}>
     <View style={styles.titleBox}>
       <Text style={styles.title}>{title}</Text>
     </View>
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
       aria-selected={selected}
       hitSlop={REACH}
       disabled={!onPress}

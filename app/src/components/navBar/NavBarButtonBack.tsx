@@ -1,4 +1,6 @@
-import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { globalI18n } from '../../i18n/globalI18n';
+import { IconButton } from '../buttons/IconButton';
 import { BUTTON_STYLES, contentColorOf, underlayColorOf, type ButtonStyle } from '../buttonStyles';
 
 const BACK_ICON: number = require('../assets/back-icon.png');
@@ -11,11 +13,11 @@ export type NavBarButtonBackProps = {
 const doNothing = () => undefined;
 
 export const NavBarButtonBack = ({ onPress = doNothing, buttonStyle = BUTTON_STYLES.LIGHT_CONTENT }: NavBarButtonBackProps) => (
-  <TouchableHighlight accessibilityRole="button" accessibilityLabel="back" onPress={onPress} underlayColor={underlayColorOf(buttonStyle)}>
+  <IconButton label={globalI18n.NAV_BAR_BUTTON_BACK.BACK} onPress={onPress} underlayColor={underlayColorOf(buttonStyle)}>
     <View style={styles.box}>
       <Image source={BACK_ICON} accessibilityIgnoresInvertColors={false} style={[styles.arrow, { tintColor: contentColorOf(buttonStyle) }]} resizeMode="contain" />
     </View>
-  </TouchableHighlight>
+  </IconButton>
 );
 
 const styles = StyleSheet.create({

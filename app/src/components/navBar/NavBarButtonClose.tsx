@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { globalI18n } from '../../i18n/globalI18n';
 import { BUTTON_STYLES, type ButtonStyle } from '../buttonStyles';
 import { ICON_GROUPS } from '../GroupIcon';
 import { NavBarButtonIcon } from './NavBarButtonIcon';
@@ -12,6 +13,7 @@ const doNothing = () => undefined;
 
 export const NavBarButtonClose = ({ onPress = doNothing, buttonStyle = BUTTON_STYLES.LIGHT_CONTENT }: NavBarButtonCloseProps) => (
   <NavBarButtonIcon
+    label={globalI18n.NAV_BAR_BUTTON_CLOSE.CLOSE}
     group={ICON_GROUPS.MATERIAL_COMMUNITY}
     name="close"
     size={26}

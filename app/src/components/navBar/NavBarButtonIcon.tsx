@@ -1,13 +1,15 @@
 import type { Ref } from 'react';
-import { TouchableHighlight, type View } from 'react-native';
-import { IconButtonBox, type IconButtonProps } from '../buttons/IconButtonBox';
+import type { View } from 'react-native';
+import { IconButton } from '../buttons/IconButton';
+import { IconButtonBox, type GlyphButtonProps } from '../buttons/IconButtonBox';
 import { BUTTON_STYLES, underlayColorOf } from '../buttonStyles';
 
-export type NavBarButtonIconProps = IconButtonProps & {
+export type NavBarButtonIconProps = GlyphButtonProps & {
   innerRef?: Ref<View>;
 };
 
 export const NavBarButtonIcon = ({
+  label,
   group,
   name,
   size = 32,
@@ -17,13 +19,7 @@ export const NavBarButtonIcon = ({
   onPress,
   innerRef,
 }: NavBarButtonIconProps) => (
-  <TouchableHighlight
-    accessibilityRole="button"
-    accessibilityLabel={name}
-    onPress={onPress}
-    disabled={!onPress}
-    underlayColor={underlayColorOf(buttonStyle)}
-  >
+  <IconButton label={label} onPress={onPress} underlayColor={underlayColorOf(buttonStyle)}>
     <IconButtonBox
       group={group}
       name={name}
@@ -34,7 +30,7 @@ export const NavBarButtonIcon = ({
       boxRef={innerRef}
       collapsable={false}
     />
-  </TouchableHighlight>
+  </IconButton>
 );
 
 // Hands the caller's reference on to the box, whose place on the screen the tutorial measures.

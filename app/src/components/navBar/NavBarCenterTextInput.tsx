@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import {
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 import { globalI18n } from '../../i18n/globalI18n';
 import { useSelectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { palette } from '../../utils/palette';
+import { IconButton } from '../buttons/IconButton';
 import { GroupIcon, ICON_GROUPS } from '../GroupIcon';
 
 export type NavBarCenterTextInputProps = {
@@ -72,9 +72,9 @@ export const NavBarCenterTextInput = ({
         }}
       />
       {onPressClose ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="closecircle" onPress={onPressClose} style={styles.clear}>
+        <IconButton label={globalI18n.NAV_BAR_CENTER_TEXT_INPUT.CLEAR} onPress={onPressClose} style={styles.clear}>
           <GroupIcon group={ICON_GROUPS.ANT_DESIGN} name="closecircle" size={18} color={palette.greyFontOnGrey} />
-        </TouchableOpacity>
+        </IconButton>
       ) : null}
     </View>
   );

@@ -1,9 +1,12 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import type { DictionaryText } from '../../i18n/dictionaryText';
 import { palette } from '../../utils/palette';
+import { IconButton } from '../buttons/IconButton';
 import { BUTTON_STYLES, contentColorOf, type ButtonStyle } from '../buttonStyles';
 import { GroupIcon } from '../GroupIcon';
 
 export type ListItemIconProps = {
+  label: DictionaryText;
   group: string;
   name: string;
   size?: number;
@@ -12,12 +15,12 @@ export type ListItemIconProps = {
   onPress?: () => void;
 };
 
-export const ListItemIcon = ({ group, name, size = 23, buttonStyle = BUTTON_STYLES.DARK_CONTENT, iconStyle, onPress }: ListItemIconProps) => (
-  <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress} disabled={!onPress}>
+export const ListItemIcon = ({ label, group, name, size = 23, buttonStyle = BUTTON_STYLES.DARK_CONTENT, iconStyle, onPress }: ListItemIconProps) => (
+  <IconButton label={label} onPress={onPress}>
     <View style={styles.cell}>
       <GroupIcon group={group} name={name} size={size} color={contentColorOf(buttonStyle)} style={iconStyle} />
     </View>
-  </TouchableOpacity>
+  </IconButton>
 );
 
 const styles = StyleSheet.create({

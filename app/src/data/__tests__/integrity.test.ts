@@ -227,8 +227,36 @@ describe('built-in recipe table', () => {
       const total = Number(row.totalTime);
       expect(Number.isInteger(active) && active > 0).toBe(true);
       expect(total).toBeGreaterThanOrEqual(active);
-      expect(row.minMassPerPerson).toBe('');
-      expect(row.maxMassPerPerson).toBe('');
     }
+  });
+
+  test('every recipe bounds the whole grams an eater gets, the least below the most', () => {
+    for (const row of BUILT_IN_RECIPE_TABLE) {
+      const [min, max] = [Number(row.minMassPerPerson), Number(row.maxMassPerPerson)];
+      expect({ recipe: row.name, bounded: Number.isInteger(min) && Number.isInteger(max) && min > 0 && max > min }).toEqual({
+        recipe: row.name,
+        bounded: true,
+      });
+    }
+  });
+
+  // edible grams of the foods of these codes in the least portion an eater gets
+  const leastPortionHolds = (name: string, prefix: string) => {
+    const row = BUILT_IN_RECIPE_TABLE.find((recipe) => recipe.name === name) as RecipeDataRow;
+    const edible = (line: { code: string; quantity: string }) => (Number(line.quantity) * amount(foodsByCode.get(line.code)?.edible ?? '')) / 100;
+    const lines = ingredientLines(row).filter((line) => line.name !== '');
+    const total = lines.reduce((sum, line) => sum + edible(line), 0);
+    const held = lines.filter((line) => line.code.startsWith(prefix)).reduce((sum, line) => sum + edible(line), 0);
+    return (Number(row.minMassPerPerson) * held) / total;
+  };
+  test.each([
+    ['茶叶蛋', 'one egg', '11-', 44],
+    ['番茄炒蛋', 'one egg', '11-', 44],
+    ['鸡蛋羹', 'one egg', '11-', 44],
+    ['鸡蛋饼', 'one egg', '11-', 44],
+    ['米饭', 'a small bowl of rice', '01-1-301', 40],
+    ['馒头', 'most of a steamed bun', '01-2-001', 50],
+  ])('the least portion of %s an eater gets holds %s', (name, _, prefix, grams) => {
+    expect(leastPortionHolds(name, prefix)).toBeGreaterThanOrEqual(grams);
   });
 });

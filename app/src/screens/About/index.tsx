@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThisSectionList } from '../../components';
 import type { ListItemDescriptor } from '../../components/lists/listItemRows';
 import type { ListSectionDescriptor } from '../../components/lists/ListSectionDescriptor';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { offersAppDownload } from '../../platform/appDownload';
 import { checkVersion } from '../../services/version';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -13,7 +14,7 @@ import { versionRowOf } from './versionRow';
 const T = globalI18n.ABOUT;
 
 export default function AboutScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const version = useAppSelector((state) => state.info.version);
   const versionRow = versionRowOf(offersAppDownload);

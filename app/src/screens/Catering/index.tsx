@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThisSectionList, type ListSectionDescriptor } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { palette } from '../../utils/palette';
 
 const T = globalI18n.CATERING;
@@ -11,7 +12,7 @@ const T = globalI18n.CATERING;
 const SUPPLY_RULES_FLAG = 'catering';
 
 export default function CateringScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const sections = useMemo(
     (): ListSectionDescriptor[] => [
       {

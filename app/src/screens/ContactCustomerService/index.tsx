@@ -1,8 +1,9 @@
 import { Entypo, MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ListItemButton, NavBarBackTitle } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { savePictureToLibrary } from '../../platform/savePictureToLibrary';
 import { palette } from '../../utils/palette';
@@ -28,7 +29,7 @@ const saveQrPicture = async () => {
 };
 
 export default function ContactCustomerServiceScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const isLogin = isLoginFromRoute(useRoute<RouteProp<Record<ContactRoute, undefined>>>().name);
   const { width } = useWindowDimensions();
   const qrSize = Math.round(width * 0.4);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ButtonText, ListItemText, ListSectionSeparator, ModalMessage, NavBarBackTitle, ThisFlatList } from '../../components';
@@ -6,6 +6,7 @@ import { FOOD_DATA_CREDITS } from '../../data/foodDataCredits';
 import { OpenSourceSoftwareList, type OpenSourceSoftware } from '../../data/openSourceSoftwareList';
 import { RECIPE_PICTURE_CREDITS } from '../../data/recipePictureCredits';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { openOptionalLink } from '../../utils/openExternalLink';
 import { palette } from '../../utils/palette';
 import { reflowLicense } from './licenseText';
@@ -16,7 +17,7 @@ const T = globalI18n.CREDITS_AND_ACKNOWLEDGEMENTS;
 const CREDITS: readonly OpenSourceSoftware[] = [...FOOD_DATA_CREDITS, ...RECIPE_PICTURE_CREDITS, ...OpenSourceSoftwareList];
 
 export default function CreditsAndAcknowledgementsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [isVisibleModalLicense, setIsVisibleModalLicense] = useState(false);
   const [licenseContent, setLicenseContent] = useState('');
 

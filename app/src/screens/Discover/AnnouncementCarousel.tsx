@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { navigationUpdate } from '../../actions';
 import { ThisImage } from '../../components';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { getAnnouncement } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAnnouncementArr } from '../../store/selectors/discover';
@@ -13,7 +13,7 @@ const AUTOPLAY_MS = 5000;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export type AnnouncementCarouselProps = { navigation: NavigationProp<ParamListBase> };
+export type AnnouncementCarouselProps = { navigation: AppNavigation };
 
 export const AnnouncementCarousel = ({ navigation }: AnnouncementCarouselProps) => {
   const dispatch = useAppDispatch();

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { ButtonOpacityIcon, ThisImage } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
+import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
+
+const T = globalI18n.DISCOVER_NEW_RECIPES;
 
 export const CARD_MARGIN_HORIZONTAL = 14;
 
@@ -34,6 +37,7 @@ export const CardComponent = ({ name, image, avatar, creator, isLike, onPress, o
           {creator}
         </Text>
         <ButtonOpacityIcon
+          label={isLike ? T.REMOVE_FROM_FAVORITES : T.ADD_TO_FAVORITES}
           group={ICON_GROUPS.ANT_DESIGN}
           name={isLike ? 'heart' : 'hearto'}
           size={15}

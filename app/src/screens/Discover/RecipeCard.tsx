@@ -1,13 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { navigationUpdate, SCREEN_ENTRANCE_RECIPE_DETAILS, SCREEN_MODE_RECIPE_DETAILS } from '../../actions';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { addRecipesToFavorites, networkRequestWrap, removeRecipesFromFavorites } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsRecipeLiked, selectRecipeById } from '../../store/selectors/discover';
 import type { Id } from '../../utils/entityTable';
 import { CardComponent } from './CardComponent';
 
-export type RecipeCardProps = { recipeId: Id; navigation: NavigationProp<ParamListBase> };
+export type RecipeCardProps = { recipeId: Id; navigation: AppNavigation };
 
 export const RecipeCard = memo(function RecipeCard({ recipeId, navigation }: RecipeCardProps) {
   const dispatch = useAppDispatch();

@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { recipePurify } from '../../actions';
 import { BUTTON_STYLES, ListItemSeparator, NavBar, NavBarButtonIcon, NavBarButtonText, NavBarCenterSearch } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { CAN_PULL_TO_REFRESH } from '../../platform/listPull';
 import { GET_RECOMMEND_RECIPES_SIZE, getRecommendRecipes, searchRecipes } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -25,7 +26,7 @@ const HALF_MARGIN = CARD_MARGIN_HORIZONTAL / 2;
 const BLUR_DELAY_MS = 200;
 
 export default function DiscoverNewRecipesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const searchHasNext = useAppSelector(selectSearchHasNext);
   const searchResultTotal = useAppSelector(selectSearchResultTotal);
@@ -213,7 +214,13 @@ export default function DiscoverNewRecipesScreen() {
         right={
           <>
             {isFocused ? <NavBarButtonText text={TEXTS.SEARCH} onPress={() => onSearch(true)} /> : null}
-            <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="filter" size={26} onPress={() => setIsVisibleModalFilter(true)} />
+            <NavBarButtonIcon
+              label={TEXTS.SEARCH_AND_FILTER_SETTINGS}
+              group={ICON_GROUPS.MATERIAL_COMMUNITY}
+              name="filter"
+              size={26}
+              onPress={() => setIsVisibleModalFilter(true)}
+            />
           </>
         }
       />

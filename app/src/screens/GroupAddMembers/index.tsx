@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DEFAULT_MEMBER_AVATAR } from '../../actions/member';
@@ -12,6 +12,7 @@ import {
 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AddMembersToGroup } from '../../services/groups';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -22,7 +23,7 @@ import { selectAddableMembers, selectGroupId } from '../Groups/groupRows';
 const T = globalI18n.GROUP_ADD_MEMBERS;
 
 export default function GroupAddMembersScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const groupId = useAppSelector(selectGroupId);
   const rows = useAppSelector(selectAddableMembers);
@@ -42,7 +43,7 @@ export default function GroupAddMembersScreen() {
       <NavBarBackTitle
         title={T.ADD_UNREGISTERED_MEMBERS}
         goBack={() => navigation.goBack()}
-        right={<NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => void confirm()} />}
+        right={<NavBarButtonIcon label={T.CONFIRM} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => void confirm()} />}
       />
       {rows.length === 0 ? (
         <ThisListEmptyComponent text={T.PLACEHOLDER} />

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DEFAULT_MEMBER_AVATAR } from '../../actions/member';
@@ -12,7 +12,9 @@ import {
   NavBarButtonIcon,
 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
+import type { DictionaryText } from '../../i18n/dictionaryText';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { getMembersInGroup, inviteRegisteredMemberToGroup, removeMembersFromGroup } from '../../services/groups';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
@@ -29,7 +31,7 @@ const T = globalI18n.GROUP_MEMBER_LIST;
 const { GLOBAL } = globalI18n;
 
 export default function GroupMemberListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const groupId = useAppSelector(selectGroupId);
   const { groupName, rows, hasRemovableMembers } = useAppSelector(selectGroupMemberList);
@@ -78,22 +80,22 @@ export default function GroupMemberListScreen() {
     void networkRequestWrap(dispatch, () => dispatch(inviteRegisteredMemberToGroup(groupId, mobile)), T.INVITED_SUCCESSFULLY);
   };
 
-  const icon = (name: string, size: number, onPress: () => void) => (
-    <NavBarButtonIcon key={name} group={ICON_GROUPS.MATERIAL_COMMUNITY} name={name} size={size} onPress={onPress} />
+  const icon = (name: string, label: DictionaryText, size: number, onPress: () => void) => (
+    <NavBarButtonIcon key={name} label={label} group={ICON_GROUPS.MATERIAL_COMMUNITY} name={name} size={size} onPress={onPress} />
   );
 
   const right = editable ? (
     <>
-      {icon('delete', 26, remove)}
-      {icon('check', 26, stopSelecting)}
+      {icon('delete', T.REMOVE, 26, remove)}
+      {icon('check', T.DONE, 26, stopSelecting)}
     </>
   ) : (
     <>
       {/* the icon font names the gear glyph "cog"; "settings" was its older name */}
-      {icon('cog', 26, () => navigation.navigate('GroupSettings'))}
-      {hasRemovableMembers ? icon('select', 26, startSelecting) : null}
-      {icon('account-plus', 32, () => setIsVisibleModalInvite(true))}
-      {icon('plus', 32, () => navigation.navigate('GroupAddMembers'))}
+      {icon('cog', T.GROUP_SETTINGS, 26, () => navigation.navigate('GroupSettings'))}
+      {hasRemovableMembers ? icon('select', T.SELECT, 26, startSelecting) : null}
+      {icon('account-plus', T.INVITE_REGISTERED_MEMBER, 32, () => setIsVisibleModalInvite(true))}
+      {icon('plus', T.ADD_MEMBERS, 32, () => navigation.navigate('GroupAddMembers'))}
     </>
   );
 

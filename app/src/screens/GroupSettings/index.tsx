@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
 import { showAlert } from '../../platform/alert';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { deleteGroup, leaveGroup, updateGroup } from '../../services/groups';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -21,7 +22,7 @@ import { groupNameOf, selectGroupId, selectGroupSettings } from '../Groups/group
 const T = globalI18n.GROUP_SETTINGS;
 
 export default function GroupSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const groupId = useAppSelector(selectGroupId);
   const { name, isCreator } = useAppSelector(selectGroupSettings);

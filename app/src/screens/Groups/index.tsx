@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigationUpdate } from '../../actions/navigation';
@@ -19,6 +19,7 @@ import {
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
 import { showAlert } from '../../platform/alert';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { createGroup, getJoinedGroups } from '../../services/groups';
 import { acceptInvitation, getInvitations, rejectInvitation } from '../../services/invitations';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
@@ -34,7 +35,7 @@ const invitationText = (message: Message) =>
   `${message.fromMemberName}(${message.fromMobile})\n${T.INVITE_YOU_TO_JOIN_GROUP}${message.groupName}`;
 
 export default function GroupsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const groups = useAppSelector(selectGroupRows);
   const invitations = useAppSelector(selectInvitations);
@@ -76,6 +77,7 @@ export default function GroupsScreen() {
         goBack={() => navigation.goBack()}
         right={
           <NavBarButtonIcon
+            label={T.CREATE_GROUP}
             group={ICON_GROUPS.MATERIAL_COMMUNITY}
             name="plus"
             size={32}
@@ -114,6 +116,7 @@ export default function GroupsScreen() {
                   rightElement={
                     <View style={styles.answers}>
                       <ButtonOpacityIcon
+                        label={T.REJECT_INVITATION}
                         group={ICON_GROUPS.MATERIAL_COMMUNITY}
                         name="close"
                         size={26}
@@ -121,6 +124,7 @@ export default function GroupsScreen() {
                         onPress={() => answer(() => dispatch(rejectInvitation(message.id)))}
                       />
                       <ButtonOpacityIcon
+                        label={T.ACCEPT_INVITATION}
                         group={ICON_GROUPS.MATERIAL_COMMUNITY}
                         name="check"
                         size={26}

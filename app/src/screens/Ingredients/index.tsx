@@ -1,10 +1,12 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavBarBackSearch } from '../../components';
 import type { Ingredient } from '../../actions/records/ingredient';
 import { SCREEN_ENTRANCE_INGREDIENTS } from '../../actions/records/navigation';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
+import { usePickHandOver } from '../../navigation/picks';
 import { useAppSelector } from '../../store/hooks';
 import { selectScreenEntranceIngredients } from '../../store/selectors/ingredients';
 import { logError } from '../../utils/log';
@@ -12,7 +14,7 @@ import { palette } from '../../utils/palette';
 import { showToast } from '../../utils/toasts';
 import { AddInventoryItemModal } from './AddInventoryItemModal';
 import { IngredientSearchList } from './IngredientSearchList';
-import type { IngredientsRouteParams } from './routeParams';
+import { INGREDIENT_PICKS } from './ingredientPicks';
 
 const T = globalI18n.INGREDIENTS;
 
@@ -24,8 +26,8 @@ const PLACEHOLDERS: Record<string, string> = {
 
 // The picker changes nothing for its callers: it hands each pick on and stays open.
 export default function IngredientsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ Ingredients: IngredientsRouteParams | undefined }, 'Ingredients'>>();
+  const navigation = useNavigation<AppNavigation>();
+  const handPick = usePickHandOver(INGREDIENT_PICKS);
   const entrance = useAppSelector(selectScreenEntranceIngredients);
   const [keyword, setKeyword] = useState('');
   const [item, setItem] = useState<Partial<Ingredient>>({});
@@ -39,7 +41,7 @@ export default function IngredientsScreen() {
         break;
       case SCREEN_ENTRANCE_INGREDIENTS.RECIPE_DETAILS:
       case SCREEN_ENTRANCE_INGREDIENTS.SUPPLY_RULES:
-        route.params?.onPress?.(ingredient);
+        handPick(ingredient);
         break;
       default:
         // an entrance the picker does not serve: the pick goes nowhere, and the user is told so

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../actions';
 import { ModalMessage, SampleDataNotice, ThisSectionListV2, ThisTableRow } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { subscribeBackButton } from '../../platform/backButton';
 import { batch } from '../../store/batch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -46,7 +47,7 @@ const SectionHeader = ({ title }: { title: string }) => (
 );
 
 export default function InventoryScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   // The caller is told when the screen is created; it stays the same while the screen is open.
   const entranceWhenCreated = useAppSelector(selectScreenEntranceInventory);

@@ -11,6 +11,7 @@ import {
   ThisSectionList,
   type ListSectionDescriptor,
 } from '../../components';
+import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
 import { SAMPLE } from './sample';
 
@@ -90,7 +91,15 @@ export const KitShowcase = () => {
     <View style={styles.page}>
       <NavBarBackTitle
         title={SAMPLE.TITLE}
-        right={<NavBarButtonIcon group="material-community" name="plus" buttonStyle={BUTTON_STYLES.LIGHT_CONTENT} onPress={() => setIsMessageVisible(true)} />}
+        right={
+          <NavBarButtonIcon
+            label={globalI18n.KIT_SHOWCASE.SHOW_MESSAGE}
+            group="material-community"
+            name="plus"
+            buttonStyle={BUTTON_STYLES.LIGHT_CONTENT}
+            onPress={() => setIsMessageVisible(true)}
+          />
+        }
       />
       <View style={styles.week}>
         <ThisMealPlanWeekV2 cards={cards} dayArray={SAMPLE.DAYS} todayIndex={2} selectedIndex={selectedDay} setSelectedIndex={setSelectedDay} />

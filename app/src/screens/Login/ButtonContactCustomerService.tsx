@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SCREEN_ENTRANCE_CONTACT_CUSTOMER_SERVICE, navigationUpdate } from '../../actions/navigation';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AuthNavigation } from '../../navigation/navigationTypes';
 import { useAppDispatch } from '../../store/hooks';
 import { palette } from '../../utils/palette';
 
-type Props = { navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'> };
+type Props = { navigation: Pick<AuthNavigation, 'navigate'> };
 
 // The contact link at the foot of the sign-in forms; the contact screen learns it was opened from here.
 export const ButtonContactCustomerService = ({ navigation }: Props) => {

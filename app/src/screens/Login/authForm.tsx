@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { IconButton } from '../../components/buttons/IconButton';
 import { GroupIcon, ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
@@ -10,9 +11,9 @@ type AuthFormPageProps = { goBack: () => void; title: string; children: ReactNod
 
 export const AuthFormPage = ({ goBack, title, children, footer }: AuthFormPageProps) => (
   <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={globalI18n.GLOBAL.BACK} onPress={goBack} style={styles.back}>
+    <IconButton label={globalI18n.GLOBAL.BACK} onPress={goBack} style={styles.back}>
       <GroupIcon group={ICON_GROUPS.ANT_DESIGN} name="arrowleft" size={28} color={palette.blackDarkFontOnWhite} />
-    </TouchableOpacity>
+    </IconButton>
     <Text accessibilityRole="header" style={styles.title}>
       {title}
     </Text>

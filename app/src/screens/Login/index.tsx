@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { ListItemButton } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AuthNavigation } from '../../navigation/navigationTypes';
 import { setNavigationBarColor } from '../../platform/navigationBarColor';
 import { showAlert } from '../../platform/alert';
 import { login } from '../../services/auth';
@@ -17,7 +16,7 @@ import { checkLoginForm } from './loginCheck';
 
 const T = globalI18n.LOGIN;
 
-export default function LoginScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export default function LoginScreen({ navigation }: { navigation: AuthNavigation }) {
   const dispatch = useAppDispatch();
   const form = useRef({ mobile: '', password: '' });
 

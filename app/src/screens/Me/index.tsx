@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
@@ -21,6 +21,7 @@ import {
   TUTORIAL_STEPS,
 } from '../../actions';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { offersAppDownload } from '../../platform/appDownload';
 import { checkUpdateIngredient, checkVersion, makeBackup } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -50,7 +51,7 @@ const startPeriodicWork = (): AppThunk => (dispatch, getState) => {
 const withMockSuffix = (label: string, isMock: boolean) => (isMock ? label + T.IS_MOCK : label);
 
 export default function MeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
   const mock = useAppSelector(selectSampleData);
@@ -82,23 +83,21 @@ export default function MeScreen() {
     }, [dispatch]),
   );
 
-  const open = (route: string, params?: object) => navigation.navigate(route, params);
-
   const openShoppingLists = () => {
     if (currentStep === TUTORIAL_STEPS.ME_SHOPPING_LISTS) dispatch(thunkTutorialGoNextStep());
-    open('ShoppingLists');
+    navigation.navigate('ShoppingLists');
   };
   const openInventory = () => {
     dispatch(navigationUpdate({ screenEntranceInventory: SCREEN_ENTRANCE_INVENTORY.ME }));
-    open('Inventory');
+    navigation.navigate('Inventory');
   };
   const openRecipes = () => {
     dispatch(navigationUpdate({ screenEntranceRecipes: SCREEN_ENTRANCE_RECIPES.ME }));
-    open('Recipes');
+    navigation.navigate('Recipes');
   };
   const openContact = () => {
     dispatch(navigationUpdate({ screenEntranceContactCustomerService: SCREEN_ENTRANCE_CONTACT_CUSTOMER_SERVICE.ME }));
-    open('ContactCustomerService');
+    navigation.navigate('ContactCustomerService');
   };
 
   const iconColor = palette.orangeAreaOnWhite;
@@ -118,7 +117,7 @@ export default function MeScreen() {
           avatar={profile.avatar}
           title={profile.nickname}
           subtitle={T.USERNAME + profile.username}
-          onPress={() => open('MyProfile')}
+          onPress={() => navigation.navigate('MyProfile')}
         />
         <ListSectionSeparator />
         <View ref={shoppingZone} collapsable={false}>
@@ -130,14 +129,14 @@ export default function MeScreen() {
             iconName="account-multiple"
             iconColor={iconColor}
             text={withMockSuffix(T.MEMBERS_SHORT, mock.members)}
-            onPress={() => open('Members')}
+            onPress={() => navigation.navigate('Members')}
           />
           <ListItemSeparator />
           <ListItemFontIconText
             iconName="clipboard-text"
             iconColor={iconColor}
             text={withMockSuffix(T.MEAL_PLAN_TEMPLATE, mock.templates)}
-            onPress={() => open('MealPlanTemplates')}
+            onPress={() => navigation.navigate('MealPlanTemplates')}
           />
           <ListItemSeparator />
           <ListItemFontIconText
@@ -159,11 +158,11 @@ export default function MeScreen() {
           iconName="store"
           iconColor={iconColor}
           text={T.SUPPLY_RULES}
-          onPress={() => open('SupplyRules', { flag: SUPPLY_RULES_FLAG })}
+          onPress={() => navigation.navigate('SupplyRules', { flag: SUPPLY_RULES_FLAG })}
         />
         <ListSectionSeparator />
         {/* the icon font names the gear glyph "cog"; "settings" was its older name */}
-        <ListItemFontIconText iconName="cog" iconColor={iconColor} text={T.SETTINGS} onPress={() => open('Settings')} />
+        <ListItemFontIconText iconName="cog" iconColor={iconColor} text={T.SETTINGS} onPress={() => navigation.navigate('Settings')} />
       </ScrollView>
       {containerHeight > 0 ? (
         <DraggableView

@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MEAL_PLAN_TEMPLATE_DURATION, SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS } from '../../actions';
 import { ModalMultiplePicker, NavBarBackTitle, NavBarButtonIcon, ThisMealPlanWeekV2 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -55,7 +56,7 @@ const showSourceMissing = () =>
   );
 
 export default function MealPlanTemplateDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   // the caller's keys are read once, when the editor opens
   const [{ templateId, entrance }] = useState(useAppSelector(selectTemplateEditorTarget));
@@ -118,9 +119,9 @@ export default function MealPlanTemplateDetailsScreen() {
   const showsSave = entrance === SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS.NEW_PLAN && isTemporaryUpdated;
   const right = (
     <View style={styles.right}>
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="content-copy" size={26} onPress={openDuplicate} />
-      {showsSave ? <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="content-save" size={27} onPress={save} /> : null}
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => navigation.goBack()} />
+      <NavBarButtonIcon label={T.COPY_DAY} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="content-copy" size={26} onPress={openDuplicate} />
+      {showsSave ? <NavBarButtonIcon label={T.SAVE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="content-save" size={27} onPress={save} /> : null}
+      <NavBarButtonIcon label={T.DONE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => navigation.goBack()} />
     </View>
   );
 

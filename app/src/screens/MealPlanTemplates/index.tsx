@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -20,6 +20,7 @@ import {
 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectShowsSampleDataNotice } from '../../store/selectors/sampleData';
 import { selectTemplateRows, type TemplateRow } from '../../store/selectors/templates';
@@ -32,7 +33,7 @@ const { GLOBAL } = globalI18n;
 const NAME_MAX_LENGTH = 20;
 
 export default function MealPlanTemplatesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const rows = useAppSelector(selectTemplateRows);
   const showsMockNotice = useAppSelector((state) => selectShowsSampleDataNotice(state, 'templates'));
@@ -62,11 +63,17 @@ export default function MealPlanTemplatesScreen() {
   };
 
   const right = editable ? (
-    <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
+    <NavBarButtonIcon label={T.DONE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
   ) : (
     <View style={styles.right}>
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={() => setIsVisibleCreate(true)} />
+      <NavBarButtonIcon label={T.DELETE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
+      <NavBarButtonIcon
+        label={T.CREATE_TEMPLATE}
+        group={ICON_GROUPS.MATERIAL_COMMUNITY}
+        name="plus"
+        size={32}
+        onPress={() => setIsVisibleCreate(true)}
+      />
     </View>
   );
 

@@ -41,6 +41,7 @@ export default function MealProportionsScreen() {
 
   const help = (
     <NavBarButtonIcon
+      label={T.HELP}
       group={ICON_GROUPS.ANT_DESIGN}
       name="questioncircleo"
       size={20}

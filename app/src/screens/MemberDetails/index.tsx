@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -21,6 +21,7 @@ import { navigationUpdate } from '../../actions/navigation';
 import { GENDER, memberPurifyKeys, PHYSICAL_ACTIVITY_LEVELS, type Member } from '../../actions/records/member';
 import { SCREEN_MODE_MEMBER_DETAILS } from '../../actions/records/navigation';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { subscribeBackButton } from '../../platform/backButton';
 import { isNetworkReachable } from '../../platform/networkReachability';
@@ -54,7 +55,7 @@ const ACTIVITY_CHOICES = Object.values(PHYSICAL_ACTIVITY_LEVELS).map((level) => 
 const sameTexts = (a: MemberFormTexts, b: MemberFormTexts) => a.name === b.name && a.height === b.height && a.weight === b.weight;
 
 export default function MemberDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { memberId, mode } = useAppSelector(selectMemberDetailsTarget);
   const stored = useAppSelector((state) => selectMemberById(state, memberId));
@@ -165,9 +166,9 @@ export default function MemberDetailsScreen() {
   else if (mode === MODES.EDIT) title += GLOBAL.EDITING;
 
   let right = null;
-  if (isEditing) right = <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={save} />;
+  if (isEditing) right = <NavBarButtonIcon label={T.SAVE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={save} />;
   else if (mayEditMember(stored, userId)) {
-    right = <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="square-edit-outline" size={26} onPress={startEditing} />;
+    right = <NavBarButtonIcon label={T.EDIT} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="square-edit-outline" size={26} onPress={startEditing} />;
   }
 
   return (

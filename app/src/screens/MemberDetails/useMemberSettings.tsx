@@ -15,7 +15,7 @@ import { showToast } from '../../utils/toasts';
 import { memberDraftStore, useMemberDraft } from './memberDraft';
 import { thunkSaveMember } from './saveMember';
 
-const { GLOBAL, MESSAGE } = globalI18n;
+const { GLOBAL, MESSAGE, MEMBER_DETAILS } = globalI18n;
 
 export type MemberSettings = {
   /** the member as the screen shows it: the form's draft while the form edits, else the stored record */
@@ -69,9 +69,17 @@ export const useMemberSettings = (screenName: string, submit: () => Partial<Memb
 
   let rightIcon: ReactNode = null;
   if (editable) {
-    rightIcon = <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={check} />;
+    rightIcon = <NavBarButtonIcon label={MEMBER_DETAILS.SAVE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={check} />;
   } else if (maySave) {
-    rightIcon = <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="square-edit-outline" size={26} onPress={startEditing} />;
+    rightIcon = (
+      <NavBarButtonIcon
+        label={MEMBER_DETAILS.EDIT}
+        group={ICON_GROUPS.MATERIAL_COMMUNITY}
+        name="square-edit-outline"
+        size={26}
+        onPress={startEditing}
+      />
+    );
   }
 
   return { member, editable, title: screenName + suffix, rightIcon, goBack: () => navigation.goBack() };

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
@@ -19,6 +19,7 @@ import { DEFAULT_MEMBER_AVATAR, memberCreate } from '../../actions/member';
 import { navigationUpdate } from '../../actions/navigation';
 import { SCREEN_MODE_MEMBER_DETAILS } from '../../actions/records/navigation';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { discardMemberInvitation, deleteMember, getAccessibleMembers, inviteMemberToRegister } from '../../services/members';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
@@ -59,7 +60,7 @@ const invitationMessage = (code: string, mobile: string, copied: boolean) =>
   T.INVITED_SUCCESSFULLY_P1 + code + T.INVITED_SUCCESSFULLY_P2 + mobile + (copied ? T.INVITED_SUCCESSFULLY_P3 : T.INVITED_SUCCESSFULLY_P3_NOT_COPIED);
 
 export default function MembersScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const rows = useAppSelector(selectMemberRows);
   const showsMockNotice = useAppSelector((state) => selectShowsSampleDataNotice(state, 'members'));
@@ -165,11 +166,11 @@ export default function MembersScreen() {
   };
 
   const right = editable ? (
-    <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
+    <NavBarButtonIcon label={T.DONE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
   ) : (
     <View style={styles.right}>
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
-      <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={createNewMember} />
+      <NavBarButtonIcon label={T.DELETE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
+      <NavBarButtonIcon label={T.ADD_MEMBER} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={createNewMember} />
     </View>
   );
 

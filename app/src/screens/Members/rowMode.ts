@@ -1,4 +1,4 @@
-import { SCREEN_MODE_MEMBER_DETAILS } from '../../actions/records/navigation';
+import { SCREEN_MODE_MEMBER_DETAILS, type ValueOf } from '../../actions/records/navigation';
 
 /**
  * The mode the member form opens in from the list: an uninitialised member the user may edit opens
@@ -8,7 +8,7 @@ export const modeForRow = (
   isInitialized: boolean,
   mayEdit: boolean,
   isInTutorial: boolean,
-): { mode: string; asksToInitialize: boolean } =>
+): { mode: ValueOf<typeof SCREEN_MODE_MEMBER_DETAILS>; asksToInitialize: boolean } =>
   !isInTutorial && isInitialized === false && mayEdit
     ? { mode: SCREEN_MODE_MEMBER_DETAILS.EDIT, asksToInitialize: true }
     : { mode: SCREEN_MODE_MEMBER_DETAILS.READ, asksToInitialize: false };

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
@@ -24,6 +24,7 @@ import {
   NavBarBackTitle,
 } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { batch } from '../../store/batch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -94,7 +95,7 @@ const thunkOpenTemplateDetails =
   };
 
 export default function NewPlanScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const settings = useAppSelector(selectNewPlanSettings);
   const templateChoices = useAppSelector(selectTemplateChoices);

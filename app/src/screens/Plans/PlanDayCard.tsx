@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import type { CalculatedRecipes } from '../../nutrition/calculateRecipes';
 import { useAppSelector } from '../../store/hooks';
 import { selectDayMealIds } from '../../store/selectors/mealPlans';
@@ -14,7 +14,7 @@ export type PlanDayCardProps = {
   mealPlanId: Id;
   date: Date;
   calculatedRecipes: CalculatedRecipes;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   onPressChart: (mealPlanMealId: Id) => void;
 };
 

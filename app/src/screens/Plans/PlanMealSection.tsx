@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import {
   navigationUpdate,
@@ -9,6 +8,8 @@ import {
 import { BUTTON_STYLES, ListItemIcon, ListItemSeparator } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
+import { forEachPick } from '../../navigation/picks';
 import { calculateRecipes, type CalculatedRecipes } from '../../nutrition/calculateRecipes';
 import { generateOneMeal } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -19,6 +20,7 @@ import type { AppThunk } from '../../store/types';
 import { showToast } from '../../utils';
 import type { Id } from '../../utils/entityTable';
 import { palette } from '../../utils/palette';
+import { RECIPE_PICKS } from '../Recipes/recipePicks';
 import { lockWithExplanation } from './lockExplanation';
 import { PlanMealHeader } from './PlanMealHeader';
 import { PlanRecipeRow } from './PlanRecipeRow';
@@ -28,12 +30,9 @@ export type PlanMealSectionProps = {
   mealPlanId: Id;
   mealPlanMealId: Id;
   calculatedRecipes: CalculatedRecipes;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   onPressChart: (mealPlanMealId: Id) => void;
 };
-
-/** What the Recipes list hands back for each recipe picked for this meal. */
-export type RecipesRouteParams = { onPress: (item: RecipeListItem) => void };
 
 const MEAL_NAMES: Record<string, string> = globalI18n.ACTIONS_MEAL_PLAN_TEMPLATE;
 
@@ -66,8 +65,9 @@ export const PlanMealSection = ({ editable, mealPlanId, mealPlanMealId, calculat
 
   const addRecipe = () => {
     dispatch(navigationUpdate({ screenEntranceRecipes: SCREEN_ENTRANCE_RECIPES.PLANS }));
-    const params: RecipesRouteParams = { onPress: (item) => dispatch(addRecipeToMeal(mealPlanId, mealPlanMealId, item)) };
-    navigation.navigate('Recipes', params);
+    const picks = RECIPE_PICKS.open();
+    navigation.navigate('Recipes');
+    void forEachPick(picks, (item) => dispatch(addRecipeToMeal(mealPlanId, mealPlanMealId, item)));
   };
 
   return (
@@ -90,7 +90,14 @@ export const PlanMealSection = ({ editable, mealPlanId, mealPlanMealId, calculat
       {editable ? (
         <>
           <ListItemSeparator />
-          <ListItemIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={23} buttonStyle={BUTTON_STYLES.DARK_CONTENT} onPress={addRecipe} />
+          <ListItemIcon
+            label={globalI18n.PLANS.ADD_RECIPE}
+            group={ICON_GROUPS.MATERIAL_COMMUNITY}
+            name="plus"
+            size={23}
+            buttonStyle={BUTTON_STYLES.DARK_CONTENT}
+            onPress={addRecipe}
+          />
         </>
       ) : null}
     </View>

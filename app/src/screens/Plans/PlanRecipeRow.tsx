@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import {
   mealPlanRecipeDelete,
@@ -16,6 +15,7 @@ import {
 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectPlanRecipe, selectRecipeImage } from '../../store/selectors/plans';
 import { dateDiffInDays, formatNumber, removeTimeFromDate } from '../../utils/commonUtils';
@@ -29,7 +29,7 @@ export type PlanRecipeRowProps = {
   mealPlanRecipeId: Id;
   /** the meal's day */
   date: Date;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 };
 
 const GRAM = globalI18n.ACTIONS_CONSTANTS.UNIT_OF_MEASUREMENT.GRAM;
@@ -70,6 +70,7 @@ export const PlanRecipeRow = ({ editable, mealPlanRecipeId, date, navigation }: 
   const setLocked = (locked: boolean) => mealPlanRecipeUpdate({ id: row.id, isLocked: locked }, true);
   const lockButton = isLocked ? (
     <ButtonOpacityIcon
+      label={globalI18n.PLANS.UNLOCK_RECIPE}
       group={ICON_GROUPS.ANT_DESIGN}
       name="lock"
       size={23}
@@ -80,6 +81,7 @@ export const PlanRecipeRow = ({ editable, mealPlanRecipeId, date, navigation }: 
     />
   ) : (
     <ButtonOpacityIcon
+      label={globalI18n.PLANS.LOCK}
       group={ICON_GROUPS.MATERIAL_COMMUNITY}
       name="checkbox-blank-outline"
       size={20}

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { thunkTutorialGoNextStep, thunkTutorialTargetZoneUpdate, TUTORIAL_STEPS } from '../../actions';
@@ -13,6 +12,7 @@ import {
 } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectActiveTutorialStep, selectTutorialCurrentStep } from '../../store/selectors/me';
 import { onPressEdible } from '../../utils';
@@ -29,9 +29,10 @@ export type PlansNavBarProps = {
   onPressChart: () => void;
   onEdit: () => void;
   onSubmit: () => void;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 };
 
+const T = globalI18n.PLANS;
 const ICON = { group: ICON_GROUPS.MATERIAL_COMMUNITY, buttonStyle: BUTTON_STYLES.LIGHT_CONTENT } as const;
 
 export const PlansNavBar = ({
@@ -82,13 +83,31 @@ export const PlansNavBar = ({
       right={
         <>
           {editable ? <NavBarButtonText text={globalI18n.GLOBAL.EDIBLE} onPress={onPressEdible} /> : null}
-          {!editable ? <NavBarButtonIconRef ref={calendar} {...ICON} name="calendar" size={26} onPress={onPressCalendar} /> : null}
+          {!editable ? <NavBarButtonIconRef ref={calendar} label={T.CALENDAR} {...ICON} name="calendar" size={26} onPress={onPressCalendar} /> : null}
           {!editable && hasMealPlanId ? (
-            <NavBarButtonIconRef ref={edit} {...ICON} name="square-edit-outline" size={26} onPress={onEdit} />
+            <NavBarButtonIconRef ref={edit} label={T.EDIT} {...ICON} name="square-edit-outline" size={26} onPress={onEdit} />
           ) : null}
-          {hasMealPlanId ? <NavBarButtonIconRef ref={chart} {...ICON} name="chart-bar" size={26} onPress={onPressChart} /> : null}
-          {editable ? <NavBarButtonIconRef {...ICON} name="check" size={26} onPress={onSubmit} /> : null}
-          {!editable && !isRunning ? <NavBarButtonIconRef ref={plus} {...ICON} name="plus" size={32} onPress={onPressPlus} /> : null}
+          {hasMealPlanId ? (
+            <NavBarButtonIconRef
+              ref={chart}
+              label={T.NUTRIENTS_STATISTICS}
+              {...ICON}
+              name="chart-bar"
+              size={26}
+              onPress={onPressChart}
+            />
+          ) : null}
+          {editable ? <NavBarButtonIconRef label={T.DONE} {...ICON} name="check" size={26} onPress={onSubmit} /> : null}
+          {!editable && !isRunning ? (
+            <NavBarButtonIconRef
+              ref={plus}
+              label={T.CREATE_PLAN}
+              {...ICON}
+              name="plus"
+              size={32}
+              onPress={onPressPlus}
+            />
+          ) : null}
           {isRunning ? <ButtonSizeActivityIndicatorRef ref={spinner} /> : null}
         </>
       }

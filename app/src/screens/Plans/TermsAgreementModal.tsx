@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 import { infoUpdate } from '../../actions';
 import { ThisModal } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { palette } from '../../utils/palette';
@@ -10,7 +10,7 @@ import { palette } from '../../utils/palette';
 const T = globalI18n.PLANS.MODAL_TERMS_OF_SERVICES_AND_PRIVACY_POLICY;
 
 // Shown on the Plans tab only, so that it steps aside while a legal text is read and comes back after.
-export const TermsAgreementModal = ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => {
+export const TermsAgreementModal = ({ navigation }: { navigation: AppNavigation }) => {
   const dispatch = useAppDispatch();
   const isVisible = useAppSelector(
     (state) => !state.info.isAgreedTermsOfServicesAndPrivacyPolicy && state.navigation.routeName === 'Plans',

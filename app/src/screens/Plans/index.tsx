@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigationUpdate, taskOneMealClean, thunkMealPlanFromTemp, thunkMealPlanToTemp, TUTORIAL_STEPS } from '../../actions';
 import { getNearestEnabledIndex, ThisMealPlanWeekV2 } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { setNavigationBarColor } from '../../platform/navigationBarColor';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectScreenPlansEditable } from '../../store/selectors/navigation';
@@ -33,7 +34,7 @@ const readTempRecipes = (): AppThunk<ReturnType<typeof selectTempMealPlanRecipes
   selectTempMealPlanRecipes(getState());
 
 export default function PlansScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   // "today" is the user's calendar day, in the form plans store their days
   const today = removeTimeFromDate(new Date()).getTime();

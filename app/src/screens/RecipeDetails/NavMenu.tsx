@@ -16,7 +16,7 @@ export type NavMenuProps = {
 /** The report menu of a recipe found on Discover, with its report dialog. */
 export const NavMenu = ({ isVisible, onCancel }: NavMenuProps) => {
   const dispatch = useAppDispatch();
-  const recipeId = useAppSelector((state) => String(state.navigation.recipeId ?? ''));
+  const recipeId = useAppSelector((state) => state.navigation.recipeId);
   const [isMenuGone, setIsMenuGone] = useState(true);
   const [isVisibleReport, setIsVisibleReport] = useState(false);
 

@@ -47,13 +47,21 @@ export const RecipeDetailsNavBar = ({
       right={
         <>
           {isRead && screenEntrance !== SCREEN_ENTRANCE_RECIPE_DETAILS.PLANS ? (
-            <NavBarButtonIcon {...ICON} name="delete" containerStyle={styles.icon} onPress={onDelete} />
+            <NavBarButtonIcon label={T.DELETE} {...ICON} name="delete" containerStyle={styles.icon} onPress={onDelete} />
           ) : null}
-          {isRead ? <NavBarButtonIcon {...ICON} name="square-edit-outline" containerStyle={styles.icon} onPress={onPressIconEdit} /> : null}
-          <NavBarButtonIcon {...ICON} name="chart-bar" containerStyle={styles.icon} onPress={onPressChart} />
-          {editable ? <NavBarButtonIcon {...ICON} name="check" containerStyle={styles.icon} onPress={onConfirm} /> : null}
+          {isRead ? (
+            <NavBarButtonIcon
+              label={T.EDIT_RECIPE}
+              {...ICON}
+              name="square-edit-outline"
+              containerStyle={styles.icon}
+              onPress={onPressIconEdit}
+            />
+          ) : null}
+          <NavBarButtonIcon label={T.NUTRIENTS_STATISTICS} {...ICON} name="chart-bar" containerStyle={styles.icon} onPress={onPressChart} />
+          {editable ? <NavBarButtonIcon label={T.SUBMIT} {...ICON} name="check" containerStyle={styles.icon} onPress={onConfirm} /> : null}
           {screenEntrance === SCREEN_ENTRANCE_RECIPE_DETAILS.DISCOVER_NEW_RECIPES ? (
-            <NavBarButtonIcon {...ICON} name="dots-vertical" containerStyle={styles.icon} onPress={onMore} />
+            <NavBarButtonIcon label={T.MORE} {...ICON} name="dots-vertical" containerStyle={styles.icon} onPress={onMore} />
           ) : null}
         </>
       }

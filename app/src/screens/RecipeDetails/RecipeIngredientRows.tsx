@@ -75,7 +75,14 @@ export const RecipeIngredientRows = ({
       {editable ? (
         <>
           <ListItemSeparator />
-          <ListItemIcon group={ICON_GROUPS.ANT_DESIGN} name="plus" size={23} buttonStyle={BUTTON_STYLES.DARK_CONTENT} onPress={onPlus} />
+          <ListItemIcon
+            label={T.ADD_INGREDIENT}
+            group={ICON_GROUPS.ANT_DESIGN}
+            name="plus"
+            size={23}
+            buttonStyle={BUTTON_STYLES.DARK_CONTENT}
+            onPress={onPlus}
+          />
         </>
       ) : null}
     </>

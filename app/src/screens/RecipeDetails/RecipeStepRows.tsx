@@ -83,6 +83,7 @@ export const RecipeStepRows = ({ recipeStepDict, editable, onChange, onDelete }:
       ))}
       {editable ? (
         <ListItemIcon
+          label={T.ADD_STEP}
           group={ICON_GROUPS.ANT_DESIGN}
           name="plus"
           size={23}

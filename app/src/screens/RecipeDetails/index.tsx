@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigationUpdate } from '../../actions';
@@ -15,6 +15,8 @@ import {
 } from '../../components';
 import { rowStyles } from '../../components/rows/rowStyles';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
+import { forEachPick } from '../../navigation/picks';
 import { subscribeBackButton } from '../../platform/backButton';
 import { deleteRecipes, networkRequestWrap, submitRecipe, SUBMIT_RECIPE_MODE } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -22,7 +24,7 @@ import { selectAllRecipes, selectRecipeDetailsInputs, type RecipeDetailsMode } f
 import { deleteConfirmation, showToast } from '../../utils';
 import type { Id } from '../../utils/entityTable';
 import { palette } from '../../utils/palette';
-import type { IngredientsRouteParams } from '../Ingredients/routeParams';
+import { INGREDIENT_PICKS } from '../Ingredients/ingredientPicks';
 import { NavMenu } from './NavMenu';
 import {
   applyPicked,
@@ -69,7 +71,7 @@ const NO_DIALOG: Dialogs = {
 };
 
 export default function RecipeDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const inputs = useAppSelector(selectRecipeDetailsInputs);
   const recipes = useAppSelector(selectAllRecipes);
@@ -169,13 +171,12 @@ export default function RecipeDetailsScreen() {
 
   const onPlusIngredient = () => {
     dispatch(navigationUpdate({ screenEntranceIngredients: SCREEN_ENTRANCE_INGREDIENTS.RECIPE_DETAILS }));
-    const params: IngredientsRouteParams = {
-      onPress: (ingredient) => {
-        setWorking((previous) => ({ ...previous, ingredientDict: { ...previous.ingredientDict, [ingredient.id]: 0 } }));
-        showToast(`"${ingredient.name}" ${T.ADDED}`);
-      },
-    };
-    navigation.navigate('Ingredients', params);
+    const picks = INGREDIENT_PICKS.open();
+    navigation.navigate('Ingredients');
+    void forEachPick(picks, (ingredient) => {
+      setWorking((previous) => ({ ...previous, ingredientDict: { ...previous.ingredientDict, [ingredient.id]: 0 } }));
+      showToast(`"${ingredient.name}" ${T.ADDED}`);
+    });
   };
 
   const openIngredient = (ingredientId: Id) => {

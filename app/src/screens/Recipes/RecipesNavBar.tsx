@@ -51,12 +51,12 @@ export const RecipesNavBar = ({
       center={<NavBarCenterSearch defaultValue={keyword} placeholder={placeholderOf(entrance, editable)} onChangeText={onChangeText} />}
       right={
         <>
-          {isMe && !editable ? <NavBarButtonIcon {...ICON} name="select" size={26} onPress={onSelect} /> : null}
-          {isMe && editable ? <NavBarButtonIcon {...ICON} name="select-all" size={26} onPress={onSelectAll} /> : null}
-          {isMe && editable ? <NavBarButtonIcon {...ICON} name="delete" size={26} onPress={onDelete} /> : null}
-          {isMe && !editable ? <NavBarButtonIcon {...ICON} name="plus" size={32} onPress={onCreate} /> : null}
+          {isMe && !editable ? <NavBarButtonIcon label={TEXTS.SELECT} {...ICON} name="select" size={26} onPress={onSelect} /> : null}
+          {isMe && editable ? <NavBarButtonIcon label={TEXTS.SELECT_ALL} {...ICON} name="select-all" size={26} onPress={onSelectAll} /> : null}
+          {isMe && editable ? <NavBarButtonIcon label={TEXTS.DELETE} {...ICON} name="delete" size={26} onPress={onDelete} /> : null}
+          {isMe && !editable ? <NavBarButtonIcon label={TEXTS.CREATE_RECIPE} {...ICON} name="plus" size={32} onPress={onCreate} /> : null}
           {editable || entrance === SCREEN_ENTRANCE_RECIPES.NEW_PLAN ? (
-            <NavBarButtonIcon {...ICON} name="check" size={26} onPress={onCheck} />
+            <NavBarButtonIcon label={TEXTS.DONE} {...ICON} name="check" size={26} onPress={onCheck} />
           ) : null}
         </>
       }

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import {
@@ -17,12 +17,15 @@ import {
   SampleDataNotice,
 } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
+import { usePickHandOver } from '../../navigation/picks';
 import { subscribeBackButton } from '../../platform/backButton';
 import { deleteRecipes, networkRequestWrap } from '../../services';
 import type { RecipeDeletionEntry } from '../../services/recipes/deleteRecipes';
 import { batch } from '../../store/batch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectScreenEntranceRecipes } from '../../store/selectors/discover';
+import type { RecipeDetailsMode } from '../../store/selectors/recipeDetails';
 import { selectRecipeDict, type RecipeListItem } from '../../store/selectors/recipes';
 import { selectShowsSampleDataNotice } from '../../store/selectors/sampleData';
 import type { Id } from '../../utils/entityTable';
@@ -39,19 +42,17 @@ import {
   visibleRecipeIds,
   type RecipeDict,
 } from './recipeList';
+import { RECIPE_PICKS } from './recipePicks';
 import { RecipesNavBar } from './RecipesNavBar';
 
 const TEXTS = globalI18n.RECIPES;
 
-/** What the entrance Plans hands over: every tapped row goes to it. */
-type RecipesRouteParams = { onPress?: (item: RecipeListItem) => void };
-
 const ENTRANCES: readonly string[] = Object.values(SCREEN_ENTRANCE_RECIPES);
 
 export default function RecipesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
+  const handPick = usePickHandOver(RECIPE_PICKS);
   // the opener sets the entrance just before it navigates here; it holds for the screen's life
   const storedEntrance = useAppSelector(selectScreenEntranceRecipes);
   const [entrance] = useState(storedEntrance);
@@ -99,7 +100,7 @@ export default function RecipesScreen() {
     else goBack();
   };
 
-  const openRecipe = (recipeId: Id, mode: string) => {
+  const openRecipe = (recipeId: Id, mode: RecipeDetailsMode) => {
     dispatch(
       navigationUpdate({
         recipeId,
@@ -122,7 +123,7 @@ export default function RecipesScreen() {
       return;
     }
     if (isMe) openRecipe(item.recipeId, SCREEN_MODE_RECIPE_DETAILS.READ);
-    else if (entrance === SCREEN_ENTRANCE_RECIPES.PLANS) (route.params as RecipesRouteParams | undefined)?.onPress?.(item);
+    else if (entrance === SCREEN_ENTRANCE_RECIPES.PLANS) handPick(item);
   };
 
   const onDelete = () => {

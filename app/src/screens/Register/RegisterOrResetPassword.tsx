@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ListItemButton } from '../../components';
 import { GroupIcon, ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AuthNavigation } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { setNavigationBarColor } from '../../platform/navigationBarColor';
 import { SEND_SMS_TYPES, register, resetPassword, sendVerificationCode } from '../../services/auth';
@@ -23,7 +22,7 @@ export const SCREEN_MODE = { REGISTER: 'REGISTER', RESET_PASSWORD: 'RESET_PASSWO
 
 export type ScreenMode = (typeof SCREEN_MODE)[keyof typeof SCREEN_MODE];
 
-type Props = { screenMode: ScreenMode; navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = { screenMode: ScreenMode; navigation: AuthNavigation };
 
 const T = globalI18n.REGISTER_OR_RESET_PASSWORD;
 

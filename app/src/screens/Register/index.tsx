@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AuthNavigation } from '../../navigation/navigationTypes';
 import { RegisterOrResetPassword, SCREEN_MODE } from './RegisterOrResetPassword';
 
-export default function RegisterScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export default function RegisterScreen({ navigation }: { navigation: AuthNavigation }) {
   return <RegisterOrResetPassword screenMode={SCREEN_MODE.REGISTER} navigation={navigation} />;
 }

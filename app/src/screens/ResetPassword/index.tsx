@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AuthNavigation } from '../../navigation/navigationTypes';
 import { RegisterOrResetPassword, SCREEN_MODE } from '../Register/RegisterOrResetPassword';
 
-export default function ResetPasswordScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export default function ResetPasswordScreen({ navigation }: { navigation: AuthNavigation }) {
   return <RegisterOrResetPassword screenMode={SCREEN_MODE.RESET_PASSWORD} navigation={navigation} />;
 }

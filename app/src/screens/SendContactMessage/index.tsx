@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ListItemButton, ListItemSeparator, ListItemTextInputMultipleLine, ListItemTextTextInput, NavBarBackTitle } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { getDeviceInfoForReport } from '../../platform/deviceReport';
 import { networkRequestWrap, sendContactMessage } from '../../services';
@@ -16,7 +17,7 @@ const T = globalI18n.SEND_CONTACT_MESSAGE;
 const SLOT_SIZE = 76;
 
 export default function SendContactMessageScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const [subject, setSubject] = useState('');

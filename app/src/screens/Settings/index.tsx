@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import {
@@ -11,6 +11,7 @@ import {
 } from '../../components';
 import { infoUpdate } from '../../actions';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { navigate } from '../../services/NavigationService';
 import { isSessionEnded, networkRequestWrap, thunkSignOut } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -28,7 +29,7 @@ const togglePersonalizedRecommendation = (): AppThunk => (dispatch, getState) =>
 type Dialog = 'none' | 'sessionEnded' | 'confirmSignOutNow';
 
 export default function SettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const isEnabledPersonalizedRecommendation = useAppSelector(selectIsEnabledPersonalizedRecommendation);
   const [dialog, setDialog] = useState<Dialog>('none');

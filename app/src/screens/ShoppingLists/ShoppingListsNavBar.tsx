@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { NavBarBackTitle, NavBarButtonIcon } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
+import { globalI18n } from '../../i18n/globalI18n';
 
 export type ShoppingListsNavBarProps = {
   title: string;
@@ -14,6 +15,7 @@ export type ShoppingListsNavBarProps = {
 };
 
 const MC = ICON_GROUPS.MATERIAL_COMMUNITY;
+const T = globalI18n.SHOPPING_LISTS;
 
 export const ShoppingListsNavBar = ({ title, editable, hasPlan, goBack, onCalendar, onEdit, onPlus, onCheck }: ShoppingListsNavBarProps) => (
   <NavBarBackTitle
@@ -21,12 +23,12 @@ export const ShoppingListsNavBar = ({ title, editable, hasPlan, goBack, onCalend
     goBack={goBack}
     right={
       editable ? (
-        <NavBarButtonIcon group={MC} name="check" size={26} onPress={onCheck} />
+        <NavBarButtonIcon label={T.DONE} group={MC} name="check" size={26} onPress={onCheck} />
       ) : (
         <View style={styles.right}>
-          <NavBarButtonIcon group={MC} name="calendar" size={26} onPress={onCalendar} />
-          {hasPlan ? <NavBarButtonIcon group={MC} name="square-edit-outline" size={26} onPress={onEdit} /> : null}
-          {hasPlan ? <NavBarButtonIcon group={MC} name="plus" size={32} onPress={onPlus} /> : null}
+          <NavBarButtonIcon label={T.RECENT_PLANS} group={MC} name="calendar" size={26} onPress={onCalendar} />
+          {hasPlan ? <NavBarButtonIcon label={T.EDIT} group={MC} name="square-edit-outline" size={26} onPress={onEdit} /> : null}
+          {hasPlan ? <NavBarButtonIcon label={T.ADD_ITEM} group={MC} name="plus" size={32} onPress={onPlus} /> : null}
         </View>
       )
     }

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -12,6 +12,7 @@ import {
   thunkShoppingItemsRefreshStatus,
 } from '../../actions';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRecentPlans } from '../../store/selectors/mealPlans';
 import { shownPlanId, type ShoppingRow } from '../../store/selectors/shoppingLists';
@@ -26,7 +27,7 @@ import { statusWriteForPage } from './shoppingItemStatus';
 const T = globalI18n.SHOPPING_LISTS;
 
 export default function ShoppingListsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const plans = useAppSelector(selectRecentPlans);
   const [selectedMealPlanId, setSelectedMealPlanId] = useState(() => plans[0]?.id ?? '');

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ButtonOpacityIcon, ThisModalBottom } from '../../components';
 import { GroupIcon, ICON_GROUPS } from '../../components/GroupIcon';
+import { globalI18n } from '../../i18n/globalI18n';
 import { palette } from '../../utils/palette';
 import type { SupplyChoice, SupplyRuleEditor } from './supplyRuleEditor';
 import { SUPPLY_RULES_TEXTS as T } from './texts';
@@ -18,7 +19,7 @@ export type ModalInputProps = {
 
 const ModalInputHeader = ({ onClose, onConfirm }: Pick<ModalInputProps, 'onClose' | 'onConfirm'>) => (
   <View style={styles.header}>
-    <ButtonOpacityIcon group={ICON_GROUPS.ANT_DESIGN} name="close" size={23} onPress={onClose} />
+    <ButtonOpacityIcon label={globalI18n.SUPPLY_RULES.CLOSE} group={ICON_GROUPS.ANT_DESIGN} name="close" size={23} onPress={onClose} />
     <TouchableOpacity accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
       <Text style={styles.confirmText}>{T.CONFIRM}</Text>
     </TouchableOpacity>

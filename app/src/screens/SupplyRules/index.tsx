@@ -1,14 +1,15 @@
-import { StackActions, useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavBarBackTitle, NavBarButtonIcon } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { infoUpdate } from '../../actions/info';
 import { navigationUpdate } from '../../actions/navigation';
-import type { Ingredient } from '../../actions/records/ingredient';
 import { SCREEN_ENTRANCE_INGREDIENTS } from '../../actions/records/navigation';
 import { supplyRuleDelete } from '../../actions/supplyRule';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AppNavigation } from '../../navigation/navigationTypes';
+import { forEachPick } from '../../navigation/picks';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -18,7 +19,7 @@ import {
   type SupplyRuleRow,
 } from '../../store/selectors/supplyRules';
 import { palette } from '../../utils/palette';
-import type { IngredientsRouteParams } from '../Ingredients/routeParams';
+import { INGREDIENT_PICKS } from '../Ingredients/ingredientPicks';
 import { ModalInput } from './ModalInput';
 import { isNotSupplied, RulesList } from './RulesList';
 import { confirmSupplyRule, inputChecking, newRuleEditor, type SupplyRuleEditor } from './supplyRuleEditor';
@@ -39,7 +40,7 @@ const editorOfRule = (rule: SupplyRuleRow): SupplyRuleEditor => ({
 });
 
 export default function SupplyRulesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const rules = useAppSelector(selectSupplyRuleRows);
   // both are read once, at entry
@@ -104,13 +105,14 @@ export default function SupplyRulesScreen() {
     dispatch(navigationUpdate({ screenEntranceIngredients: SCREEN_ENTRANCE_INGREDIENTS.SUPPLY_RULES }));
     isChoosingIngredient.current = true;
     setIsSheetAside(true);
-    const params: IngredientsRouteParams = {
-      onPress: (ingredient: Ingredient) => {
+    openPicker.current = () => {
+      const picks = INGREDIENT_PICKS.open();
+      navigation.navigate('Ingredients');
+      void forEachPick(picks, (ingredient) => {
         setEditor((previous) => ({ ...previous, ingredient: { id: ingredient.id, name: ingredient.name } }));
         navigation.dispatch(StackActions.popTo('SupplyRules'));
-      },
+      });
     };
-    openPicker.current = () => navigation.navigate('Ingredients', params);
   };
 
   const confirm = () => {
@@ -126,13 +128,13 @@ export default function SupplyRulesScreen() {
 
   const right = (
     <View style={styles.right}>
-      <NavBarButtonIcon group={ICON_GROUPS.ANT_DESIGN} name="questioncircleo" size={20} onPress={showHelp} />
+      <NavBarButtonIcon label={T.HELP} group={ICON_GROUPS.ANT_DESIGN} name="questioncircleo" size={20} onPress={showHelp} />
       {editable ? (
-        <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
+        <NavBarButtonIcon label={T.DONE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
       ) : (
         <>
-          <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
-          <NavBarButtonIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={openNewRule} />
+          <NavBarButtonIcon label={T.DELETE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
+          <NavBarButtonIcon label={T.ADD_RULE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={openNewRule} />
         </>
       )}
     </View>

@@ -1,10 +1,10 @@
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ListItemButton } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
+import type { AuthNavigation } from '../../navigation/navigationTypes';
 import { setNavigationBarColor } from '../../platform/navigationBarColor';
 import { palette } from '../../utils/palette';
 
@@ -12,7 +12,7 @@ const POSTER: number = require('../../../assets/poster_1792_1008_small.jpg');
 
 const T = globalI18n.WELCOME;
 
-export default function WelcomeScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export default function WelcomeScreen({ navigation }: { navigation: AuthNavigation }) {
   const { width } = useWindowDimensions();
   const posterWidth = width - 28;
   const posterHeight = Math.round((posterWidth * 3) / 4);

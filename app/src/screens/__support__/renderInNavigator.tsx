@@ -15,11 +15,14 @@ const RouteProbe = () => {
 
 const Stack = createNativeStackNavigator();
 
-/** Renders a screen as the first route of a stack beside every App route, over a fresh store. */
-export const renderInNavigator = (name: string, Screen: ComponentType, store: TestStore = makeTestStore()) => {
+/**
+ * Renders a screen as the first route of a stack beside every App route, over a fresh store; given the route that
+ * opened it, the screen stands above that route, so that going back is handled and shows where it led.
+ */
+export const renderInNavigator = (name: string, Screen: ComponentType, store: TestStore = makeTestStore(), opener?: string) => {
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer initialState={opener ? { index: 1, routes: [{ name: opener }, { name }] } : undefined}>
         <Stack.Navigator initialRouteName={name}>
           <Stack.Screen name={name} component={Screen} />
           {APP_STACK_ROUTES.filter((route) => route !== name).map((route) => (

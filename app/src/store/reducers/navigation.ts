@@ -11,7 +11,7 @@ import { createReducer } from '../../utils/reducerHandlers';
 const initialNavigation = (): NavigationState => {
   const state: Record<string, unknown> = {};
   for (const [name, key] of Object.entries(NAV_KEYS)) {
-    state[key] = NAV_DEFAULT_VALUES[name as keyof typeof NAV_KEYS];
+    state[key] = (NAV_DEFAULT_VALUES as Partial<Record<string, unknown>>)[name];
   }
   return state as NavigationState;
 };

@@ -1,9 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { Announcement } from '../../actions/records/announcement';
 import { INFO_DEFAULT_VALUES } from '../../actions/records/info';
+import type { NavigationState } from '../../actions/records/navigation';
 import type { Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
-import { textOf } from './navigation';
 import { selectUserRecipeId } from './recipes';
 
 const selectAnnouncements = (state: RootState) => state.entities.announcements;
@@ -46,7 +46,7 @@ export const selectSearchSettings = createSelector(
 
 /** The announcement the details screen shows. */
 export const selectShownAnnouncement = (state: RootState): Announcement | undefined =>
-  selectAnnouncementById(state, textOf(state.navigation.announcementId));
+  selectAnnouncementById(state, state.navigation.announcementId ?? '');
 
 /** Who opened the recipe list, one of the list's entrances or '' when none was set. */
-export const selectScreenEntranceRecipes = (state: RootState): string => textOf(state.navigation.screenEntranceRecipes);
+export const selectScreenEntranceRecipes = (state: RootState): NavigationState['screenEntranceRecipes'] => state.navigation.screenEntranceRecipes;

@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { Ingredient } from '../../actions/records/ingredient';
+import type { NavigationState } from '../../actions/records/navigation';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
-import { textOf } from './navigation';
 
 /** An ingredient with the names it has besides its main name, as the food page lists them. */
 export type IngredientDetails = Ingredient & { otherNames: string };
@@ -40,7 +40,7 @@ export const fullNameOf = (ingredient: Pick<Ingredient, 'name' | 'description'>)
 /** The ingredient table. */
 export const selectIngredients = (state: RootState) => state.entities.ingredients;
 const selectKeyword = (_state: RootState, keyword: string) => keyword;
-const selectIngredientId = (state: RootState) => textOf(state.navigation.ingredientId);
+const selectIngredientId = (state: RootState) => state.navigation.ingredientId;
 
 export const selectIngredientSearch = createSelector([selectIngredients, selectKeyword], searchIngredients);
 
@@ -53,4 +53,5 @@ export const selectIngredientDetails = createSelector(
   },
 );
 
-export const selectScreenEntranceIngredients = (state: RootState): string => textOf(state.navigation.screenEntranceIngredients);
+export const selectScreenEntranceIngredients = (state: RootState): NavigationState['screenEntranceIngredients'] =>
+  state.navigation.screenEntranceIngredients;

@@ -1,12 +1,11 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { Ingredient } from '../../actions/records/ingredient';
 import { INVENTORY_ITEM_STORAGE_TYPES, type InventoryItem } from '../../actions/records/inventoryItem';
-import { SCREEN_ENTRANCE_INVENTORY } from '../../actions/records/navigation';
+import { SCREEN_ENTRANCE_INVENTORY, type NavigationState } from '../../actions/records/navigation';
 import { globalI18n } from '../../i18n/globalI18n';
 import type { EntityTable, Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
 import { selectIngredients } from './ingredients';
-import { textOf } from './navigation';
 
 /** An inventory item as the list shows it; `name` reads "食材未找到" when its ingredient is not in the table. */
 export type InventoryRow = InventoryItem & { name: string; isIngredientFound: boolean; isSelected: boolean };
@@ -75,5 +74,6 @@ const selectEntrance = (_state: RootState, entrance: string) => entrance;
 /** Changes only with the inventory or ingredient table: other state changes keep the same dictionary. */
 export const selectInventoryDict = createSelector([selectInventoryItems, selectIngredients, selectEntrance], inventoryDictOf);
 
-export const selectScreenEntranceInventory = (state: RootState): string => textOf(state.navigation.screenEntranceInventory);
+export const selectScreenEntranceInventory = (state: RootState): NavigationState['screenEntranceInventory'] =>
+  state.navigation.screenEntranceInventory;
 

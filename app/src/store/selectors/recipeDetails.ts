@@ -1,14 +1,12 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RecipeSnapshot } from '../../actions/records/mealPlanRecipe';
-import { SCREEN_ENTRANCE_RECIPE_DETAILS, SCREEN_MODE_RECIPE_DETAILS } from '../../actions/records/navigation';
+import { SCREEN_ENTRANCE_RECIPE_DETAILS, SCREEN_MODE_RECIPE_DETAILS, type NavigationState } from '../../actions/records/navigation';
 import type { Recipe, RecipeBundle } from '../../actions/records/recipe';
 import { globalI18n } from '../../i18n/globalI18n';
 import type { Id } from '../../utils/entityTable';
 import type { RootState } from '../types';
-import { textOf } from './navigation';
 import { selectRecipeBundle, selectUserRecipeId } from './recipes';
 import { selectSessionUserId } from './session';
-import { logError } from '../../utils/log';
 
 export type RecipeDetailsMode = (typeof SCREEN_MODE_RECIPE_DETAILS)[keyof typeof SCREEN_MODE_RECIPE_DETAILS];
 
@@ -33,31 +31,14 @@ export type RecipeDetailsInputs = {
   user_recipe_id: Id;
   /** the names the recipe's own lines carry, for an ingredient the table lacks */
   lineNames: Record<Id, string>;
-  entrance: string;
+  entrance: NavigationState['screenEntranceRecipeDetails'];
   /** the factor for a plan's grams; 1 when not set */
   recipeScale: number;
 };
 
-const MODES: readonly string[] = Object.values(SCREEN_MODE_RECIPE_DETAILS);
+const scaleOf = (scale: number): number => (Number.isFinite(scale) && scale > 0 ? scale : 1);
 
-const modeOf = (value: unknown): RecipeDetailsMode => {
-  if (typeof value === 'string' && MODES.includes(value)) return value as RecipeDetailsMode;
-  logError('ERR_UNKNOWN_SCREEN_MODE', 'screens/RecipeDetails/index', value);
-  return SCREEN_MODE_RECIPE_DETAILS.READ_ONLY;
-};
-
-const ENTRANCES: readonly string[] = Object.values(SCREEN_ENTRANCE_RECIPE_DETAILS);
-
-const entranceOf = (value: unknown): string => {
-  const entrance = textOf(value);
-  if (!ENTRANCES.includes(entrance)) logError('ERR_UNKNOWN_SCREEN_ENTRANCE', 'screens/RecipeDetails/index', value);
-  return entrance;
-};
-
-const scaleOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 1);
-
-const isFilledSnapshot = (value: unknown): value is RecipeSnapshot =>
-  typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+const isFilledSnapshot = (snapshot: NavigationState['snapshotRecipe']): snapshot is RecipeSnapshot => Object.keys(snapshot).length > 0;
 
 const EMPTY: Omit<RecipeDetailsInputs, 'initialScreenMode' | 'entrance' | 'recipeScale'> = {
   recipeObj: {},
@@ -114,8 +95,8 @@ const fromBundle = (bundle: RecipeBundle, userId: Id, userRecipeId: Id): Omit<Re
 };
 
 const selectNavigation = (state: RootState) => state.navigation;
-const selectShownBundle = (state: RootState) => selectRecipeBundle(state, String(state.navigation.recipeId ?? ''));
-const selectShownUserRecipeId = (state: RootState) => selectUserRecipeId(state, String(state.navigation.recipeId ?? ''));
+const selectShownBundle = (state: RootState) => selectRecipeBundle(state, state.navigation.recipeId);
+const selectShownUserRecipeId = (state: RootState) => selectUserRecipeId(state, state.navigation.recipeId);
 
 /**
  * The recipe screen's inputs: a new recipe, a plan's frozen snapshot, or the stored recipe. The
@@ -125,8 +106,9 @@ const selectShownUserRecipeId = (state: RootState) => selectUserRecipeId(state, 
 export const selectRecipeDetailsInputs = createSelector(
   [selectNavigation, selectShownBundle, selectShownUserRecipeId, selectSessionUserId],
   (navigation, bundle, userRecipeId, userId): RecipeDetailsInputs => {
-    const mode = modeOf(navigation.screenModeRecipeDetails);
-    const entrance = entranceOf(navigation.screenEntranceRecipeDetails);
+    // an opener always sets the mode; without one the screen only shows
+    const mode = navigation.screenModeRecipeDetails || SCREEN_MODE_RECIPE_DETAILS.READ_ONLY;
+    const entrance = navigation.screenEntranceRecipeDetails;
     const recipeScale = scaleOf(navigation.recipeScale);
     const common = { entrance, recipeScale };
     if (mode === SCREEN_MODE_RECIPE_DETAILS.CREATE) return { ...EMPTY, ...common, initialScreenMode: mode };

@@ -5,10 +5,10 @@ import {
   type MealPlanTemplate,
   type MealPlanTemplateMeal,
 } from '../../actions/records/mealPlanTemplate';
+import type { NavigationState } from '../../actions/records/navigation';
 import type { Id } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { RootState } from '../types';
-import { textOf } from './navigation';
 import { selectSessionUserId } from './session';
 
 const selectTemplates = (state: RootState) => state.entities.mealPlanTemplates;
@@ -34,19 +34,18 @@ export const selectTemplateRows = createSelector([selectTemplates, selectSession
 export type TemplateEditorTarget = {
   templateId: Id;
   /** the route that opened the editor */
-  entrance: string;
+  entrance: NavigationState['screenEntranceMealPlanTemplateDetails'];
 };
 
 export const selectTemplateEditorTarget = createSelector(
   [selectNavigation],
   (navigation): TemplateEditorTarget => ({
-    templateId: textOf(navigation.mealPlanTemplateId),
-    entrance: textOf(navigation.screenEntranceMealPlanTemplateDetails),
+    templateId: navigation.mealPlanTemplateId,
+    entrance: navigation.screenEntranceMealPlanTemplateDetails,
   }),
 );
 
-export const selectTemporaryTemplateIsUpdated = (state: RootState): boolean =>
-  state.navigation.mealPlanTemplateTemporaryIsUpdated === true;
+export const selectTemporaryTemplateIsUpdated = (state: RootState): boolean => state.navigation.mealPlanTemplateTemporaryIsUpdated;
 
 export const selectTemplateById = (state: RootState, templateId: Id): MealPlanTemplate | undefined =>
   state.entities.mealPlanTemplates.byId[templateId];

@@ -8,6 +8,8 @@ import { renderInNavigator } from '../../__support__/renderInNavigator';
 import DiscoverNewRecipesScreen from '..';
 
 jest.mock('../../../platform/pickPicture', () => ({ pickPicture: jest.fn() }));
+// the list renders its cells in batches on a timer: a fake clock keeps that timer from firing after the test's last act
+jest.useFakeTimers();
 jest.mock('../../../services/recipes', () => ({
   ...jest.requireActual('../../../services/recipes'),
   getRecommendRecipes: jest.fn(),
@@ -103,7 +105,7 @@ describe('the Discover grid', () => {
     expect(screen.getByText('搜索结果')).toBeOnTheScreen();
 
     // the clear icon brings back the recommended grid shown before the search
-    fireEvent.press(screen.getByLabelText('closecircle'));
+    fireEvent.press(screen.getByLabelText('清除'));
     expect(screen.getByText('新菜推荐')).toBeOnTheScreen();
     expect(cardNames()).toEqual(['菜a', '菜b']);
     await reachEnd();

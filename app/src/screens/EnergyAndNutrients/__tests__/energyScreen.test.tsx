@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { memberCreate, memberImport, navigationUpdate, userLogin, type Member } from '../../../actions';
+import { memberCreate, memberImport, navigationUpdate, userLogin, type Member, type NavigationState } from '../../../actions';
 import { makeTestStore } from '../../../actions/__support__/testStore';
 import { renderMemberScreens } from '../../MemberDetails/__tests__/renderMemberScreens';
 import { memberEnergyRequirement } from '../energyRequirement';
@@ -11,7 +11,7 @@ jest.mock('../../../platform/networkReachability', () => ({
 
 const member = { ...memberCreate('小明').payload.members, uuid: 'm1', ownedByUserId: 'u1', energyAdjustment: 100 };
 
-const openIn = (mode: string) => {
+const openIn = (mode: NavigationState['screenModeMemberDetails']) => {
   const store = makeTestStore();
   store.dispatch(userLogin('u1', '13800000000', 'token', '13800000000'));
   store.dispatch(memberImport([member as Member & { uuid: string }]));

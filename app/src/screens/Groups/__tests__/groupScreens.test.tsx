@@ -80,7 +80,7 @@ describe('Groups', () => {
     expect(screen.getAllByText('创建者')).toHaveLength(1);
     expect(screen.getByText('王阿姨(13900000001)\n邀请您加入家庭组:大家庭')).toBeTruthy();
     expect(mockSent.mock.calls.map(([name]) => name)).toEqual(['getJoinedGroups', 'getInvitations']);
-    await press('check');
+    await press('接受邀请');
     expect(changes()).toEqual([['acceptInvitation', 'msg-1']]);
   });
 
@@ -96,7 +96,7 @@ describe('Groups', () => {
 
   test('creating sends the name without its blanks and closes the dialog', async () => {
     renderInNavigator('Groups', GroupsScreen, householdStore());
-    await press('plus');
+    await press('创建家庭组');
     await typeAndConfirm('请输入组名', '  周末聚餐  ');
     expect(changes()).toEqual([['createGroup', '周末聚餐']]);
     expect(screen.queryByPlaceholderText('请输入组名')).toBeNull();
@@ -105,7 +105,7 @@ describe('Groups', () => {
 
   test.each(['   ', ''])('creating with %j closes the dialog, sends nothing and says why', async (typed) => {
     renderInNavigator('Groups', GroupsScreen, householdStore());
-    await press('plus');
+    await press('创建家庭组');
     await typeAndConfirm('请输入组名', typed);
     expect(changes()).toEqual([]);
     expect(lastAlert()).toMatchObject({ title: '', message: '组名不能为空，请输入组名' });
@@ -125,13 +125,13 @@ describe('GroupMemberList', () => {
     renderInNavigator('GroupMemberList', GroupMemberListScreen, householdStore());
     await screen.findByText('孩子');
     expect(mockSent.mock.calls).toEqual([['getMembersInGroup', 'g-mine']]);
-    await press('select');
+    await press('选择');
     expect(screen.getByText('我家 - 选择中')).toBeTruthy();
     // rows of other users' members and of the user's own person do not respond
     expect(screen.queryByRole('button', { name: '奶奶' })).toBeNull();
     expect(screen.queryByRole('button', { name: '我' })).toBeNull();
     await press('孩子');
-    await press('delete');
+    await press('移除');
     expect(lastAlert()).toMatchObject({ title: '确认从家庭组中移除成员？', message: '总计: 1' });
     await lastAlert().press('确认');
     expect(changes()).toEqual([['removeMembersFromGroup', 'g-mine', ['m-child']]]);
@@ -140,33 +140,33 @@ describe('GroupMemberList', () => {
 
   test('a failed removal keeps selection mode and the ticks; removing nothing ticked sends nothing', async () => {
     renderInNavigator('GroupMemberList', GroupMemberListScreen, householdStore());
-    await press('select');
-    await press('delete');
+    await press('选择');
+    await press('移除');
     expect(lastAlert().message).toBe('总计: 0');
     await lastAlert().press('确认');
     expect(changes()).toEqual([]);
     expect(screen.getByText('我家')).toBeTruthy();
 
     mockSent.mockImplementation((name) => (name === 'removeMembersFromGroup' ? Promise.reject({ code: 403, msg_cn: '没有权限执行该操作' }) : Promise.resolve()));
-    await press('select');
+    await press('选择');
     await press('孩子');
-    await press('delete');
+    await press('移除');
     await lastAlert().press('确认');
     expect(screen.getByText('我家 - 选择中')).toBeTruthy();
-    await press('delete');
+    await press('移除');
     expect(lastAlert().message).toBe('总计: 1');
   });
 
   test('a group without the user\'s removable members offers no select icon', async () => {
     renderInNavigator('GroupMemberList', GroupMemberListScreen, householdStore('g-theirs'));
     await screen.findByText('对方家');
-    expect(screen.queryByRole('button', { name: 'select' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'account-plus' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '选择' })).toBeNull();
+    expect(screen.getByRole('button', { name: '邀请已注册成员' })).toBeTruthy();
   });
 
   test('the invitation asks for eleven digits before anything is sent', async () => {
     renderInNavigator('GroupMemberList', GroupMemberListScreen, householdStore());
-    await press('account-plus');
+    await press('邀请已注册成员');
     await typeAndConfirm('请输入对方注册手机号', '1380000000');
     expect(lastAlert()).toMatchObject({ title: '', message: '请输入正确的手机号码' });
     expect(screen.getByPlaceholderText('请输入对方注册手机号')).toBeTruthy();
@@ -220,7 +220,7 @@ const openAddMembers = async (groupId: string) => {
       </NavigationContainer>
     </Provider>,
   );
-  await press('plus');
+  await press('添加成员');
   await screen.findByText('添加未注册成员');
 };
 
@@ -231,7 +231,7 @@ describe('GroupAddMembers', () => {
     expect(screen.getAllByText('外婆')).toHaveLength(1);
     expect(screen.queryByText('奶奶')).toBeNull();
     await press('外婆');
-    await press('check');
+    await press('确认');
     expect(changes()).toEqual([['AddMembersToGroup', 'g-theirs', ['m-outside']]]);
     expect(screen.queryByText('添加未注册成员')).toBeNull();
   });
@@ -240,14 +240,14 @@ describe('GroupAddMembers', () => {
     mockSent.mockImplementation((name) => (name === 'AddMembersToGroup' ? Promise.reject(new TypeError('Network request failed')) : Promise.resolve()));
     await openAddMembers('g-theirs');
     await press('孩子');
-    await press('check');
+    await press('确认');
     expect(screen.getByText('添加未注册成员')).toBeTruthy();
   });
 
   test('with nothing ticked it returns without a request; with no member to add it shows the placeholder', async () => {
     await openAddMembers('g-left');
     expect(screen.getByText('无可添加成员')).toBeTruthy();
-    await press('check');
+    await press('确认');
     expect(changes()).toEqual([]);
     expect(screen.queryByText('添加未注册成员')).toBeNull();
   });

@@ -64,7 +64,7 @@ describe('the add-to-inventory sheet', () => {
     const store = openPicker();
     await userEvent.press(await screen.findByText('食盐'));
     await typeWithoutLeaving(0, '80');
-    await userEvent.press(screen.getByLabelText('close'));
+    await userEvent.press(screen.getByLabelText('取消'));
     await userEvent.press(await screen.findByText('马铃薯 (黄皮)'));
     expect(screen.getAllByPlaceholderText('请输入')[0].props.value).toBe('80');
     await userEvent.press(screen.getByText('添加'));

@@ -47,7 +47,7 @@ describe('selecting at Me', () => {
     const { store, ids } = storeAt('Me');
     renderInNavigator('Inventory', InventoryScreen, store);
 
-    await userEvent.press(await screen.findByLabelText('select'));
+    await userEvent.press(await screen.findByLabelText('选择'));
     expect(screen.getByPlaceholderText('搜索我的库存 - 选择中')).toBeTruthy();
     await userEvent.press(screen.getByText('牛奶'));
     await userEvent.press(screen.getByText('鸡蛋'));
@@ -58,7 +58,7 @@ describe('selecting at Me', () => {
       store.dispatch(inventoryItemCreate('beef', 'REFRIGERATED', 200));
     });
 
-    await userEvent.press(screen.getByLabelText('delete'));
+    await userEvent.press(screen.getByLabelText('删除'));
     expect(screen.getByText('总计: 2')).toBeTruthy();
     await userEvent.press(screen.getByText('删除'));
 
@@ -66,7 +66,7 @@ describe('selecting at Me', () => {
     expect(left.byId[ids.milk]).toBeUndefined();
     expect(left.byId[ids.egg]).toBeUndefined();
     expect(left.allIds).toHaveLength(3);
-    expect(screen.getByLabelText('select')).toBeTruthy();
+    expect(screen.getByLabelText('选择')).toBeTruthy();
   });
 
   test('a row whose food is gone reads 食材未找到, and the purge keeps only the standing items', async () => {
@@ -78,7 +78,7 @@ describe('selecting at Me', () => {
     expect(screen.getByText('冷藏|名称')).toBeTruthy();
     expect(screen.getAllByText('3天').length).toBeGreaterThan(0);
 
-    await userEvent.press(screen.getByLabelText('broom'));
+    await userEvent.press(screen.getByLabelText('清除'));
     await userEvent.press(screen.getByText('清除'));
     expect(inventoryOf(store).allIds).toEqual([ids.salt]);
   });
@@ -87,16 +87,17 @@ describe('selecting at Me', () => {
 describe('marking at NewPlan', () => {
   test('check writes exactly the marks that changed, and standing items are not offered', async () => {
     const { store, ids } = storeAt('NewPlan');
-    renderInNavigator('Inventory', InventoryScreen, store);
+    renderInNavigator('Inventory', InventoryScreen, store, 'NewPlan');
 
     expect(await screen.findByPlaceholderText('搜索库存|选中优先使用')).toBeTruthy();
     expect(screen.queryByText('盐')).toBeNull();
-    expect(screen.queryByLabelText('broom')).toBeNull();
+    expect(screen.queryByLabelText('清除')).toBeNull();
     await userEvent.press(screen.getByText('牛奶'));
     await userEvent.press(screen.getByText('鸡蛋'));
     await userEvent.press(screen.getByText('牛肉'));
     await userEvent.press(screen.getByText('牛肉'));
-    await userEvent.press(screen.getByLabelText('check'));
+    await userEvent.press(screen.getByLabelText('完成'));
+    expect(await screen.findByText('NewPlan {}')).toBeTruthy();
 
     const { byId } = inventoryOf(store);
     expect([byId[ids.milk].isInNewPlan, byId[ids.egg].isInNewPlan, byId[ids.beef].isInNewPlan]).toEqual([false, true, false]);

@@ -18,7 +18,7 @@ const renderScreen = () => {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(
     <Provider store={store}>
-      <LoginScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' }} />
+      <LoginScreen navigation={navigation as never} />
     </Provider>,
   );
   return { store, navigation };
@@ -49,12 +49,17 @@ describe('the login screen', () => {
   });
 
   it('signs in with the typed values and opens the app only when the sign-in succeeded', async () => {
-    jest.mocked(login).mockImplementationOnce(() => () => Promise.reject({ code: 1, msg: 'wrong', msg_cn: '密码错误' }));
+    const refusal = { code: 1, msg: 'wrong', msg_cn: '密码错误' };
+    jest.mocked(login).mockImplementationOnce(() => () => Promise.reject(refusal));
+    // the refusal is logged; the spy keeps the log out of the test output
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderScreen();
     type(T.MOBILE_NUMBER, '13800138000');
     type(T.PASSWORD, 'abc_123');
     await pressLogin();
     expect(navigate).not.toHaveBeenCalled();
+    expect(log.mock.calls.flat()).toContainEqual(refusal);
+    log.mockRestore();
     await pressLogin();
     expect(login).toHaveBeenLastCalledWith('13800138000', 'abc_123');
     expect(navigate).toHaveBeenCalledWith('App');

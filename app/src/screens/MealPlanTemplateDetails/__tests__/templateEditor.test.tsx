@@ -7,6 +7,7 @@ import {
   newPlanUpdate,
   SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS,
   thunkMealPlanTemplateReplaceData,
+  type NavigationState,
 } from '../../../actions';
 import { showAlert } from '../../../platform/alert';
 import { renderInNavigator } from '../../__support__/renderInNavigator';
@@ -18,7 +19,7 @@ jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const { NEW_PLAN, MEAL_PLAN_TEMPLATES } = SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS;
 
 /** From NewPlan the editor shows the temporary template, filled with 小家庭 as NewPlan leaves it. */
-const openEditor = (entrance: string) => {
+const openEditor = (entrance: NavigationState['screenEntranceMealPlanTemplateDetails']) => {
   const household = templateHousehold();
   const { store, templates } = household;
   const template = entrance === NEW_PLAN ? templates.temporary : templates.home;
@@ -91,7 +92,7 @@ describe('the template editor', () => {
 
   it('offers the six other days to copy onto, none ticked at each opening', () => {
     const { store, templates } = openEditor(MEAL_PLAN_TEMPLATES);
-    const copy = () => fireEvent.press(screen.getByRole('button', { name: 'content-copy' }));
+    const copy = () => fireEvent.press(screen.getByRole('button', { name: '复制当天' }));
     const setMondayNightSnack = (cookingTime: number) =>
       act(() => {
         store.dispatch(mealPlanTemplateMealUpdate({ id: mealOf(store.getState(), templates.home, 1, 'NIGHT_SNACK').id, cookingTime }));
@@ -117,23 +118,23 @@ describe('the template editor', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: '安娜' }));
     fireEvent.press(dialogButton('确认'));
     expect(store.getState().entities.mealPlanTemplates.byId[templates.home].name).toBe('小家庭');
-    expect(screen.queryByRole('button', { name: 'content-save' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存并覆盖' })).toBeNull();
   });
 
   it('from NewPlan, saves the changed copy onto its source after asking', () => {
     const { store, templates, members } = openEditor(NEW_PLAN);
-    expect(screen.queryByRole('button', { name: 'content-save' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存并覆盖' })).toBeNull();
     pressMondayBreakfastMembers();
     fireEvent.press(screen.getByRole('checkbox', { name: '安娜' }));
     fireEvent.press(dialogButton('确认'));
     expect(screen.getByText('小家庭 - 临时')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'content-save' }));
+    fireEvent.press(screen.getByRole('button', { name: '保存并覆盖' }));
     const [title, message, buttons] = lastAlert();
     expect([title, message]).toEqual(['保存并覆盖', '您确定要保存当前的临时模板并覆盖之前的数据？']);
     act(() => buttons?.find((button) => button.text === '确认')?.onPress?.());
     expect(mealOf(store.getState(), templates.home, 1, 'BREAKFAST').memberIdArray).toEqual([members.bo, members.chen]);
-    expect(screen.queryByRole('button', { name: 'content-save' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存并覆盖' })).toBeNull();
   });
 
   it('tells that the source is gone instead of saving', () => {
@@ -144,7 +145,7 @@ describe('the template editor', () => {
     act(() => {
       store.dispatch(newPlanUpdate({ id: settingsId, mealPlanTemplateIdOriginal: 'gone' }));
     });
-    fireEvent.press(screen.getByRole('button', { name: 'content-save' }));
+    fireEvent.press(screen.getByRole('button', { name: '保存并覆盖' }));
     expect(lastAlert().slice(0, 2)).toEqual(['警告', '未找到原始模板，保存失败！']);
   });
 });

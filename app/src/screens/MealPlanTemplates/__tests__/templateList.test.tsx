@@ -59,7 +59,7 @@ describe('the template list', () => {
   it('creates a template under the typed name, "新模板" offered at each opening, an empty name taken as it is', () => {
     const household = openList();
     const create = (typed?: string) => {
-      fireEvent.press(screen.getByRole('button', { name: 'plus' }));
+      fireEvent.press(screen.getByRole('button', { name: '新建模板' }));
       const field = screen.getByDisplayValue('新模板');
       if (typed !== undefined) fireEvent.changeText(field, typed);
       fireEvent.press(screen.getByText('确认'));
@@ -78,13 +78,13 @@ describe('the template list', () => {
 
   it('in delete mode, deletes a template with its meals after asking, and never 单人', () => {
     const household = openList();
-    fireEvent.press(screen.getByRole('button', { name: 'delete' }));
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
     expect(screen.getByText('配餐模板 - 删除中')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'delete' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1);
     fireEvent.press(screen.getByText('小家庭'));
     expect(household.store.getState().navigation.mealPlanTemplateId).toBe('');
 
-    fireEvent.press(screen.getByRole('button', { name: 'delete' }));
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
     const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
     expect([title, message]).toEqual(['删除', '确定要删除以下模板？\n\n小家庭']);
     act(() => buttons?.find((button) => button.text === '确认')?.onPress?.());
@@ -92,7 +92,7 @@ describe('the template list', () => {
     expect(mealsOf(household.store.getState(), household.templates.home)).toHaveLength(0);
     expect(screen.queryByText('小家庭')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'check' }));
+    fireEvent.press(screen.getByRole('button', { name: '完成' }));
     expect(screen.getByText('配餐模板')).toBeTruthy();
   });
 });

@@ -65,7 +65,7 @@ const watchGenders = (store: ReturnType<typeof makeTestStore>) => {
 
 const openMemberForEditing = async () => {
   await userEvent.press(await screen.findByText('小明'));
-  await userEvent.press(await screen.findByLabelText('square-edit-outline'));
+  await userEvent.press(await screen.findByLabelText('编辑'));
   await screen.findByText('成员详细 - 编辑中');
 };
 
@@ -83,7 +83,7 @@ describe('editing a member in the form', () => {
     await pickFemale();
     expect(screen.getByText('女')).toBeTruthy();
 
-    await userEvent.press(screen.getByLabelText('back'));
+    await userEvent.press(screen.getByLabelText('返回'));
     await userEvent.press(await screen.findByText('确认'));
     await screen.findByText('家庭成员');
     expect(genders).not.toContain('FEMALE');
@@ -98,15 +98,15 @@ describe('editing a member in the form', () => {
     renderMemberScreens(store);
     await openMemberForEditing();
     await pickFemale();
-    await userEvent.press(screen.getByLabelText('check'));
+    await userEvent.press(screen.getByLabelText('保存'));
 
     await screen.findByText('成员详细');
     expect(sent.find(({ path }) => path === 'member/update')?.body).toMatchObject({ uuid: 'm1', gender: 'FEMALE' });
     expect(store.getState().entities.members.byId.m1.gender).toBe('FEMALE');
 
-    await userEvent.press(screen.getByLabelText('square-edit-outline'));
+    await userEvent.press(screen.getByLabelText('编辑'));
     await screen.findByText('成员详细 - 编辑中');
-    await userEvent.press(screen.getByLabelText('back'));
+    await userEvent.press(screen.getByLabelText('返回'));
     expect(await screen.findByText('家庭成员')).toBeTruthy();
     expect(screen.queryByText('放弃修改')).toBeNull();
   });
@@ -117,7 +117,7 @@ describe('editing a member in the form', () => {
     renderMemberScreens(store);
     await openMemberForEditing();
     await pickFemale();
-    await userEvent.press(screen.getByLabelText('check'));
+    await userEvent.press(screen.getByLabelText('保存'));
 
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: '修改失败' })));
     expect(store.getState().entities.members.byId.m1.gender).toBe('MALE');
@@ -131,7 +131,7 @@ describe('editing a member in the form', () => {
     const field = screen.getByDisplayValue('小明');
     await userEvent.clear(field);
     await userEvent.type(field, '  ');
-    await userEvent.press(screen.getByLabelText('check'));
+    await userEvent.press(screen.getByLabelText('保存'));
 
     expect(await screen.findByText('输入错误！请检查：名称')).toBeTruthy();
     expect(sent.some(({ path }) => path === 'member/update')).toBe(false);
@@ -143,9 +143,9 @@ describe('the member behind the form', () => {
     const store = signedInStore();
     renderMemberScreens(store);
     await screen.findByText('小明');
-    await userEvent.press(screen.getByLabelText('plus'));
+    await userEvent.press(screen.getByLabelText('添加成员'));
     await screen.findByText('成员详细 - 创建中');
-    await userEvent.press(screen.getByLabelText('check'));
+    await userEvent.press(screen.getByLabelText('保存'));
 
     expect(await screen.findByText('成员详细')).toBeTruthy();
     expect(screen.getByDisplayValue('新成员')).toBeTruthy();
@@ -179,13 +179,13 @@ describe('the nutrition screens while the form edits', () => {
     await openMemberForEditing();
     await userEvent.press(screen.getByText('特殊状态'));
     expect(await screen.findByText('当前无适用特殊状态。')).toBeTruthy();
-    await userEvent.press(screen.getByLabelText('back'));
+    await userEvent.press(screen.getByLabelText('返回'));
 
     await makeFemaleAdult();
     await userEvent.press(screen.getByText('特殊状态'));
     await userEvent.press(await screen.findByText('乳母1-6月'));
     await userEvent.press(screen.getByText('怀孕4-6月'));
-    await userEvent.press(screen.getByLabelText('check'));
+    await userEvent.press(screen.getByLabelText('保存'));
 
     await screen.findByText('成员详细 - 编辑中');
     expect(screen.getByText('1')).toBeTruthy();
@@ -196,7 +196,7 @@ describe('the nutrition screens while the form edits', () => {
     await userEvent.press(await screen.findByText('男'));
     expect(screen.getByText('0')).toBeTruthy();
 
-    await userEvent.press(screen.getByLabelText('back'));
+    await userEvent.press(screen.getByLabelText('返回'));
     await userEvent.press(await screen.findByText('确认'));
     await screen.findByText('家庭成员');
     expect(store.getState().entities.members.byId.m1).toMatchObject({ gender: 'MALE', specialStatuses: [] });
@@ -210,11 +210,11 @@ describe('the nutrition screens while the form edits', () => {
     const breakfast = await screen.findByDisplayValue('30');
     await userEvent.clear(breakfast);
     await userEvent.type(breakfast, '-1');
-    await userEvent.press(screen.getByLabelText('check'));
+    await userEvent.press(screen.getByLabelText('保存'));
     await screen.findByText('成员详细 - 编辑中');
     expect(store.getState().entities.members.byId.m1.proportionBreakfast).toBe(30);
 
-    await userEvent.press(screen.getByLabelText('check'));
+    await userEvent.press(screen.getByLabelText('保存'));
     await screen.findByText('成员详细');
     expect(sent.find(({ path }) => path === 'member/update')?.body).toMatchObject({
       proportionBreakfast: 0,
@@ -231,13 +231,13 @@ describe('a nutrition screen opened while the form reads', () => {
     await userEvent.press(await screen.findByText('小明'));
     await userEvent.press(await screen.findByText('餐次比例'));
     expect(await screen.findByText('餐次比例')).toBeTruthy();
-    await userEvent.press(screen.getByLabelText('square-edit-outline'));
+    await userEvent.press(screen.getByLabelText('编辑'));
     await screen.findByText('餐次比例 - 编辑中');
 
     const [lunch] = screen.getAllByDisplayValue('35');
     await userEvent.clear(lunch);
     await userEvent.type(lunch, '70');
-    await userEvent.press(screen.getByLabelText('check'));
+    await userEvent.press(screen.getByLabelText('保存'));
 
     await waitFor(() => expect(screen.queryByText('餐次比例 - 编辑中')).toBeNull());
     expect(store.getState().entities.members.byId.m1).toMatchObject({ proportionBreakfast: 22, proportionLunch: 51, proportionDinner: 27 });
@@ -251,6 +251,6 @@ describe('a nutrition screen opened while the form reads', () => {
     await userEvent.press(await screen.findByText('小明'));
     await userEvent.press(await screen.findByText('餐次比例'));
     await screen.findByText('早餐');
-    expect(screen.queryByLabelText('square-edit-outline')).toBeNull();
+    expect(screen.queryByLabelText('编辑')).toBeNull();
   });
 });

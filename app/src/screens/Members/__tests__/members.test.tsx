@@ -13,6 +13,8 @@ jest.mock('../../../platform/networkReachability', () => ({
   isNetworkReachable: () => Promise.resolve(true),
   subscribeReachability: () => () => undefined,
 }));
+// the list renders its cells in batches on a timer: a fake clock keeps that timer from firing after the test's last act
+jest.useFakeTimers();
 
 const serverMember = (uuid: string, name: string, overrides: Record<string, unknown> = {}) => ({
   ...memberCreate(name).payload.members,

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -17,13 +17,15 @@ import {
 import { makeTestStore, type TestStore } from '../../../actions/__support__/testStore';
 import type { Recipe } from '../../../actions/recipe';
 import { toEntityTable } from '../../../actions/recordTable';
+import type { AppNavigation } from '../../../navigation/navigationTypes';
+import { usePickHandOver } from '../../../navigation/picks';
 import { APP_STACK_ROUTES } from '../../../navigation/routes';
 import { ingredients, recipe_cookingMethod, recipe_ingredient, recipe_taste, recipes } from '../../../nutrition/__fixtures__/kitchen';
 import type { RecipeListItem } from '../../../store/selectors/recipes';
 import { removeTimeFromDate, setDateWithOffset } from '../../../utils/commonUtils';
 import { emptyTable } from '../../../utils/entityTable';
+import { RECIPE_PICKS } from '../../Recipes/recipePicks';
 import PlansScreen from '..';
-import type { RecipesRouteParams } from '../PlanMealSection';
 import { PlanRecipeRow } from '../PlanRecipeRow';
 
 // the picker's native modules are not in the test runtime
@@ -69,13 +71,13 @@ const plannedKitchen = (): Kitchen => {
 const ZERO_MASS_ITEM: Pick<RecipeListItem, 'recipeId' | 'name'> = { recipeId: 'r-empty', name: '空菜' };
 const DISH_ITEM: Pick<RecipeListItem, 'recipeId' | 'name'> = { recipeId: 'r-pork-tofu', name: '肉末豆腐' };
 
-// Stands for the Recipes list: each button picks one recipe through the route's callback.
+// Stands for the Recipes list: each button picks one recipe.
 const RecipesPicker = () => {
-  const { onPress } = useRoute().params as RecipesRouteParams;
+  const handPick = usePickHandOver(RECIPE_PICKS);
   return (
     <>
       {[ZERO_MASS_ITEM, DISH_ITEM].map((item) => (
-        <Pressable key={item.recipeId} accessibilityRole="button" onPress={() => onPress(item as RecipeListItem)}>
+        <Pressable key={item.recipeId} accessibilityRole="button" onPress={() => handPick(item as RecipeListItem)}>
           <Text>{`选 ${item.name}`}</Text>
         </Pressable>
       ))}
@@ -138,10 +140,10 @@ describe('the Plans tab outside edit mode', () => {
     expect(screen.getByText('肉末豆腐')).toBeTruthy();
     expect(screen.getByText('150g')).toBeTruthy();
     expect(screen.getByText('计划')).toBeTruthy();
-    for (const tool of ['close', 'check', 'checkbox-blank-outline', 'delete', 'reload1', 'unlock']) {
+    for (const tool of ['关闭', '完成', '固定菜谱', '删除', '重新配餐本餐', '固定本餐菜谱']) {
       expect(screen.queryAllByRole('button', { name: tool })).toHaveLength(0);
     }
-    expect(screen.getAllByRole('button', { name: 'square-edit-outline' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '编辑' })).toHaveLength(1);
   });
 
   test.each([
@@ -155,7 +157,7 @@ describe('the Plans tab outside edit mode', () => {
         editable={false}
         mealPlanRecipeId={dishIds[0]}
         date={setDateWithOffset(daysAhead, TODAY)}
-        navigation={useNavigation<NavigationProp<ParamListBase>>()}
+        navigation={useNavigation<AppNavigation>()}
       />
     );
     renderFirst(store, 'Row', Row);
@@ -178,7 +180,7 @@ describe('editing a plan on its working copy', () => {
     const kitchen = plannedKitchen();
     renderFirst(kitchen.store, 'Plans', PlansScreen);
     await screen.findByText('午餐');
-    press('square-edit-outline');
+    press('编辑');
     await screen.findByText('计划 - 编辑中');
     return kitchen;
   };
@@ -186,11 +188,11 @@ describe('editing a plan on its working copy', () => {
   test('shows the editing tools and leaves without a question when nothing changed', async () => {
     const { store } = await startEditing();
     expect(screen.getByText('可食')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'checkbox-blank-outline' })).toHaveLength(3);
-    expect(screen.getAllByRole('button', { name: 'delete' })).toHaveLength(3);
-    expect(screen.getAllByRole('button', { name: 'plus' })).toHaveLength(2);
-    expect(screen.queryAllByRole('button', { name: 'calendar' })).toHaveLength(0);
-    press('close');
+    expect(screen.getAllByRole('button', { name: '固定菜谱' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: '添加菜谱' })).toHaveLength(2);
+    expect(screen.queryAllByRole('button', { name: '日历' })).toHaveLength(0);
+    press('关闭');
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(store.getState().navigation.screenPlansEditable).toBe(false);
   });
@@ -204,21 +206,21 @@ describe('editing a plan on its working copy', () => {
     expect([temp()[dishIds[0]].quantity, temp()[dishIds[1]].quantity]).toEqual([12.5, 0]);
 
     // the first lock explains itself; its button locks and the explanation never shows again
-    press('checkbox-blank-outline');
+    press('固定菜谱');
     expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual(['固定菜谱', expect.stringContaining('重配单餐')]);
     expect(temp()[dishIds[0]].isLocked).toBe(false);
     answerAlert('确认');
     expect(temp()[dishIds[0]].isLocked).toBe(true);
     expect(store.getState().info.isClickedPlanLock).toBe(true);
-    await screen.findByRole('button', { name: 'lock' });
-    press('unlock', 1);
+    await screen.findByRole('button', { name: '取消固定菜谱' });
+    press('固定本餐菜谱', 1);
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(temp()[dishIds[2]].isLocked).toBe(true);
 
-    press('delete', 1);
+    press('删除', 1);
     expect(temp()[dishIds[1]]).toBeUndefined();
 
-    press('close');
+    press('关闭');
     expect(jest.mocked(Alert.alert).mock.calls[1].slice(0, 2)).toEqual(['放弃修改', '您确定要放弃修改？']);
     answerAlert('确认');
     expect(store.getState().navigation.screenPlansEditable).toBe(false);
@@ -229,7 +231,7 @@ describe('editing a plan on its working copy', () => {
   test('saving writes the working copy back and says the shopping list was rebuilt', async () => {
     const { store, dishIds } = await startEditing();
     typeGrams(screen.getAllByDisplayValue(/^\d+$/)[0], '200');
-    press('check');
+    press('完成');
     expect(store.getState().navigation.screenPlansEditable).toBe(false);
     expect(store.getState().entities.mealPlanRecipes.byId[dishIds[0]]).toMatchObject({ quantity: 200 });
     expect(store.getState().entities.mealPlanRecipes.byId[dishIds[0]]).not.toHaveProperty('isLocked');
@@ -239,28 +241,31 @@ describe('editing a plan on its working copy', () => {
 
   test('a meal being planned again shows the spinner, and no other meal can be planned meanwhile', async () => {
     const { store, lunchId } = await startEditing();
-    expect(screen.getAllByRole('button', { name: 'reload1' }).every((button) => !button.props.accessibilityState?.disabled)).toBe(true);
+    expect(screen.getAllByRole('button', { name: '重新配餐本餐' }).every((button) => !button.props.accessibilityState?.disabled)).toBe(true);
     act(() => {
       store.dispatch(taskOneMealCreate(lunchId, 'pending', 'task-1'));
     });
-    const reloads = screen.getAllByRole('button', { name: 'reload1' });
+    const reloads = screen.getAllByRole('button', { name: '重新配餐本餐' });
     // lunch shows the spinner instead of its icon; dinner's icon is inert
     expect(reloads).toHaveLength(1);
     expect(reloads[0].props.accessibilityState?.disabled).toBe(true);
     // a new edit forgets the task of the earlier one
-    press('close');
-    press('square-edit-outline');
+    press('关闭');
+    press('编辑');
     expect(store.getState().temp.taskOneMeal).toEqual({});
-    expect(await screen.findAllByRole('button', { name: 'reload1' })).toHaveLength(2);
+    expect(await screen.findAllByRole('button', { name: '重新配餐本餐' })).toHaveLength(2);
   });
 
   test('recipes picked in the Recipes list join the meal at 0 g and locked; one without edible mass is refused', async () => {
     const { store, lunchId } = await startEditing();
-    press('plus', 0);
+    press('添加菜谱', 0);
     expect(store.getState().navigation.screenEntranceRecipes).toBe('Plans');
-    fireEvent.press(await screen.findByText('选 空菜'));
-    fireEvent.press(screen.getByText('选 肉末豆腐'));
-    fireEvent.press(screen.getByText('选 肉末豆腐'));
+    const refused = await screen.findByText('选 空菜');
+    await act(async () => {
+      fireEvent.press(refused);
+      fireEvent.press(screen.getByText('选 肉末豆腐'));
+      fireEvent.press(screen.getByText('选 肉末豆腐'));
+    });
     expect(toastTexts()).toEqual(['"空菜" 没有可食部分，无法加入本餐', '"肉末豆腐" 已添加', '"肉末豆腐" 已添加']);
     const added = Object.values(store.getState().tempEntities.mealPlanRecipes.byId).filter(
       (row) => row.mealPlanMealId === lunchId && row.quantity === 0,

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -9,6 +9,7 @@ import { makeTestStore, type TestStore } from '../../../actions/__support__/test
 import type { RecipeSnapshot } from '../../../actions/records/mealPlanRecipe';
 import type { Recipe } from '../../../actions/records/recipe';
 import { toEntityTable } from '../../../actions/recordTable';
+import { usePickHandOver } from '../../../navigation/picks';
 import type { EntityTable } from '../../../utils/entityTable';
 import {
   ingredients,
@@ -20,7 +21,7 @@ import {
 } from '../../../nutrition/__fixtures__/kitchen';
 import { renderInNavigator } from '../../__support__/renderInNavigator';
 import RecipeDetailsScreen from '..';
-import type { IngredientsRouteParams } from '../../Ingredients/routeParams';
+import { INGREDIENT_PICKS } from '../../Ingredients/ingredientPicks';
 
 // the picker's native modules are not in the test runtime
 jest.mock('../../../platform/pickPicture', () => ({ pickPicture: jest.fn() }));
@@ -90,7 +91,7 @@ const kitchen = (navigation: Record<string, unknown>): TestStore => {
 
 const open = (navigation: Record<string, unknown>) => renderInNavigator('RecipeDetails', RecipeDetailsScreen, kitchen(navigation));
 
-const BAR_BUTTONS = ['back', 'close', 'delete', 'square-edit-outline', 'chart-bar', 'check', 'dots-vertical'] as const;
+const BAR_BUTTONS = ['返回', '关闭', '删除', '编辑菜谱', '营养统计', '提交', '更多'] as const;
 
 const pressButton = (label: string) => fireEvent.press(screen.getAllByLabelText(label)[0]);
 
@@ -117,7 +118,7 @@ describe('modes by entrance', () => {
       {
         navigation: { ...plan, recipeId: PORK_TOFU, screenModeRecipeDetails: 'READ_ONLY' },
         title: '旧版肉末豆腐 (快照)',
-        buttons: ['back', 'chart-bar'],
+        buttons: ['返回', '营养统计'],
         shown: ['猪肉', '300'],
         hidden: ['作者', '名称', '豆腐', '猪肉剁末'],
       },
@@ -127,7 +128,7 @@ describe('modes by entrance', () => {
       {
         navigation: { ...plan, recipeId: PORK_TOFU, screenModeRecipeDetails: 'READ' },
         title: '肉末豆腐',
-        buttons: ['back', 'square-edit-outline', 'chart-bar'],
+        buttons: ['返回', '编辑菜谱', '营养统计'],
         shown: ['作者', '300', '150', '猪肉剁末'],
         hidden: ['名称', '(快照)'],
       },
@@ -137,7 +138,7 @@ describe('modes by entrance', () => {
       {
         navigation: { ...plan, recipeId: GONE, screenModeRecipeDetails: 'READ' },
         title: '旧版肉末豆腐 (快照)',
-        buttons: ['back', 'chart-bar'],
+        buttons: ['返回', '营养统计'],
         shown: ['猪肉'],
         hidden: ['作者'],
       },
@@ -147,7 +148,7 @@ describe('modes by entrance', () => {
       {
         navigation: { screenEntranceRecipeDetails: 'Recipes', recipeId: PORK_TOFU, screenModeRecipeDetails: 'READ', recipeScale: 1.5 },
         title: '肉末豆腐',
-        buttons: ['back', 'delete', 'square-edit-outline', 'chart-bar'],
+        buttons: ['返回', '删除', '编辑菜谱', '营养统计'],
         shown: ['作者', '200', '100'],
         hidden: ['名称', '300'],
       },
@@ -157,7 +158,7 @@ describe('modes by entrance', () => {
       {
         navigation: { screenEntranceRecipeDetails: 'Recipes', recipeId: '', screenModeRecipeDetails: 'CREATE' },
         title: '新建菜谱',
-        buttons: ['close', 'chart-bar', 'check'],
+        buttons: ['关闭', '营养统计', '提交'],
         shown: ['名称', '配料'],
         hidden: ['作者', '步骤1'],
       },
@@ -167,7 +168,7 @@ describe('modes by entrance', () => {
       {
         navigation: { screenEntranceRecipeDetails: 'DiscoverNewRecipes', recipeId: OTHERS_ID, screenModeRecipeDetails: 'READ_ONLY' },
         title: '家常豆腐',
-        buttons: ['back', 'chart-bar', 'dots-vertical'],
+        buttons: ['返回', '营养统计', '更多'],
         shown: ['作者', '小王', '源自', '老李/老豆腐'],
         hidden: ['学自'],
       },
@@ -189,10 +190,10 @@ describe('a snapshot left from an earlier plan recipe', () => {
     ['Discover', 'DiscoverNewRecipes', 'READ_ONLY'],
   ])('is not shown for a missing recipe opened from %s', async (_case, entrance, mode) => {
     open({ screenEntranceRecipeDetails: entrance, recipeId: GONE, screenModeRecipeDetails: mode, snapshotRecipe: SNAPSHOT });
-    expect(await screen.findAllByLabelText('chart-bar')).toHaveLength(1);
+    expect(await screen.findAllByLabelText('营养统计')).toHaveLength(1);
     expect(screen.queryByText(/旧版肉末豆腐/)).toBeNull();
     expect(screen.queryByText('猪肉')).toBeNull();
-    expect(screen.queryAllByLabelText('square-edit-outline')).toHaveLength(0);
+    expect(screen.queryAllByLabelText('编辑菜谱')).toHaveLength(0);
   });
 });
 
@@ -200,30 +201,30 @@ describe('the discard question', () => {
   const readPorkTofu = async () => {
     const store = open({ screenEntranceRecipeDetails: 'Recipes', recipeId: PORK_TOFU, screenModeRecipeDetails: 'READ' });
     await screen.findByText('肉末豆腐');
-    pressButton('square-edit-outline');
+    pressButton('编辑菜谱');
     expect(screen.getByText('编辑菜谱')).toBeTruthy();
     return store;
   };
 
   it('is not asked when nothing was changed, or a change was typed back', async () => {
     await readPorkTofu();
-    pressButton('close');
+    pressButton('关闭');
     expect(screen.queryByText('放弃当前修改？')).toBeNull();
     expect(screen.getByText('肉末豆腐')).toBeTruthy();
 
-    pressButton('square-edit-outline');
+    pressButton('编辑菜谱');
     const name = screen.getByDisplayValue('肉末豆腐');
     fireEvent.changeText(name, '肉末豆腐x');
     fireEvent.changeText(name, '肉末豆腐');
-    pressButton('close');
+    pressButton('关闭');
     expect(screen.queryByText('放弃当前修改？')).toBeNull();
-    expect(screen.getAllByLabelText('square-edit-outline')).toHaveLength(1);
+    expect(screen.getAllByLabelText('编辑菜谱')).toHaveLength(1);
   });
 
   it('asks after an edit: cancel keeps editing, confirm drops the edits', async () => {
     await readPorkTofu();
     fireEvent.changeText(screen.getByDisplayValue('肉末豆腐'), '麻婆豆腐');
-    pressButton('close');
+    pressButton('关闭');
     expect(screen.getByText('放弃')).toBeTruthy();
     expect(screen.getByText('放弃当前修改？')).toBeTruthy();
 
@@ -231,11 +232,11 @@ describe('the discard question', () => {
     expect(screen.getByDisplayValue('麻婆豆腐')).toBeTruthy();
     expect(screen.getByText('编辑菜谱')).toBeTruthy();
 
-    pressButton('close');
+    pressButton('关闭');
     fireEvent.press(screen.getByText('确认'));
     expect(screen.getByText('肉末豆腐')).toBeTruthy();
     expect(screen.queryByDisplayValue('麻婆豆腐')).toBeNull();
-    expect(screen.getAllByLabelText('square-edit-outline')).toHaveLength(1);
+    expect(screen.getAllByLabelText('编辑菜谱')).toHaveLength(1);
   });
 });
 
@@ -243,19 +244,19 @@ describe('saving', () => {
   it('asks before renaming a recipe to another recipe’s name, then updates it in place', async () => {
     const store = open({ screenEntranceRecipeDetails: 'Recipes', recipeId: PORK_TOFU, screenModeRecipeDetails: 'READ' });
     await screen.findByText('肉末豆腐');
-    pressButton('square-edit-outline');
+    pressButton('编辑菜谱');
     fireEvent.changeText(screen.getByDisplayValue('肉末豆腐'), '白菜豆腐汤');
-    pressButton('check');
+    pressButton('提交');
     expect(screen.getByText('存在一个同名菜谱，仍然提交？')).toBeTruthy();
 
     fireEvent.press(screen.getByText('不，我想重命名'));
     expect(screen.getByText('编辑菜谱')).toBeTruthy();
-    pressButton('check');
+    pressButton('提交');
     await act(async () => {
       fireEvent.press(screen.getByText('提交'));
     });
 
-    expect(await screen.findAllByLabelText('square-edit-outline')).toHaveLength(1);
+    expect(await screen.findAllByLabelText('编辑菜谱')).toHaveLength(1);
     const { entities, navigation, offlineTasks } = store.getState();
     expect(entities.recipes.byId[PORK_TOFU].name).toBe('白菜豆腐汤');
     expect(navigation).toMatchObject({ recipeId: PORK_TOFU, screenModeRecipeDetails: 'READ' });
@@ -265,10 +266,10 @@ describe('saving', () => {
   it('saving an edit of someone else’s recipe forks it and names its origin', async () => {
     const store = open({ screenEntranceRecipeDetails: 'Recipes', recipeId: OTHERS_ID, screenModeRecipeDetails: 'READ' });
     await screen.findByText('家常豆腐');
-    pressButton('square-edit-outline');
+    pressButton('编辑菜谱');
     fireEvent.changeText(screen.getByDisplayValue('家常豆腐'), '我的家常豆腐');
     await act(async () => {
-      pressButton('check');
+      pressButton('提交');
     });
 
     expect(await screen.findByText('学自')).toBeTruthy();
@@ -284,8 +285,8 @@ describe('saving', () => {
   it('a recipe with only a missing picture offers to save, or to save as a draft', async () => {
     open({ screenEntranceRecipeDetails: 'Recipes', recipeId: CABBAGE_SOUP, screenModeRecipeDetails: 'READ' });
     await screen.findByText('白菜豆腐汤');
-    pressButton('square-edit-outline');
-    pressButton('check');
+    pressButton('编辑菜谱');
+    pressButton('提交');
     // the renderer's text matching folds line breaks and ideographic spaces into one blank
     expect(screen.getByText(/^菜谱还有以下可以完善之处，是否暂时保存为草稿？ - 图片$/)).toBeTruthy();
     // the title reads "存为草稿" too
@@ -299,7 +300,7 @@ describe('a line whose ingredient is missing', () => {
     const withoutPork = toEntityTable([ingredients.byId['ing-tofu'], ingredients.byId['ing-cabbage']]);
     renderInNavigator('RecipeDetails', RecipeDetailsScreen, makeTestStore({ ...state, entities: { ...state.entities, ingredients: withoutPork } }));
     expect(await screen.findByText('猪肉')).toBeTruthy();
-    pressButton('chart-bar');
+    pressButton('营养统计');
     expect(await screen.findByText('营养统计')).toBeTruthy();
     // only the 100 g of tofu count: with the pork the share would be 66.67% and the energy 150kcal
     expect(screen.getByText('100%')).toBeTruthy();
@@ -307,9 +308,9 @@ describe('a line whose ingredient is missing', () => {
   });
 });
 
-// Stands for the ingredient picker: each button picks one ingredient through the route's callback.
+// Stands for the ingredient picker: each button picks one ingredient.
 const IngredientsPicker = () => {
-  const { onPress } = useRoute().params as IngredientsRouteParams;
+  const handPick = usePickHandOver(INGREDIENT_PICKS);
   const navigation = useNavigation();
   return (
     <>
@@ -317,7 +318,7 @@ const IngredientsPicker = () => {
         <Text>回去</Text>
       </Pressable>
       {['ing-cabbage', 'ing-pork'].map((id) => (
-        <Pressable key={id} accessibilityRole="button" onPress={() => onPress?.(ingredients.byId[id])}>
+        <Pressable key={id} accessibilityRole="button" onPress={() => handPick(ingredients.byId[id])}>
           <Text>{`选 ${ingredients.byId[id].name}`}</Text>
         </Pressable>
       ))}
@@ -342,11 +343,13 @@ describe('picking ingredients', () => {
       </Provider>,
     );
     await screen.findByText('肉末豆腐');
-    pressButton('square-edit-outline');
-    // the ingredient rows' plus comes before the steps' plus
-    pressButton('plus');
-    fireEvent.press(await screen.findByText('选 白菜'));
-    fireEvent.press(screen.getByText('选 猪肉'));
+    pressButton('编辑菜谱');
+    pressButton('添加配料');
+    const cabbage = await screen.findByText('选 白菜');
+    await act(async () => {
+      fireEvent.press(cabbage);
+      fireEvent.press(screen.getByText('选 猪肉'));
+    });
     expect(store.getState().navigation.screenEntranceIngredients).toBe('RecipeDetails');
     expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1)).toEqual(['"白菜" 已添加', '"猪肉" 已添加']);
 

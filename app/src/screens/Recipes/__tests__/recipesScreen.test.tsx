@@ -4,15 +4,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeTestStore, type TestStore } from '../../../actions/__support__/testStore';
-import { navigationUpdate } from '../../../actions/navigation';
+import { navigationUpdate, type NavigationState } from '../../../actions/navigation';
 import { recipeImport } from '../../../actions/recipe';
 import type { Recipe, RecipeBundle } from '../../../actions/records/recipe';
 import { sessionUpdate } from '../../../actions/session';
 import { thunkUserRecipeCreate } from '../../../actions/user';
+import { forEachPick } from '../../../navigation/picks';
 import type { RecipeListItem } from '../../../store/selectors/recipes';
 import RecipesScreen from '..';
+import { RECIPE_PICKS } from '../recipePicks';
 
 jest.mock('../../../platform/pickPicture', () => ({ pickPicture: jest.fn() }));
+// the list renders its cells in batches on a timer: a fake clock keeps that timer from firing after the test's last act
+jest.useFakeTimers();
 
 const USER = '2f1b6c1e-8a4d-4c2b-9e7f-0a1b2c3d4e5f';
 
@@ -24,7 +28,7 @@ const bundleOf = (id: string, name: string, creatorId = 'cook'): RecipeBundle =>
   ingredients: [],
 });
 
-const storeWith = (entrance: string, recipes: RecipeBundle[], toTry: string[] = []) => {
+const storeWith = (entrance: NavigationState['screenEntranceRecipes'], recipes: RecipeBundle[], toTry: string[] = []) => {
   const store = makeTestStore();
   store.dispatch(sessionUpdate({ userId: USER }));
   store.dispatch(recipeImport(recipes));
@@ -35,10 +39,17 @@ const storeWith = (entrance: string, recipes: RecipeBundle[], toTry: string[] = 
 
 const Stack = createNativeStackNavigator();
 
-// The opener stands below the list, so that going back is seen; it hands the route parameter on.
-const renderList = (store: TestStore, onPress?: (item: RecipeListItem) => void) => {
-  const Opener = ({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) => (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Recipes', onPress ? { onPress } : undefined)}>
+// The opener stands below the list, so that going back is seen; it takes the picks of its opening.
+const renderList = (store: TestStore, onPick?: (item: RecipeListItem) => void) => {
+  const Opener = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        const picks = RECIPE_PICKS.open();
+        navigation.navigate('Recipes');
+        if (onPick) void forEachPick(picks, onPick);
+      }}
+    >
       <Text>打开</Text>
     </Pressable>
   );
@@ -69,7 +80,7 @@ describe('the recipe list by entrance', () => {
     expect(new Set(rowTitles()).size).toBe(4);
 
     fireEvent.press(screen.getByText('米饭'));
-    await act(async () => fireEvent.press(screen.getByLabelText('check')));
+    await act(async () => fireEvent.press(screen.getByLabelText('完成')));
     expect(isInNewPlan(store)).toEqual({ r1: false, r2: false, r3: false, r4: true });
     expect(screen.getByText('打开')).toBeOnTheScreen();
   });
@@ -78,29 +89,31 @@ describe('the recipe list by entrance', () => {
     const store = storeWith('NewPlan', FOUR, ['r2']);
     renderList(store);
     fireEvent.press(screen.getByText('鱼汤'));
-    await act(async () => fireEvent.press(screen.getByLabelText('back')));
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
     expect(isInNewPlan(store)).toEqual({ r1: false, r2: true, r3: false, r4: false });
   });
 
-  test('Plans: every tapped row is handed to the opener and the list stays open', () => {
+  test('Plans: every tapped row is handed to the opener and the list stays open', async () => {
     const picked: string[] = [];
     renderList(storeWith('Plans', FOUR), (item) => picked.push(item.name));
-    fireEvent.press(screen.getByText('鱼汤'));
-    fireEvent.press(screen.getByText('米饭'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('鱼汤'));
+      fireEvent.press(screen.getByText('米饭'));
+    });
     expect(picked).toEqual(['鱼汤', '米饭']);
     expect(screen.getByPlaceholderText('搜索我的菜谱|点击添加到计划')).toBeOnTheScreen();
   });
 
   test('Me: select all twice, then the delete dialog counts the marked rows and those the user made', () => {
     renderList(storeWith('Me', FOUR));
-    fireEvent.press(screen.getByLabelText('select'));
+    fireEvent.press(screen.getByLabelText('选择'));
     expect(screen.getByPlaceholderText('搜索 - 选择中')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('select-all'));
-    fireEvent.press(screen.getByLabelText('select-all'));
+    fireEvent.press(screen.getByLabelText('全选'));
+    fireEvent.press(screen.getByLabelText('全选'));
     fireEvent.press(screen.getByText('鱼汤'));
     fireEvent.press(screen.getByText('米饭'));
     fireEvent.press(screen.getByText('鱼香肉丝'));
-    fireEvent.press(screen.getByLabelText('delete'));
+    fireEvent.press(screen.getByLabelText('删除'));
     expect(screen.getByText('确认删除？')).toBeOnTheScreen();
     // the query joins the message's two lines with a blank
     expect(screen.getByText('总计: 3 由用户创建: 1')).toBeOnTheScreen();

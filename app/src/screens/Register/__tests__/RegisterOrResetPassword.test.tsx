@@ -21,7 +21,8 @@ jest.mock('../../../services/auth', () => ({
 const T = globalI18n.REGISTER_OR_RESET_PASSWORD;
 const V = globalI18n.DATA_VALIDATION;
 const succeed = () => () => Promise.resolve();
-const fail = () => () => Promise.reject({ code: 1, msg: 'bad code', msg_cn: '验证码错误' });
+const REFUSAL = { code: 1, msg: 'bad code', msg_cn: '验证码错误' };
+const fail = () => () => Promise.reject(REFUSAL);
 
 const renderScreen = (screenMode: ScreenMode) => {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
@@ -108,10 +109,14 @@ describe('the reset form', () => {
 
   it('stays on the form after a refused reset, and a second try sends what was typed', async () => {
     jest.mocked(resetPassword).mockImplementationOnce(fail);
+    // the refusal is logged; the spy keeps the log out of the test output
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderScreen(SCREEN_MODE.RESET_PASSWORD);
     fillGoodForm();
     await submit(T.RESET_PASSWORD);
     expect(navigate).not.toHaveBeenCalled();
+    expect(log.mock.calls.flat()).toContainEqual(REFUSAL);
+    log.mockRestore();
     await submit(T.RESET_PASSWORD);
     expect(resetPassword).toHaveBeenNthCalledWith(2, '13800138000', '123456', 'abc_123');
     expect(navigate).toHaveBeenCalledWith('App');

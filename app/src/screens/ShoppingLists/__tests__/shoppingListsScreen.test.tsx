@@ -4,6 +4,9 @@ import { makeTestStore } from '../../../actions/__support__/testStore';
 import { renderInNavigator } from '../../__support__/renderInNavigator';
 import ShoppingListsScreen from '..';
 
+// the list renders its cells in batches on a timer: a fake clock keeps that timer from firing after the test's last act
+jest.useFakeTimers();
+
 // The native pager cannot run here: a stand-in per drawn row lets a test bring its pager to rest on a page.
 type FakePager = { rest: (page: number) => void };
 const pagers: FakePager[] = [];
@@ -72,7 +75,7 @@ describe('the shopping list of the newest plan', () => {
     const store = storeWithPlans();
     renderInNavigator('ShoppingLists', ShoppingListsScreen, store);
 
-    await userEvent.press(await screen.findByLabelText('calendar'));
+    await userEvent.press(await screen.findByLabelText('近期计划'));
     await userEvent.press(screen.getByText('2026年3月8日 - 3月14日'));
     expect(screen.getByText('采购清单 - 3月8日')).toBeTruthy();
     expect(screen.getByText('大米')).toBeTruthy();
@@ -94,7 +97,7 @@ describe('hand-made lines', () => {
     const store = storeWithPlans();
     renderInNavigator('ShoppingLists', ShoppingListsScreen, store);
 
-    await userEvent.press(await screen.findByLabelText('plus'));
+    await userEvent.press(await screen.findByLabelText('添加物品'));
     const [name, amount] = screen.getAllByPlaceholderText('请输入');
     await userEvent.type(name, '塑料袋');
     await userEvent.type(amount, typed, { skipBlur: true });
@@ -117,7 +120,7 @@ describe('hand-made lines', () => {
     store.dispatch(bag);
     renderInNavigator('ShoppingLists', ShoppingListsScreen, store);
 
-    await userEvent.press(await screen.findByLabelText('square-edit-outline'));
+    await userEvent.press(await screen.findByLabelText('编辑'));
     expect(screen.getByText('采购清单 - 编辑中')).toBeTruthy();
     expect(screen.queryByText('菠菜')).toBeNull();
     expect(screen.getByText('操作')).toBeTruthy();
@@ -126,7 +129,7 @@ describe('hand-made lines', () => {
     await userEvent.type(screen.getByPlaceholderText('请输入'), '8', { skipBlur: true });
     expect(store.getState().entities.shoppingItems.byId[bag.payload.shoppingItems.id].quantityDemanded).toBe(8);
 
-    await userEvent.press(screen.getByLabelText('delete'));
+    await userEvent.press(screen.getByLabelText('删除'));
     expect(store.getState().entities.shoppingItems.byId[bag.payload.shoppingItems.id]).toBeUndefined();
     expect(screen.getByText('当前没有可修改项。\n\n只有您自己创建的物品可以被直接修改、删除；\n由饮食计划生成的物品将随着计划被修改自动更新。')).toBeTruthy();
   });

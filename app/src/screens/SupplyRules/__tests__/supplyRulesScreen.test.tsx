@@ -39,11 +39,6 @@ const rulesOf = (store: ReturnType<typeof makeTestStore>) => {
   return allIds.map((id) => [byId[id].ingredientId, byId[id].startMonth, byId[id].endMonth, byId[id].location]);
 };
 
-// the picker's route parameter is a callback, which the navigator's development check warns about
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -70,7 +65,7 @@ describe('the supply rules screen', () => {
 
   it('picks the food in the picker and comes back to the open editor with its values', async () => {
     const store = renderScreen();
-    await userEvent.press(await screen.findByLabelText('plus'));
+    await userEvent.press(await screen.findByLabelText('添加规则'));
     expect(screen.getByPlaceholderText('输入供货城市').props.value).toBe('北京');
     await userEvent.type(screen.getByPlaceholderText('输入开始供货月份'), '6', { skipBlur: true });
     await userEvent.type(screen.getByPlaceholderText('输入停止供货月份'), '8', { skipBlur: true });
@@ -85,7 +80,7 @@ describe('the supply rules screen', () => {
 
   it('refuses wrong months with a hint and keeps the editor open', async () => {
     const store = renderScreen();
-    await userEvent.press(await screen.findByLabelText('plus'));
+    await userEvent.press(await screen.findByLabelText('添加规则'));
     await userEvent.press(screen.getByText('确认'));
     expect(showAlert).toHaveBeenCalledWith('提示', '月份输入有误');
     expect(screen.getByText('点击选择食材')).toBeTruthy();

@@ -1,0 +1,163 @@
+import type { Highs, ModelData } from 'highs';
+import { FOOD_GROUPS, type FoodGroup } from '../src/generator/foodGroups';
+import { createLinearModel, type LinearModel } from '../src/generator/linearModel';
+import { mealCandidates } from '../src/generator/mealCandidates';
+import { mealPatternFor, ruleCredit } from '../src/generator/mealPatterns';
+import { buildPlanModel, type Column } from '../src/generator/planModel';
+import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
+import { SUPPLIED_MICRO_KEYS, type SuppliedMicroKey } from '../src/generator/requestTypes';
+
+/**
+ * Proven ceilings for a plan: what no plan under the generator's rules can pass, found meal by
+ * meal. Rules that tie meals together (rest days, stock, the week's micronutrients) only take
+ * away, so a meal alone can reach at least what it reaches inside any week.
+ */
+
+export const ENERGY_TOLERANCE = 0.1;
+export const MACRO_TOLERANCE = 0.15;
+const BANDED_MACROS = ['protein', 'fat', 'carbohydrate'] as const;
+
+export type MacroVerdict = 'reachable' | 'unreachable' | 'undecided';
+
+type Band = { terms: Map<number, number>; lower: number; upper: number };
+
+/**
+ * The model with more rows, and more binary columns after its own, and every cost but theirs
+ * set to 0: without new columns, a search for any point that meets every row.
+ */
+const feasibilityModel = (model: LinearModel, bands: readonly Band[], binaryCosts: readonly number[] = []): LinearModel => {
+  const starts = [...model.matrix.starts];
+  const indices = [...model.matrix.indices];
+  const values = [...model.matrix.values];
+  for (const { terms } of bands) {
+    for (const [column, value] of terms) {
+      if (value === 0) continue;
+      indices.push(column);
+      values.push(value);
+    }
+    starts.push(indices.length);
+  }
+  const numRows = model.numRows + bands.length;
+  const numCols = model.numCols + binaryCosts.length;
+  return {
+    numCols,
+    numRows,
+    colCost: [...model.colCost.map(() => 0), ...binaryCosts],
+    colLower: [...model.colLower, ...binaryCosts.map(() => 0)],
+    colUpper: [...model.colUpper, ...binaryCosts.map(() => 1)],
+    integrality: [...model.integrality, ...binaryCosts.map(() => 1)],
+    rowLower: [...model.rowLower, ...bands.map((band) => band.lower)],
+    rowUpper: [...model.rowUpper, ...bands.map((band) => band.upper)],
+    matrix: { format: 'csr', numRows, numCols, starts, indices, values },
+  };
+};
+
+/** Rows holding energy within ±10 % and the macros within ±15 % of the meal's targets, as shares of each target. */
+const BANDS = [['energy', ENERGY_TOLERANCE], ...BANDED_MACROS.map((macro) => [macro, MACRO_TOLERANCE] as const)] as const;
+const macroBands = (meal: MealSpec, columns: readonly Column[]): Band[] =>
+  BANDS.flatMap(([key, tolerance]) => {
+    const target = meal.targets[key];
+    if (target === undefined) return [];
+    const terms = new Map(columns.map(({ candidate, grams }) => [grams, candidate.recipe.density[key] / target]));
+    return [{ terms, lower: 1 - tolerance, upper: 1 + tolerance }];
+  });
+
+/** Rows making every dish the meal's pattern asks for binding. */
+const patternBands = (meal: MealSpec, columns: readonly Column[]): Band[] =>
+  mealPatternFor(meal.meal, meal.eaters).rules.flatMap((rule) => {
+    if (rule.min <= 0) return [];
+    const terms = new Map(columns.map(({ candidate, chosen }) => [chosen, ruleCredit(rule, candidate.recipe)]));
+    return [{ terms, lower: rule.min, upper: Infinity }];
+  });
+
+const statusOf = (highs: Highs, data: LinearModel, seconds: number) =>
+  highs.withModel(data as unknown as ModelData, (model) => {
+    model.options.set({ output_flag: false, time_limit: seconds });
+    model.run();
+    return { status: model.getModelStatus(), objective: model.getObjectiveValue() };
+  });
+
+/**
+ * Whether the meal can hold energy within ±10 % and protein, fat and carbohydrate within ±15 %
+ * of its targets at once, under the generator's own model of the meal (its candidates, portion
+ * bounds, dish counts, cooking time, sodium and volume limits). The model only prices a missing
+ * dish; `structured` makes every dish the meal's pattern asks for binding (a staple, a vegetable
+ * dish, milk, soy milk or eggs). "undecided" when the solver runs out of time: the meal then
+ * counts as reachable, so the ceiling stays a bound.
+ */
+export const macroVerdict = (
+  highs: Highs,
+  meal: MealSpec,
+  recipes: ReadonlyMap<string, RecipeSpec>,
+  { structured = false, seconds = 5 }: { structured?: boolean; seconds?: number } = {},
+): MacroVerdict => {
+  const built = buildPlanModel({ meals: [meal], recipes });
+  const columns = built.columnsByMeal[0];
+  const bands = [...macroBands(meal, columns), ...(structured ? patternBands(meal, columns) : [])];
+  const { status } = statusOf(highs, feasibilityModel(built.model, bands), seconds);
+  const { modelStatus } = highs.constants;
+  if (status === modelStatus.optimal) return 'reachable';
+  if (status === modelStatus.infeasible || status === modelStatus.unboundedOrInfeasible) return 'unreachable';
+  return 'undecided';
+};
+
+/**
+ * Per micronutrient, the most the meal can bring with only its energy within ±10 %: every
+ * candidate (the meal's recipes, with their gram ceilings) taken in any amount from none to
+ * its ceiling, the dish rules aside. An LP per nutrient; where the candidates cannot reach the
+ * band, the most below its top.
+ */
+export const mostMicros = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<string, RecipeSpec>): Record<SuppliedMicroKey, number> => {
+  const candidates = mealCandidates(meal, recipes);
+  const energy = meal.targets.energy;
+  const solve = (key: SuppliedMicroKey, lowest: number) => {
+    const lp = createLinearModel();
+    // grams in hundreds keep the coefficients near 1
+    const columns = candidates.map(({ recipe, upper }) => lp.addVariable({ upper: upper / 100, cost: -100 * recipe.density[key] }));
+    if (energy !== undefined) {
+      lp.addRow(new Map(columns.map((column, index) => [column, (100 * candidates[index].recipe.density.energy) / energy])), lowest, 1 + ENERGY_TOLERANCE);
+    }
+    const { status, objective } = statusOf(highs, lp.build(), 5);
+    return status === highs.constants.modelStatus.optimal ? Math.max(0, -objective) : undefined;
+  };
+  const most = {} as Record<SuppliedMicroKey, number>;
+  for (const key of SUPPLIED_MICRO_KEYS) most[key] = solve(key, 1 - ENERGY_TOLERANCE) ?? solve(key, 0) ?? 0;
+  return most;
+};
+
+
+/**
+ * The most food groups one plan day can hold inside their bands, with every meal's energy within
+ * ±10 % and the meals' own rules: a MILP that counts the groups in band, a group's rows let go
+ * by a big-M when it is out. The solver's dual bound is a proven ceiling however soon it stops.
+ */
+export const dayFoodGroupCeiling = (
+  highs: Highs,
+  meals: readonly MealSpec[],
+  recipes: ReadonlyMap<string, RecipeSpec>,
+  bands: Record<FoodGroup, { min: number; max: number }>,
+  seconds = 5,
+) => {
+  const built = buildPlanModel({ meals, recipes });
+  const columns = built.columnsByMeal.flat();
+  const energy = meals.flatMap((meal, index) => macroBands(meal, built.columnsByMeal[index]).slice(0, meal.targets.energy === undefined ? 0 : 1));
+  const inBand = FOOD_GROUPS.map((_, index) => built.model.numCols + index);
+  const groupRows = FOOD_GROUPS.flatMap((group, index) => {
+    const terms = new Map(columns.map(({ candidate, grams }) => [grams, candidate.recipe.groups[group]]));
+    const most = columns.reduce((sum, { candidate, grams }) => sum + candidate.recipe.groups[group] * built.model.colUpper[grams], 0);
+    const over = Math.max(0, most - bands[group].max);
+    return [
+      { terms: new Map([...terms, [inBand[index], over]]), lower: -Infinity, upper: bands[group].max + over },
+      { terms: new Map([...terms, [inBand[index], -bands[group].min]]), lower: 0, upper: Infinity },
+    ];
+  });
+  const data = feasibilityModel(built.model, [...energy, ...groupRows], inBand.map(() => -1));
+  return highs.withModel(data as unknown as ModelData, (model) => {
+    model.options.set({ output_flag: false, time_limit: seconds });
+    model.run();
+    const status = model.getModelStatus();
+    if (status === highs.constants.modelStatus.infeasible) return 0;
+    const bound = Number(model.info.get('mip_dual_bound'));
+    return Number.isFinite(bound) ? Math.min(FOOD_GROUPS.length, Math.floor(-bound + 1e-6)) : FOOD_GROUPS.length;
+  });
+};

@@ -1,0 +1,172 @@
+import { builtInCalculatedRecipes } from '../bench/builtInRecipes';
+import { FOOD_GROUPS, dayBandsForEnergy, foodGroupsPerGram } from '../src/generator/foodGroups';
+import { keepsRest, REPEAT_CAP } from '../src/generator/mealPatterns';
+import { weekProblem } from '../src/generator/planProblem';
+import type { CalculatedRecipe, CalculatedRecipes, MealRecipes, PlanningMeal, PlanningRequest, WeekPlan } from '../src/generator/requestTypes';
+import { DEFAULT_GENERATOR_SETTINGS, runGenerator } from '../src/generator/runGenerator';
+import { createSolver } from '../src/generator/solver';
+import { householdMeals, oneMealRequest } from './support/generatorFixtures';
+
+const solver = createSolver({ threads: 4 });
+afterAll(() => solver.close());
+
+const SETTINGS = { ...DEFAULT_GENERATOR_SETTINGS, week: { ...DEFAULT_GENERATOR_SETTINGS.week, variants: 1 } };
+
+const request = (mealArray: PlanningMeal[], calculatedRecipes: CalculatedRecipes): PlanningRequest => ({
+  mealArray,
+  calculatedRecipes,
+  inventoryItems: [],
+  recipesToTry: [],
+});
+
+const planOf = async (week: PlanningRequest) => {
+  const answer = await runGenerator(solver, 'generate_meal_plan', week, SETTINGS);
+  expect(answer.status).toBe('success');
+  return answer.result[0] as WeekPlan;
+};
+
+/** Per recipe id, the plan days that serve it. */
+const servedDays = (plan: WeekPlan) => {
+  const days = new Map<string, number[]>();
+  for (const [day, meals] of Object.entries(plan)) {
+    for (const id of new Set(Object.values(meals).flatMap((recipes) => Object.keys(recipes)))) days.set(id, [...(days.get(id) ?? []), Number(day)]);
+  }
+  return days;
+};
+
+describe('a menu a family would cook', () => {
+  const recipes = builtInCalculatedRecipes();
+  const specs = weekProblem(request([], recipes)).recipes;
+  const isStaple = (id: string) => ['STAPLE_FOOD', 'ONE_POT_MEAL'].includes(recipes.recipes[id].category_1 ?? '');
+
+  /** What each meal of a plan breaks of the meal structure. */
+  const structureFaults = (meal: string, served: MealRecipes) => {
+    const ids = Object.keys(served);
+    const staples = ids.filter(isStaple).length;
+    return [
+      ...(['BREAKFAST', 'LUNCH', 'DINNER'].includes(meal) && staples !== 1 ? [`${meal}: ${staples} staples`] : []),
+      ...((meal === 'LUNCH' || meal === 'DINNER') && !ids.some((id) => specs.get(id)?.role === 'vegetableDish') ? [`${meal}: no vegetable dish`] : []),
+      ...(meal === 'BREAKFAST' && !ids.some((id) => specs.get(id)?.role === 'milkSoyEgg') ? [`${meal}: no milk, soy milk or eggs`] : []),
+    ];
+  };
+
+  test('a week of the built-in recipes repeats no day, rations its dishes, varies its staples and gives every meal its structure', async () => {
+    const plan = await planOf(request(householdMeals(7), recipes));
+    const days = Object.values(plan).map((meals) => [...new Set(Object.values(meals).flatMap((served) => Object.keys(served)))].sort().join());
+    expect(new Set(days).size).toBe(days.length);
+    const served = servedDays(plan);
+    expect([...served].filter(([id, on]) => !specs.get(id)?.everyday && !keepsRest(on))).toEqual([]);
+    expect([...served.keys()].filter((id) => specs.get(id)?.role === 'staple').length).toBeGreaterThanOrEqual(3);
+    expect(Object.values(plan).flatMap((meals) => Object.entries(meals).flatMap(([meal, dishes]) => structureFaults(meal, dishes)))).toEqual([]);
+  });
+
+  test('re-planning each meal of a day keeps the same structure', async () => {
+    const faults = [];
+    for (const meal of householdMeals(1)) {
+      const one = oneMealRequest([], recipes);
+      const answer = await runGenerator(solver, 'generate_one_meal', { ...one, meal: { ...one.meal, ...meal } }, SETTINGS);
+      expect(answer.status).toBe('success');
+      faults.push(...structureFaults(meal.meal, answer.result[0] as MealRecipes));
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+/** A recipe of one eater's 500 kcal breakfast: 4 kcal/g, its macros `protein`, `fat`, `carbohydrate` g/g. */
+const breakfastRecipe = (id: string, category: string, ingredients: Record<string, number>, [protein, fat, carbohydrate]: number[]): CalculatedRecipe => ({
+  id,
+  name: id,
+  category_1: category,
+  minMassPerPerson: 50,
+  maxMassPerPerson: 400,
+  ingredients,
+  energy: 4 * protein + 9 * fat + 4 * carbohydrate,
+  protein,
+  fat,
+  carbohydrate,
+});
+
+test('a breakfast whose only recipe in band must rest is still planned, and the week serves that recipe as often as the rest rule allows', async () => {
+  const fried = breakfastRecipe('fried-rice', 'ONE_POT_MEAL', { '01-1-301': 0.3, '11-1-101': 0.2, '16-9-001': 0.5 }, [0.15, 0.14, 0.5]);
+  // porridge and milk bring no protein: together they reach the energy, never the macros
+  const porridge = breakfastRecipe('porridge', 'STAPLE_FOOD', { '01-1-301': 0.1, '16-9-001': 0.9 }, [0, 0, 1]);
+  const milk = breakfastRecipe('milk', 'DAIRY', { '10-1-001': 1 }, [0, 0.4, 0.1]);
+  const breakfasts = Array.from({ length: 7 }, (_, day): PlanningMeal => ({
+    dayNumber: day + 1,
+    meal: 'BREAKFAST',
+    cookingTime: null,
+    memberIds: ['one'],
+    nutrientsRNI: { energy: 500, protein: 500 * 0.15 / 4, fat: 500 * 0.3 / 9, carbohydrate: 500 * 0.55 / 4 },
+  }));
+  const plan = await planOf(request(breakfasts, { recipes: Object.fromEntries([fried, porridge, milk].map((recipe) => [recipe.id, recipe])) }));
+  expect(Object.values(plan).every((meals) => Object.keys(meals.BREAKFAST).length > 0)).toBe(true);
+  const days = servedDays(plan).get('fried-rice') ?? [];
+  expect(days).toHaveLength(REPEAT_CAP);
+  expect(keepsRest(days)).toBe(true);
+});
+
+test('a day takes its vegetables and its meat inside their bands when two dishes of the same nutrients can bring either', async () => {
+  // 250 g of either meets the meal's energy and macros; the day's bands ask for 150–250 g vegetables and 20–37.5 g meat
+  const dish = (id: string, code: string): CalculatedRecipe => ({
+    id,
+    name: id,
+    category_1: 'DISH',
+    minMassPerPerson: 10,
+    maxMassPerPerson: 1000,
+    ingredients: { [code]: 1 },
+    energy: 4,
+    protein: 0.15,
+    fat: 0.4 / 3,
+    carbohydrate: 0.55,
+  });
+  const greens = dish('greens', '04-5-101');
+  const pork = dish('pork', '08-1-101');
+  const meal: PlanningMeal = {
+    dayNumber: 1,
+    meal: 'MEAL',
+    cookingTime: null,
+    memberIds: ['one'],
+    nutrientsRNI: { energy: 1000, protein: 37.5, fat: 1000 * 0.3 / 9, carbohydrate: 137.5 },
+  };
+  const plan = await planOf(request([meal], { recipes: { greens, pork } }));
+  const served = plan['1'].MEAL;
+  const bands = dayBandsForEnergy(1000);
+  const amounts = Object.fromEntries(FOOD_GROUPS.map((group) => [group, 0]));
+  for (const [id, grams] of Object.entries(served)) {
+    const perGram = foodGroupsPerGram(id === 'greens' ? greens.ingredients : pork.ingredients);
+    for (const group of FOOD_GROUPS) amounts[group] += perGram[group] * grams;
+  }
+  for (const group of ['vegetables', 'meat'] as const) {
+    expect(amounts[group]).toBeGreaterThanOrEqual(bands[group].min - 1);
+    expect(amounts[group]).toBeLessThanOrEqual(bands[group].max + 1);
+  }
+});
+
+test('a day cooks with oil up to the foot of its band when a dish cooked without it is otherwise as good', async () => {
+  // 250 g of either meets the meal's energy and macros; the oil-free one brings a little more vitamin C, the other 13.75 g of oil (band 12.5–15 g)
+  const greens = (id: string, oil: number, vitaminC: number): CalculatedRecipe => ({
+    id,
+    name: id,
+    category_1: 'DISH',
+    minMassPerPerson: 10,
+    maxMassPerPerson: 1000,
+    // the rest is water, of no food group
+    ingredients: { '04-5-101': 0.8, '99-9-999': 0.2 - oil, '19-2-001': oil },
+    energy: 4,
+    protein: 0.15,
+    fat: 0.4 / 3,
+    carbohydrate: 0.55,
+    vitaminC,
+  });
+  const meal: PlanningMeal = {
+    dayNumber: 1,
+    meal: 'MEAL',
+    cookingTime: null,
+    memberIds: ['one'],
+    nutrientsRNI: { energy: 1000, protein: 37.5, fat: 1000 * 0.3 / 9, carbohydrate: 137.5, vitaminC: 100 },
+  };
+  const recipes = { steamed: greens('steamed', 0, 0.4), fried: greens('fried', 0.055, 0.38) };
+  const plan = await planOf(request([meal], { recipes }));
+  const oil = Object.entries(plan['1'].MEAL).reduce((sum, [id, grams]) => sum + foodGroupsPerGram(recipes[id as keyof typeof recipes].ingredients).oil * grams, 0);
+  expect(oil).toBeGreaterThanOrEqual(dayBandsForEnergy(1000).oil.min - 0.5);
+});
