@@ -52,7 +52,7 @@ describe('the login screen', () => {
     const refusal = { code: 1, msg: 'wrong', msg_cn: '密码错误' };
     jest.mocked(login).mockImplementationOnce(() => () => Promise.reject(refusal));
     // the refusal is logged; the spy keeps the log out of the test output
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderScreen();
     type(T.MOBILE_NUMBER, '13800138000');
     type(T.PASSWORD, 'abc_123');

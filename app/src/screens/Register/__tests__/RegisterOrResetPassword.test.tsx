@@ -110,7 +110,7 @@ describe('the reset form', () => {
   it('stays on the form after a refused reset, and a second try sends what was typed', async () => {
     jest.mocked(resetPassword).mockImplementationOnce(fail);
     // the refusal is logged; the spy keeps the log out of the test output
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderScreen(SCREEN_MODE.RESET_PASSWORD);
     fillGoodForm();
     await submit(T.RESET_PASSWORD);
