@@ -16,4 +16,8 @@ jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndro
 // Reachability has no native module here; without this mock a subscription crashes the test process.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // The web view's native module is not in the test runtime; the stand-in keeps the properties it is given.
-jest.mock('react-native-webview', () => ({ WebView: function WebView() { return null; } }));
+jest.mock('react-native-webview', () => ({
+  WebView: function WebView() {
+    return null;
+  },
+}));

@@ -7,7 +7,8 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const printSummary = () => {
   const width = Math.max(...durations.map(({ label }) => label.length));
   console.log('\n=== summary');
-  for (const { label, ms, failed } of durations) console.log(`${label.padEnd(width)}  ${seconds(ms).padStart(8)}${failed ? '  failed' : ''}`);
+  for (const { label, ms, failed } of durations)
+    console.log(`${label.padEnd(width)}  ${seconds(ms).padStart(8)}${failed ? '  failed' : ''}`);
   console.log(`${'total'.padEnd(width)}  ${seconds(durations.reduce((sum, { ms }) => sum + ms, 0)).padStart(8)}`);
 };
 

@@ -28,7 +28,10 @@ export const currentStamp = (repoRoot: string, env: NodeJS.ProcessEnv): WebBuild
   const files = [...filesUnder(path.join(repoRoot, 'app')), path.join(repoRoot, 'package.json'), path.join(repoRoot, 'package-lock.json')];
   const hash = createHash('sha256');
   for (const file of files.map((name) => path.relative(repoRoot, name).split(path.sep).join('/')).sort()) {
-    hash.update(`${file}\0`).update(fs.readFileSync(path.join(repoRoot, file))).update('\0');
+    hash
+      .update(`${file}\0`)
+      .update(fs.readFileSync(path.join(repoRoot, file)))
+      .update('\0');
   }
   const publicEnv = Object.fromEntries(
     Object.entries(env)

@@ -2,13 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { COOKING_METHODS } from '../src/actions/cookingMethod';
 import { INGREDIENT_CATEGORY_CODES, ingredientCreate, type Ingredient } from '../src/actions/ingredient';
-import {
-  RECIPE_CATEGORIES,
-  recipeCreate,
-  type Recipe,
-  type RecipeCookingMethod,
-  type RecipeIngredient,
-} from '../src/actions/recipe';
+import { RECIPE_CATEGORIES, recipeCreate, type Recipe, type RecipeCookingMethod, type RecipeIngredient } from '../src/actions/recipe';
 import { toEntityTable } from '../src/actions/recordTable';
 import type { SupplyRule } from '../src/actions/supplyRule';
 import { calculateRecipes } from '../src/nutrition/calculateRecipes';
@@ -29,22 +23,24 @@ const random = (): number => {
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
 const categoryCodes = Object.values(INGREDIENT_CATEGORY_CODES);
-const ingredientList: Ingredient[] = Array.from({ length: INGREDIENT_COUNT }, (_, index) =>
-  ingredientCreate({
-    id: `ingredient-${index}`,
-    name: `食材${index}`,
-    names: [`食材${index}`],
-    code: `${pick(categoryCodes)}-${Math.floor(random() * 9) + 1}-${String(index).padStart(3, '0')}`,
-    edible: 50 + Math.floor(random() * 51),
-    water: random() * 90,
-    energy: random() * 400,
-    protein: random() * 30,
-    fat: random() * 30,
-    carbohydrate: random() * 70,
-    iron: random() * 5,
-    calcium: random() * 200,
-    vitaminC: random() * 60,
-  }).payload.ingredients,
+const ingredientList: Ingredient[] = Array.from(
+  { length: INGREDIENT_COUNT },
+  (_, index) =>
+    ingredientCreate({
+      id: `ingredient-${index}`,
+      name: `食材${index}`,
+      names: [`食材${index}`],
+      code: `${pick(categoryCodes)}-${Math.floor(random() * 9) + 1}-${String(index).padStart(3, '0')}`,
+      edible: 50 + Math.floor(random() * 51),
+      water: random() * 90,
+      energy: random() * 400,
+      protein: random() * 30,
+      fat: random() * 30,
+      carbohydrate: random() * 70,
+      iron: random() * 5,
+      calcium: random() * 200,
+      vitaminC: random() * 60,
+    }).payload.ingredients,
 );
 
 const categories = Object.values(RECIPE_CATEGORIES);
@@ -53,8 +49,7 @@ const recipeList: Recipe[] = [];
 const lineList: RecipeIngredient[] = [];
 const methodList: RecipeCookingMethod[] = [];
 for (let index = 0; index < RECIPE_COUNT; index += 1) {
-  const recipe = recipeCreate('user', '我', '', `菜谱${index}`, 10, 20 + Math.floor(random() * 60), '', pick(categories))
-    .payload.recipes;
+  const recipe = recipeCreate('user', '我', '', `菜谱${index}`, 10, 20 + Math.floor(random() * 60), '', pick(categories)).payload.recipes;
   recipeList.push(recipe);
   for (let line = 0; line < LINES_PER_RECIPE; line += 1) {
     const ingredient = pick(ingredientList);
@@ -118,9 +113,7 @@ const singlePass = time(() => {
 const changedTables = time(() =>
   calculateRecipes(recipes.allIds, recipes, fresh(recipe_cookingMethod), fresh(recipe_ingredient), ingredients, supplyRules),
 );
-const sameTables = time(() =>
-  calculateRecipes(recipes.allIds, recipes, recipe_cookingMethod, recipe_ingredient, ingredients, supplyRules),
-);
+const sameTables = time(() => calculateRecipes(recipes.allIds, recipes, recipe_cookingMethod, recipe_ingredient, ingredients, supplyRules));
 const kept = Object.keys(
   calculateRecipes(recipes.allIds, recipes, recipe_cookingMethod, recipe_ingredient, ingredients, supplyRules).recipes,
 ).length;

@@ -203,7 +203,9 @@ const readUsda = (file: string): SourceFood[] =>
   });
 
 const readSelection = (file: string): Selection[] => {
-  const [header, ...lines] = readFileSync(file, 'utf8').split('\n').filter((line) => line.trim() !== '');
+  const [header, ...lines] = readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => line.trim() !== '');
   if (header !== 'code\tname\tdescription\tsource\tfill') throw new Error('unexpected foods.tsv header');
   return lines.map((line) => {
     const [code, names, description, source, fill] = line.split('\t');
@@ -303,7 +305,9 @@ const build = (dataDir: string, selectionFile: string): { rows: IngredientDataRo
       donors.set(best, [...(donors.get(best) ?? []), field]);
     }
     for (const [donor, fields] of donors) {
-      report.push(`${selection.code} ${selection.names.split(',')[0]}: ${joinNames(fields)} <- ${donor.source} ${donor.id} ${donor.nameEn}`);
+      report.push(
+        `${selection.code} ${selection.names.split(',')[0]}: ${joinNames(fields)} <- ${donor.source} ${donor.id} ${donor.nameEn}`,
+      );
     }
 
     const remark = [

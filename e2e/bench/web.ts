@@ -44,7 +44,10 @@ const benchProbe = () => {
     if (pager?.isConnected) return pager;
     pager =
       [...document.querySelectorAll('div')].find(
-        (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowX) && node.clientWidth > 0 && Math.round(node.scrollWidth / node.clientWidth) === 21,
+        (node) =>
+          ['auto', 'scroll'].includes(getComputedStyle(node).overflowX) &&
+          node.clientWidth > 0 &&
+          Math.round(node.scrollWidth / node.clientWidth) === 21,
       ) ?? null;
     return pager;
   };
@@ -165,7 +168,9 @@ const measurePress = async (page: Page, conditions: Condition[], press: () => Pr
 
 /** The index of a day cell among the header's 21, which is its card's page in the day pager. */
 const pageOf = (cell: Locator) =>
-  cell.evaluate((target) => [...document.querySelectorAll('[aria-selected]')].filter((node) => /^(\d+|今)$/.test(node.textContent ?? '')).indexOf(target));
+  cell.evaluate((target) =>
+    [...document.querySelectorAll('[aria-selected]')].filter((node) => /^(\d+|今)$/.test(node.textContent ?? '')).indexOf(target),
+  );
 
 const main = async () => {
   if (!WEB_EXPORT) throw new Error('No web export found: run "npm run build:web" first, or name one in E2E_WEB_DIR.');
@@ -187,7 +192,9 @@ const main = async () => {
 
     const { page, context } = await openWithState(browser, standIn.url, saved);
     const today = await selectedDayText(page);
-    const tomorrowText = await (await dayCell(page, '今')).evaluate((cell) => {
+    const tomorrowText = await (
+      await dayCell(page, '今')
+    ).evaluate((cell) => {
       // the cell after today's in the header row, or the one before it on a Sunday
       const column = cell.parentElement;
       const next = column?.nextElementSibling ?? column?.previousElementSibling;

@@ -96,7 +96,10 @@ export const pressWhenStill = async (locator: Locator) => {
 
 /** A dialog that holds the message and waits for one of its buttons. */
 export const dialog = (page: Page, message: string): Locator =>
-  page.getByRole('alert').filter({ hasText: message }).filter({ has: page.getByRole('button') });
+  page
+    .getByRole('alert')
+    .filter({ hasText: message })
+    .filter({ has: page.getByRole('button') });
 
 /** Presses a button of the dialog that holds the message, and waits until the dialog has gone. */
 export const answerDialog = async (page: Page, message: string, buttonName: string) => {

@@ -13,7 +13,7 @@ const findChromium = (): string => {
       // try the next name
     }
   }
-  throw new Error('Chromium was not found on PATH; install Debian\'s chromium or set CHROMIUM_PATH.');
+  throw new Error("Chromium was not found on PATH; install Debian's chromium or set CHROMIUM_PATH.");
 };
 
 export const launchBrowser = (): Promise<Browser> =>

@@ -45,8 +45,7 @@ export const openGroups = async (page: Page) => {
 };
 
 /** A row of the screen on top that holds the text, with the buttons on it. */
-export const rowWith = (page: Page, shown: string | RegExp): Locator =>
-  page.getByRole('button').filter({ hasText: shown }).last();
+export const rowWith = (page: Page, shown: string | RegExp): Locator => page.getByRole('button').filter({ hasText: shown }).last();
 
 /** The text field of the row on top that carries the label. */
 export const rowField = (page: Page, label: string): Locator =>

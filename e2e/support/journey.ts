@@ -31,7 +31,11 @@ export type Journey = {
   openApp: (options?: OpenOptions) => Promise<OpenedApp>;
 };
 
-const fileName = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').slice(0, 80);
+const fileName = (text: string) =>
+  text
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
 
 /**
  * A fresh stand-in server (own port, own data folder, test hooks on) and a browser for the test file. Every page
@@ -95,7 +99,11 @@ export const useJourney = (): Journey => {
         },
         loseNextCall: async (path) => {
           watch.expectFailedLoad(path);
-          await page.route((url) => url.pathname === path, (route) => route.abort('internetdisconnected'), { times: 1 });
+          await page.route(
+            (url) => url.pathname === path,
+            (route) => route.abort('internetdisconnected'),
+            { times: 1 },
+          );
         },
       };
     },

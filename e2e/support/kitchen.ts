@@ -32,7 +32,8 @@ export const shownShoppingRows = (page: Page): Promise<ShownShoppingRow[]> =>
     const sectionOf = (row: Element) => {
       let title = '';
       for (const header of headers) {
-        if (header.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING) title = (header.textContent ?? '').replace(/\|名称$/, '');
+        if (header.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING)
+          title = (header.textContent ?? '').replace(/\|名称$/, '');
       }
       return title;
     };
@@ -40,10 +41,18 @@ export const shownShoppingRows = (page: Page): Promise<ShownShoppingRow[]> =>
       let row: Element = icon;
       while (row.parentElement && !row.querySelector('input')) row = row.parentElement;
       let scroller: Element | null = icon.parentElement;
-      while (scroller && scroller !== row && getComputedStyle(scroller).overflowX !== 'auto' && getComputedStyle(scroller).overflowX !== 'scroll') {
+      while (
+        scroller &&
+        scroller !== row &&
+        getComputedStyle(scroller).overflowX !== 'auto' &&
+        getComputedStyle(scroller).overflowX !== 'scroll'
+      ) {
         scroller = scroller.parentElement;
       }
-      const name = leaves(row).map((node) => node.textContent ?? '').find((shown) => !isGlyph(shown)) ?? '';
+      const name =
+        leaves(row)
+          .map((node) => node.textContent ?? '')
+          .find((shown) => !isGlyph(shown)) ?? '';
       const input = row.querySelector('input');
       const width = scroller?.clientWidth ?? 0;
       return {
@@ -113,7 +122,12 @@ export type NewInventoryItem = { name: string; storage: '冷藏' | '冷冻' | '�
 
 /** A field of the add-item sheet, by the text of its row ("数量", "保质期"). */
 const sheetField = (page: Page, label: string) =>
-  page.locator('div').filter({ has: text(page, label) }).filter({ has: page.locator('input') }).last().locator('input');
+  page
+    .locator('div')
+    .filter({ has: text(page, label) })
+    .filter({ has: page.locator('input') })
+    .last()
+    .locator('input');
 
 /** In the picker opened from the inventory: picks the ingredient, fills the add-item sheet and adds it. */
 export const addInventoryItem = async (page: Page, item: NewInventoryItem) => {

@@ -28,7 +28,13 @@ export const probeStore = () => {
   type Fn = (...args: unknown[]) => unknown;
   const holder = window as unknown as Probed;
   const compose = (...funcs: Fn[]): Fn =>
-    funcs.length === 0 ? (value: unknown) => value : funcs.reduce((outer, inner) => (...args: unknown[]) => outer(inner(...args)));
+    funcs.length === 0
+      ? (value: unknown) => value
+      : funcs.reduce(
+          (outer, inner) =>
+            (...args: unknown[]) =>
+              outer(inner(...args)),
+        );
   const keeping =
     (enhancer: Fn): Fn =>
     (createStore: unknown) =>
@@ -38,9 +44,7 @@ export const probeStore = () => {
       return store;
     };
   holder.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = (...args: unknown[]) =>
-    args.length === 1 && typeof args[0] === 'object'
-      ? (...funcs: Fn[]) => keeping(compose(...funcs))
-      : keeping(compose(...(args as Fn[])));
+    args.length === 1 && typeof args[0] === 'object' ? (...funcs: Fn[]) => keeping(compose(...funcs)) : keeping(compose(...(args as Fn[])));
 };
 
 /** One slice of the running app's state, as JSON (dates as ISO texts); needs `probeStore`. */
@@ -116,7 +120,9 @@ export const openSignedIn = (journey: Journey, { account, prepare, ...options }:
 const inWindow = async (page: Page, locator: Locator) => {
   const box = await locator.boundingBox();
   const size = page.viewportSize();
-  return box !== null && size !== null && box.width > 0 && box.x >= 0 && box.x + box.width <= size.width && box.y >= 0 && box.y < size.height;
+  return (
+    box !== null && size !== null && box.width > 0 && box.x >= 0 && box.x + box.width <= size.width && box.y >= 0 && box.y < size.height
+  );
 };
 
 /**
@@ -156,60 +162,63 @@ export type ShownDay = { meals: ShownMeal[]; texts: string[] };
  * mode also whether the row is locked, read from its lock button), or the texts of a card without meals.
  */
 const shownDay = (page: Page): Promise<ShownDay> =>
-  page.evaluate((mealNames) => {
-    const inView = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-    };
-    const leafTexts = (root: Element, outsideButtons = false) =>
-      [...root.querySelectorAll('div, span')]
-        .filter((node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '')
-        .filter((node) => !outsideButtons || node.closest('[role="button"]') === null)
-        .map((node) => node.textContent ?? '');
-    const scrollerOf = (element: Element): Element | null => {
-      for (let node = element.parentElement; node; node = node.parentElement) {
-        if (getComputedStyle(node).overflowY === 'auto' || getComputedStyle(node).overflowY === 'scroll') return node;
-      }
-      return null;
-    };
-    const headings = [...document.querySelectorAll('[role="heading"]')].filter(
-      (node) => mealNames.includes(node.textContent ?? '') && inView(node),
-    );
-    if (headings.length === 0) {
-      // a card without meals: the texts of the pager page in sight
-      const pages = [...document.querySelectorAll('div')].filter(
-        (node) => node.childElementCount === 0 && (node.textContent ?? '').includes('当前天') && inView(node),
-      );
-      return { meals: [], texts: pages.map((node) => node.textContent ?? '') };
-    }
-    const card = scrollerOf(headings[0]);
-    const meals = headings
-      .filter((heading) => scrollerOf(heading) === card)
-      .map((heading) => {
-        // the heading sits in the meal's header, and the header in the meal's section
-        const section = heading.parentElement?.parentElement ?? heading;
-        const inputs = [...section.querySelectorAll('input')];
-        let rows: { name: string; grams: number; locked?: boolean }[];
-        if (inputs.length > 0) {
-          rows = inputs.map((input) => {
-            let row: Element = input;
-            while (row.parentElement && !row.querySelector('[aria-label="删除"]')) row = row.parentElement;
-            // icon glyphs are texts too, inside their buttons
-            const name = leafTexts(row, true).find((shown) => shown !== 'g') ?? '';
-            return { name, grams: Number.parseFloat(input.value), locked: row.querySelector('[aria-label="取消固定菜谱"]') !== null };
-          });
-        } else {
-          const texts = leafTexts(section).filter((shown) => shown !== heading.textContent);
-          rows = [];
-          texts.forEach((shown, index) => {
-            const grams = /^(\d+(?:\.\d+)?)g$/.exec(shown);
-            if (grams && index > 0) rows.push({ name: texts[index - 1], grams: Number.parseFloat(grams[1]) });
-          });
+  page.evaluate(
+    (mealNames) => {
+      const inView = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+      };
+      const leafTexts = (root: Element, outsideButtons = false) =>
+        [...root.querySelectorAll('div, span')]
+          .filter((node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '')
+          .filter((node) => !outsideButtons || node.closest('[role="button"]') === null)
+          .map((node) => node.textContent ?? '');
+      const scrollerOf = (element: Element): Element | null => {
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          if (getComputedStyle(node).overflowY === 'auto' || getComputedStyle(node).overflowY === 'scroll') return node;
         }
-        return { meal: heading.textContent ?? '', rows, busy: section.querySelector('[role="progressbar"]') !== null };
-      });
-    return { meals, texts: [] };
-  }, MEAL_NAMES as readonly string[]);
+        return null;
+      };
+      const headings = [...document.querySelectorAll('[role="heading"]')].filter(
+        (node) => mealNames.includes(node.textContent ?? '') && inView(node),
+      );
+      if (headings.length === 0) {
+        // a card without meals: the texts of the pager page in sight
+        const pages = [...document.querySelectorAll('div')].filter(
+          (node) => node.childElementCount === 0 && (node.textContent ?? '').includes('当前天') && inView(node),
+        );
+        return { meals: [], texts: pages.map((node) => node.textContent ?? '') };
+      }
+      const card = scrollerOf(headings[0]);
+      const meals = headings
+        .filter((heading) => scrollerOf(heading) === card)
+        .map((heading) => {
+          // the heading sits in the meal's header, and the header in the meal's section
+          const section = heading.parentElement?.parentElement ?? heading;
+          const inputs = [...section.querySelectorAll('input')];
+          let rows: { name: string; grams: number; locked?: boolean }[];
+          if (inputs.length > 0) {
+            rows = inputs.map((input) => {
+              let row: Element = input;
+              while (row.parentElement && !row.querySelector('[aria-label="删除"]')) row = row.parentElement;
+              // icon glyphs are texts too, inside their buttons
+              const name = leafTexts(row, true).find((shown) => shown !== 'g') ?? '';
+              return { name, grams: Number.parseFloat(input.value), locked: row.querySelector('[aria-label="取消固定菜谱"]') !== null };
+            });
+          } else {
+            const texts = leafTexts(section).filter((shown) => shown !== heading.textContent);
+            rows = [];
+            texts.forEach((shown, index) => {
+              const grams = /^(\d+(?:\.\d+)?)g$/.exec(shown);
+              if (grams && index > 0) rows.push({ name: texts[index - 1], grams: Number.parseFloat(grams[1]) });
+            });
+          }
+          return { meal: heading.textContent ?? '', rows, busy: section.querySelector('[role="progressbar"]') !== null };
+        });
+      return { meals, texts: [] };
+    },
+    MEAL_NAMES as readonly string[],
+  );
 
 /** Waits until the shown day's card passes check, and answers it. */
 export const shownDayWhen = (page: Page, check: (day: ShownDay) => boolean, timeout?: number) =>

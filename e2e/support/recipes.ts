@@ -25,7 +25,19 @@ export type ServerRecipe = {
   ingredients: { ingredientId: string; name: string; quantity: number }[];
 };
 
-const ALL_CATEGORIES = ['ONE_POT_MEAL', 'STAPLE_FOOD', 'DISH', 'SOUP', 'SNACK', 'FRUIT', 'NUT_SEED_DRY_FRUIT', 'DAIRY', 'DESSERT', 'BEVERAGE', 'UNCLASSIFIED'];
+const ALL_CATEGORIES = [
+  'ONE_POT_MEAL',
+  'STAPLE_FOOD',
+  'DISH',
+  'SOUP',
+  'SNACK',
+  'FRUIT',
+  'NUT_SEED_DRY_FRUIT',
+  'DAIRY',
+  'DESSERT',
+  'BEVERAGE',
+  'UNCLASSIFIED',
+];
 
 type SearchAnswer = { objects: ServerRecipe[]; has_next: boolean; count: number };
 
@@ -95,12 +107,15 @@ export const recipeCard = (page: Page, name: string): Locator => page.getByRole(
 
 /** The names of the recipe cards the Discover grid shows, among the names given. */
 export const shownCardNames = async (page: Page, known: ReadonlySet<string>): Promise<string[]> => {
-  const labels = await page.getByRole('button').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
   return labels.filter((label) => known.has(label));
 };
 
 /** A card's heart: "取消收藏" when liked, "收藏" when not. */
-export const heartOf = (card: Locator, liked: boolean): Locator => card.getByRole('button', { name: liked ? '取消收藏' : '收藏', exact: true });
+export const heartOf = (card: Locator, liked: boolean): Locator =>
+  card.getByRole('button', { name: liked ? '取消收藏' : '收藏', exact: true });
 
 /**
  * At the recipe list of the Me hub: the rows found by the keyword (all when empty), marked in selection mode
@@ -119,7 +134,10 @@ export const deleteListed = async (page: Page, keyword = '') => {
   // a row's name ends with its ingredients, as "水, 大米"
   const rows = page.getByRole('button', { name: /, / });
   if (keyword === '') {
-    await eventually(() => rows.count(), (count) => count === 1);
+    await eventually(
+      () => rows.count(),
+      (count) => count === 1,
+    );
     await recipeRow(page, '米饭').waitFor();
   } else {
     await text(page, '没有可见菜谱').waitFor();
@@ -161,7 +179,10 @@ export const fillRecipe = async (page: Page, form: RecipeForm) => {
     await button(page, '相册中选择').click();
     await (await chooser).setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: solidPng(48, 36, [200, 90, 40]) });
     // once uploaded, the picture fills the slot, and its add button gives way to the swap one
-    await eventually(() => addPicture.count(), (count) => count === before - 1);
+    await eventually(
+      () => addPicture.count(),
+      (count) => count === before - 1,
+    );
   }
   const nameField = page.getByRole('textbox').first();
   await nameField.fill(form.name);
@@ -180,7 +201,11 @@ export const fillRecipe = async (page: Page, form: RecipeForm) => {
     await button(page, '添加配料').click();
     const searchField = field(page, '搜索食材|点击添加到菜谱');
     await searchField.fill(search);
-    await page.getByRole('button').filter({ has: page.getByText(search, { exact: true }) }).first().click();
+    await page
+      .getByRole('button')
+      .filter({ has: page.getByText(search, { exact: true }) })
+      .first()
+      .click();
     await waitForToast(page, '已添加');
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await searchField.waitFor({ state: 'hidden' });
@@ -219,7 +244,13 @@ export type Announcement = { id: string; title: string; img: string; content: st
 export const publishAnnouncement = (standIn: StandIn, { id, title, img, content }: Announcement) => {
   const db = new Database(standIn.databaseFile, { timeout: 5000 });
   try {
-    db.prepare('INSERT INTO announcements (id, title, img, content, published_at) VALUES (?, ?, ?, ?, ?)').run(id, title, img, content, Date.now());
+    db.prepare('INSERT INTO announcements (id, title, img, content, published_at) VALUES (?, ?, ?, ?, ?)').run(
+      id,
+      title,
+      img,
+      content,
+      Date.now(),
+    );
   } finally {
     db.close();
   }
@@ -251,14 +282,16 @@ const sliderThumbs = (page: Page, label: string): Promise<Thumbs | null> =>
  */
 export const dragSliderTop = async (page: Page, label: string, max: number, value: number) => {
   let last: Thumbs | null = null;
-  const thumbs = (await eventually(
-    async () => {
-      const previous = last;
-      last = await sliderThumbs(page, label);
-      return { previous, current: last };
-    },
-    ({ previous, current }) => current !== null && JSON.stringify(previous) === JSON.stringify(current),
-  )).current as Thumbs;
+  const thumbs = (
+    await eventually(
+      async () => {
+        const previous = last;
+        last = await sliderThumbs(page, label);
+        return { previous, current: last };
+      },
+      ({ previous, current }) => current !== null && JSON.stringify(previous) === JSON.stringify(current),
+    )
+  ).current as Thumbs;
   const target = thumbs.low + ((thumbs.high - thumbs.low) * value) / max;
   await page.mouse.move(thumbs.high, thumbs.y);
   await page.mouse.down();

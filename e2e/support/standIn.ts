@@ -91,8 +91,7 @@ export const startStandIn = async (): Promise<StandIn> => {
   const api = async <D>(route: string, body?: unknown, token?: string): Promise<D> =>
     accepted(await apiEnvelope<D>(route, body, token), route);
 
-  const smsCode = async (mobile: string) =>
-    (await hook<{ code: string }>('GET', `sms?mobile=${encodeURIComponent(mobile)}`)).code;
+  const smsCode = async (mobile: string) => (await hook<{ code: string }>('GET', `sms?mobile=${encodeURIComponent(mobile)}`)).code;
 
   const forgetSmsCodes = async (mobile: string) => {
     await hook('DELETE', `sms?mobile=${encodeURIComponent(mobile)}`);

@@ -26,8 +26,7 @@ export const STEP_TITLES = {
 } as const;
 
 /** The tutorial's box, found by its title: the overlay is drawn after every screen, so its title comes last. */
-export const stepBox = (page: Page, title: string): Locator =>
-  text(page, title).last().locator('xpath=..');
+export const stepBox = (page: Page, title: string): Locator => text(page, title).last().locator('xpath=..');
 
 /** Waits until the box with that title shows its buttons, and returns it. */
 export const waitForStep = async (page: Page, title: string): Promise<Locator> => {

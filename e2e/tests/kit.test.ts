@@ -108,7 +108,10 @@ describe('the UI kit in a browser', () => {
     if (!card) throw new Error('the card has no box');
     await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
     await page.mouse.wheel(300, 0);
-    await eventually(() => selectedDay(page), (day) => day === '11');
+    await eventually(
+      () => selectedDay(page),
+      (day) => day === '11',
+    );
     await eventually(() => page.getByText('第9天', { exact: true }).isVisible(), Boolean);
 
     await screenshot(page, 'kit-showcase');

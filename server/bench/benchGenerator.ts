@@ -143,7 +143,12 @@ const measure = ({ problem, plan, figures, times, days }: Planned, instance: Ben
   return { row, days, cells, dish, pairsCeiling };
 };
 
-const report = (instance: BenchInstance, planned: Planned, ceilings: Ceilings, { row, days, cells, dish, pairsCeiling }: ReturnType<typeof measure>) => {
+const report = (
+  instance: BenchInstance,
+  planned: Planned,
+  ceilings: Ceilings,
+  { row, days, cells, dish, pairsCeiling }: ReturnType<typeof measure>,
+) => {
   const { problem, plan, figures, baseline } = planned;
   const meals = figures.meals;
   const groupCeiling = ceilings.groupsInBand.reduce((sum, most) => sum + most, 0);
@@ -151,7 +156,9 @@ const report = (instance: BenchInstance, planned: Planned, ceilings: Ceilings, {
   const week = evaluatePlan(problem, plan);
   const nameOf = (id: string) => instance.request.calculatedRecipes.recipes[id]?.name ?? id;
   const mealsOf = (verdicts: readonly MacroVerdict[]) =>
-    verdicts.flatMap((verdict, index) => (verdict !== 'unreachable' ? [] : [`${problem.meals[index].dayNumber}/${problem.meals[index].meal}`]));
+    verdicts.flatMap((verdict, index) =>
+      verdict !== 'unreachable' ? [] : [`${problem.meals[index].dayNumber}/${problem.meals[index].meal}`],
+    );
   const shortOf = mealsOf(ceilings.verdicts);
   const shortOfStructured = mealsOf(ceilings.structured).filter((meal) => !shortOf.includes(meal));
   const missed = FOOD_GROUPS.flatMap((group) => {
@@ -164,7 +171,8 @@ const report = (instance: BenchInstance, planned: Planned, ceilings: Ceilings, {
     `  nutrients: energy ±10 % ${percent(figures.energyWithin10, meals)}; energy and macros ±15 % ${percent(figures.macrosWithin15, meals)}, macrosCeiling ${reachable(ceilings.verdicts)}, with every dish of the meal's pattern ${reachable(ceilings.structured)}${undecided ? ` (${undecided} undecided, counted reachable)` : ''}; micronutrient pairs at 90 % ${percent(figures.microsAt90, figures.microPairs)}, microPairsCeiling ${percent(pairsCeiling, figures.microPairs)}; meals over sodium ${figures.sodiumOver}`,
   );
   if (shortOf.length) console.log(`  meals no plan gets into the macro band: ${shortOf.join(', ')}`);
-  if (shortOfStructured.length) console.log(`  meals no plan of the full pattern gets into the macro band: ${shortOfStructured.join(', ')}`);
+  if (shortOfStructured.length)
+    console.log(`  meals no plan of the full pattern gets into the macro band: ${shortOfStructured.join(', ')}`);
   console.log(
     `  food: day × group cells in band ${percent(cells.inside, cells.cells)}, ceiling ${percent(groupCeiling, cells.cells)}, days with tubers over twice their band ${row.tuberDaysOver}; identical days ${row.identicalDays}; most servings of one dish ${row.maxDishServings}${dish ? ` (${nameOf(dish)})` : ''}; meals with two staples ${row.twoStapleMeals}, lunches and dinners without a vegetable dish ${row.mainMealsWithoutVegetables}; portions out of bounds ${row.portionsOutOfBounds}`,
   );
@@ -193,7 +201,10 @@ const main = async () => {
   const instances = benchInstances(recipes, GENERATED);
   const solver = createSolver({ threads: THREADS });
   console.log(
-    `Generator benchmark: ${instances.length} weeks from ${Object.keys(recipes.recipes).length} ${process.env.BENCH_RECIPES === 'fixture' ? 'generated' : 'built-in'} recipes, ${THREADS} solver threads, ${OPTIONS.secondsPerDay} s per day, ${OPTIONS.weekRounds} week round(s) of ${OPTIONS.secondsPerWeekRound} s, ${OPTIONS.variants} start(s) per day, ${REPEATS} run(s) per week; load ${os.loadavg().map((load) => load.toFixed(2)).join(' ')}`,
+    `Generator benchmark: ${instances.length} weeks from ${Object.keys(recipes.recipes).length} ${process.env.BENCH_RECIPES === 'fixture' ? 'generated' : 'built-in'} recipes, ${THREADS} solver threads, ${OPTIONS.secondsPerDay} s per day, ${OPTIONS.weekRounds} week round(s) of ${OPTIONS.secondsPerWeekRound} s, ${OPTIONS.variants} start(s) per day, ${REPEATS} run(s) per week; load ${os
+      .loadavg()
+      .map((load) => load.toFixed(2))
+      .join(' ')}`,
   );
   // the threads are warm in a running server: one plan first, not measured
   await solveMealPlan(solver, weekProblem(instances[0].request), OPTIONS);
@@ -226,7 +237,12 @@ const main = async () => {
     return measured.row;
   });
   console.log(`food-group cells ceiling: worst ${round(Math.min(...ceilingShares))}, median ${round(median(ceilingShares))}`);
-  console.log(`load after the run ${os.loadavg().map((load) => load.toFixed(2)).join(' ')}`);
+  console.log(
+    `load after the run ${os
+      .loadavg()
+      .map((load) => load.toFixed(2))
+      .join(' ')}`,
+  );
   console.log(JSON.stringify(summarise(rows)));
 };
 

@@ -29,9 +29,43 @@ const estimatedEnergy = ({ sex, age, weight, height, activity }: MemberFacts) =>
     : 135.3 - 30.8 * age + activity * (10 * weight + 934 * metres) + 25;
 };
 
-const ADULT_MAN = { calcium: 800, phosphorus: 720, potassium: 3600, sodium: 1500, magnesium: 330, iron: 12, zinc: 12.5, selenium: 60, copper: 0.8, manganese: 4.5, vitaminA: 800, vitaminE: 14, thiamin: 1.4, riboflavin: 1.4, niacin: 15, vitaminC: 200 };
+const ADULT_MAN = {
+  calcium: 800,
+  phosphorus: 720,
+  potassium: 3600,
+  sodium: 1500,
+  magnesium: 330,
+  iron: 12,
+  zinc: 12.5,
+  selenium: 60,
+  copper: 0.8,
+  manganese: 4.5,
+  vitaminA: 800,
+  vitaminE: 14,
+  thiamin: 1.4,
+  riboflavin: 1.4,
+  niacin: 15,
+  vitaminC: 200,
+};
 const ADULT_WOMAN = { ...ADULT_MAN, iron: 20, zinc: 7.5, vitaminA: 700, thiamin: 1.2, riboflavin: 1.2, niacin: 12 };
-const BOY_OF_8 = { calcium: 1000, phosphorus: 470, potassium: 2800, sodium: 1200, magnesium: 220, iron: 13, zinc: 7, selenium: 40, copper: 0.5, manganese: 3, vitaminA: 500, vitaminE: 9, thiamin: 1, riboflavin: 1, niacin: 11, vitaminC: 65 };
+const BOY_OF_8 = {
+  calcium: 1000,
+  phosphorus: 470,
+  potassium: 2800,
+  sodium: 1200,
+  magnesium: 220,
+  iron: 13,
+  zinc: 7,
+  selenium: 40,
+  copper: 0.5,
+  manganese: 3,
+  vitaminA: 500,
+  vitaminE: 9,
+  thiamin: 1,
+  riboflavin: 1,
+  niacin: 11,
+  vitaminC: 65,
+};
 const WOMAN_OF_70 = { ...ADULT_WOMAN, calcium: 1000, phosphorus: 700, sodium: 1400, magnesium: 320, iron: 12, niacin: 11 };
 
 const MEMBERS: [MemberFacts, Record<MicroKey, number>, number][] = [

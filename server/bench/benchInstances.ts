@@ -33,7 +33,10 @@ const recipeSubset = (calculated: CalculatedRecipes, share: number, seed: number
   }
   const kept = new Set<string>();
   for (const ids of byCategory.values()) {
-    const shuffled = [...ids].sort().map((id) => [random(), id] as const).sort((a, b) => a[0] - b[0]);
+    const shuffled = [...ids]
+      .sort()
+      .map((id) => [random(), id] as const)
+      .sort((a, b) => a[0] - b[0]);
     shuffled.slice(0, Math.ceil(share * ids.length)).forEach(([, id]) => kept.add(id));
   }
   return { ...calculated, recipes: Object.fromEntries(Object.entries(calculated.recipes).filter(([id]) => kept.has(id))) };
@@ -72,7 +75,14 @@ const MEAL_FIELDS: Record<string, keyof Member> = {
   DINNER: 'proportionDinner',
   NIGHT_SNACK: 'proportionNightSnack',
 };
-const COOKING_MINUTES: Record<string, number> = { BREAKFAST: 20, MORNING_SNACK: 0, LUNCH: 45, AFTERNOON_SNACK: 0, DINNER: 45, NIGHT_SNACK: 0 };
+const COOKING_MINUTES: Record<string, number> = {
+  BREAKFAST: 20,
+  MORNING_SNACK: 0,
+  LUNCH: 45,
+  AFTERNOON_SNACK: 0,
+  DINNER: 45,
+  NIGHT_SNACK: 0,
+};
 const NOW = new Date('2026-06-01T00:00:00Z');
 
 /** One person of a household, before the app turns them into a member. */
@@ -139,7 +149,10 @@ const householdOf = (
       });
     }
   }
-  const table = <T extends { id: string }>(rows: T[]) => ({ byId: Object.fromEntries(rows.map((row) => [row.id, row])), allIds: rows.map((row) => row.id) });
+  const table = <T extends { id: string }>(rows: T[]) => ({
+    byId: Object.fromEntries(rows.map((row) => [row.id, row])),
+    allIds: rows.map((row) => row.id),
+  });
   const firstWeekday = 1 + Math.floor(random() * 7);
   const { mealArray, memberObject } = calculateNutrientNeeds(table(templateMeals), 'bench', table(members), firstWeekday, 7, NOW);
 

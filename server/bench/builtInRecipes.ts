@@ -17,5 +17,11 @@ export const builtInCalculatedRecipes = (): CalculatedRecipes => {
   const tables = convertRecipesToClientSideFormat(
     builtInRecipeBundles(Object.fromEntries(ingredients.map((ingredient) => [ingredient.code, ingredient.id])), 'bench', '', ''),
   );
-  return calculateRecipes(tables.recipes.allIds, tables.recipes, tables.recipe_cookingMethod, tables.recipe_ingredient, ingredientTable) as CalculatedRecipes;
+  return calculateRecipes(
+    tables.recipes.allIds,
+    tables.recipes,
+    tables.recipe_cookingMethod,
+    tables.recipe_ingredient,
+    ingredientTable,
+  ) as CalculatedRecipes;
 };

@@ -45,7 +45,8 @@ export const foodGroupDays = (
 export const foodGroupCells = (days: readonly Day[]) => {
   let inside = 0;
   for (const { amounts, bands } of days) {
-    for (const group of FOOD_GROUPS) if (amounts[group] >= bands[group].min - 1e-6 && amounts[group] <= bands[group].max + 1e-6) inside += 1;
+    for (const group of FOOD_GROUPS)
+      if (amounts[group] >= bands[group].min - 1e-6 && amounts[group] <= bands[group].max + 1e-6) inside += 1;
   }
   return { inside, cells: days.length * FOOD_GROUPS.length };
 };

@@ -115,7 +115,11 @@ export const mostMicros = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<st
     // grams in hundreds keep the coefficients near 1
     const columns = candidates.map(({ recipe, upper }) => lp.addVariable({ upper: upper / 100, cost: -100 * recipe.density[key] }));
     if (energy !== undefined) {
-      lp.addRow(new Map(columns.map((column, index) => [column, (100 * candidates[index].recipe.density.energy) / energy])), lowest, 1 + ENERGY_TOLERANCE);
+      lp.addRow(
+        new Map(columns.map((column, index) => [column, (100 * candidates[index].recipe.density.energy) / energy])),
+        lowest,
+        1 + ENERGY_TOLERANCE,
+      );
     }
     const { status, objective } = statusOf(highs, lp.build(), 5);
     return status === highs.constants.modelStatus.optimal ? Math.max(0, -objective) : undefined;
@@ -124,7 +128,6 @@ export const mostMicros = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<st
   for (const key of SUPPLIED_MICRO_KEYS) most[key] = solve(key, 1 - ENERGY_TOLERANCE) ?? solve(key, 0) ?? 0;
   return most;
 };
-
 
 /**
  * The most food groups one plan day can hold inside their bands, with every meal's energy within
@@ -140,7 +143,9 @@ export const dayFoodGroupCeiling = (
 ) => {
   const built = buildPlanModel({ meals, recipes });
   const columns = built.columnsByMeal.flat();
-  const energy = meals.flatMap((meal, index) => macroBands(meal, built.columnsByMeal[index]).slice(0, meal.targets.energy === undefined ? 0 : 1));
+  const energy = meals.flatMap((meal, index) =>
+    macroBands(meal, built.columnsByMeal[index]).slice(0, meal.targets.energy === undefined ? 0 : 1),
+  );
   const inBand = FOOD_GROUPS.map((_, index) => built.model.numCols + index);
   const groupRows = FOOD_GROUPS.flatMap((group, index) => {
     const terms = new Map(columns.map(({ candidate, grams }) => [grams, candidate.recipe.groups[group]]));
@@ -151,7 +156,11 @@ export const dayFoodGroupCeiling = (
       { terms: new Map([...terms, [inBand[index], -bands[group].min]]), lower: 0, upper: Infinity },
     ];
   });
-  const data = feasibilityModel(built.model, [...energy, ...groupRows], inBand.map(() => -1));
+  const data = feasibilityModel(
+    built.model,
+    [...energy, ...groupRows],
+    inBand.map(() => -1),
+  );
   return highs.withModel(data as unknown as ModelData, (model) => {
     model.options.set({ output_flag: false, time_limit: seconds });
     model.run();

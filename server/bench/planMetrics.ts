@@ -91,7 +91,10 @@ export const planFigures = (
   problem.meals.forEach((meal, index) => {
     const energyIn = within(supply(index, 'energy'), meal.targets.energy, ENERGY_TOLERANCE);
     if (energyIn) energyWithin10 += 1;
-    if (energyIn && (['protein', 'fat', 'carbohydrate'] as const).every((key) => within(supply(index, key), meal.targets[key], MACRO_TOLERANCE))) {
+    if (
+      energyIn &&
+      (['protein', 'fat', 'carbohydrate'] as const).every((key) => within(supply(index, key), meal.targets[key], MACRO_TOLERANCE))
+    ) {
       macrosWithin15 += 1;
     }
     if (meal.sodiumLimit !== null && supply(index, 'sodium') > meal.sodiumLimit * (1 + 1e-9)) sodiumOver += 1;

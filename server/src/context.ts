@@ -60,8 +60,7 @@ export const createContext = (config: CompleteConfig, now: () => number, smsSend
       sender: smsSender,
       now,
       pepper: createHmac('sha256', key).update('sms codes').digest(),
-      recipientFor: (mobile) =>
-        mobile === config.templateUsername && config.templateSmsMobile ? config.templateSmsMobile : mobile,
+      recipientFor: (mobile) => (mobile === config.templateUsername && config.templateSmsMobile ? config.templateSmsMobile : mobile),
     }),
   };
 };

@@ -46,7 +46,11 @@ export const FAILURES = {
   SMS_WRONG_CODES_DAILY_LIMIT: { code: 1017, msg: 'Too many wrong codes today', msg_cn: '今日验证码错误次数过多，请明天再试' },
   INVITATION_CODE_INVALID: { code: 1020, msg: 'Invalid or expired invitation code', msg_cn: '邀请码无效或已过期' },
   MEMBER_BOUND: { code: 1021, msg: 'The member belongs to an account', msg_cn: '该成员已绑定账号' },
-  MEMBER_INVITED: { code: 1022, msg: 'The member has an open invitation; withdraw it first', msg_cn: '该成员已有未过期的邀请，请先作废该邀请' },
+  MEMBER_INVITED: {
+    code: 1022,
+    msg: 'The member has an open invitation; withdraw it first',
+    msg_cn: '该成员已有未过期的邀请，请先作废该邀请',
+  },
   ALREADY_IN_GROUP: { code: 1030, msg: 'Already in this group', msg_cn: '对方已在该家庭组中' },
   CREATOR_CANNOT_LEAVE: { code: 1031, msg: 'The creator deletes the group instead', msg_cn: '创建者不能退出家庭组，请删除家庭组' },
   CANNOT_INVITE_SELF: { code: 1032, msg: 'You cannot invite yourself', msg_cn: '不能邀请自己' },

@@ -53,7 +53,8 @@ const main = async () => {
   await listen(app, config);
   console.log(`Platevo stand-in server on http://${config.host}:${config.port}/`);
   if (hasWebBuild(config.webDir)) console.log(`Serving the web build from ${config.webDir}`);
-  else if (config.webDir) console.warn(`No web build in ${config.webDir}: serving the API only; build it with \`npm start\` (or \`npm run build:web\`).`);
+  else if (config.webDir)
+    console.warn(`No web build in ${config.webDir}: serving the API only; build it with \`npm start\` (or \`npm run build:web\`).`);
   console.log('SMS verification codes are printed to this log.');
 };
 

@@ -1,8 +1,5 @@
 import { COOKING_METHODS as COOKING_METHOD_TABLE } from '../../app/src/actions/records/cookingMethod';
-import {
-  INGREDIENT_CATEGORIES as INGREDIENT_CATEGORY_TABLE,
-  INGREDIENT_NUTRIENT_KEYS,
-} from '../../app/src/actions/records/ingredient';
+import { INGREDIENT_CATEGORIES as INGREDIENT_CATEGORY_TABLE, INGREDIENT_NUTRIENT_KEYS } from '../../app/src/actions/records/ingredient';
 import {
   DEFAULT_AGE_IN_DAYS,
   GENDER,

@@ -54,4 +54,6 @@ const BUILD_HINT_PAGE = `<!DOCTYPE html>
 
 /** Answers `/` with how to build the web app, for a server started before any build. */
 export const registerBuildHint = (app: FastifyInstance) =>
-  app.get('/', (_request, reply) => reply.code(503).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(BUILD_HINT_PAGE));
+  app.get('/', (_request, reply) =>
+    reply.code(503).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(BUILD_HINT_PAGE),
+  );

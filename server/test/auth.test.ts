@@ -85,7 +85,7 @@ describe('accounts', () => {
     await signUp(standIn, A, 'right_pw1');
     const waits: number[] = [];
     // the stranger tries again as soon as each answer allows
-    for (let checked = 0; checked < 12; ) {
+    for (let checked = 0; checked < 12;) {
       const answer = await loginFrom(STRANGER, A, 'wrong_pw1');
       const wait = waitOf(answer);
       if (wait === 0) {
@@ -181,7 +181,7 @@ describe('session tokens', () => {
           .setExpirationTime('1d')
           .sign(new Uint8Array(32).fill(9)),
     ],
-    ['an upload token', async () => ((await standIn.get('auth/qiniu_token', tokenA)).body.data as string)],
+    ['an upload token', async () => (await standIn.get('auth/qiniu_token', tokenA)).body.data as string],
     ['garbage', async () => 'not.a.token'],
   ])('%s is refused with 401 and the envelope', async (_label, makeToken) => {
     const answer = await standIn.post('member/get_all_related', {}, await makeToken());

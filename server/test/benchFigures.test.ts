@@ -6,7 +6,12 @@ import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
 import { TARGET_KEYS, type MealRecipes, type TargetKey } from '../src/generator/requestTypes';
 
 /** A recipe with the given amounts per gram, every other at 0, no time and no portion bounds of its own. */
-const recipe = (id: string, category: RecipeSpec['category'], role: RecipeSpec['role'], perGram: Partial<Record<TargetKey, number>>): RecipeSpec => ({
+const recipe = (
+  id: string,
+  category: RecipeSpec['category'],
+  role: RecipeSpec['role'],
+  perGram: Partial<Record<TargetKey, number>>,
+): RecipeSpec => ({
   id,
   category,
   role,
@@ -54,7 +59,7 @@ describe('the per-meal ceiling', () => {
     expect(macroVerdict(highs, lunch, library)).toBe(verdict);
   });
 
-  test('with the meal\'s whole pattern binding, a lunch without a vegetable dish to choose cannot be in band', () => {
+  test("with the meal's whole pattern binding, a lunch without a vegetable dish to choose cannot be in band", () => {
     const meatOnly = recipes(rice, { ...leanDish, role: 'other' }, fattyDish);
     expect(macroVerdict(highs, lunch, meatOnly)).toBe('reachable');
     expect(macroVerdict(highs, lunch, meatOnly, { structured: true })).toBe('unreachable');
@@ -70,7 +75,10 @@ describe('the per-meal ceiling', () => {
 });
 
 describe('the food-group ceiling of a day', () => {
-  const grams = (group: FoodGroup) => ({ ...(Object.fromEntries(FOOD_GROUPS.map((other) => [other, 0])) as RecipeSpec['groups']), [group]: 1 });
+  const grams = (group: FoodGroup) => ({
+    ...(Object.fromEntries(FOOD_GROUPS.map((other) => [other, 0])) as RecipeSpec['groups']),
+    [group]: 1,
+  });
   const cereal = { ...rice, groups: grams('cereals') };
   const greens = { ...recipe('greens', 'DISH', 'vegetableDish', { energy: 0.2 }), groups: grams('vegetables') };
   // cereals and vegetables with their own bands, every other group free up to a kilogram
@@ -81,7 +89,7 @@ describe('the food-group ceiling of a day', () => {
   };
 
   test.each([
-    ['greens held to a dish\'s 150 g leave the vegetables short', greens, FOOD_GROUPS.length - 1],
+    ["greens held to a dish's 150 g leave the vegetables short", greens, FOOD_GROUPS.length - 1],
     // 200 g of rice (700 kcal) and 300 g of greens (60 kcal) keep the lunch's energy in band
     ['greens of up to 400 g an eater fill the band beside the rice', { ...greens, maxPerEater: 400 }, FOOD_GROUPS.length],
   ])('%s', async (_, dish, most) => {
@@ -104,7 +112,7 @@ describe('variety figures', () => {
     { bun: 100, greens: 90, fish: 60 },
   ];
 
-  test('a day counts as identical when its set of recipes is an earlier day\'s, whatever the meals and grams', () => {
+  test("a day counts as identical when its set of recipes is an earlier day's, whatever the meals and grams", () => {
     expect(identicalDays({ meals }, plan)).toBe(1);
     expect(identicalDays({ meals: meals.slice(0, 6) }, plan.slice(0, 6))).toBe(1);
     expect(identicalDays({ meals: meals.slice(0, 4) }, plan.slice(0, 4))).toBe(0);

@@ -75,20 +75,30 @@ describe('the shared collections filled from the built-in tables', () => {
     for (const image of images) {
       expect(image.startsWith(`${origin}/images/recipe_`)).toBe(true);
       const answer = await standIn.app.inject({ method: 'GET', url: `${image.slice(origin.length)}?imageMogr2/thumbnail/!200x200r` });
-      expect([answer.statusCode, answer.headers['content-type'], answer.rawPayload.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
+      expect([answer.statusCode, answer.headers['content-type'], answer.rawPayload.subarray(1, 4).toString()]).toEqual([
+        200,
+        'image/png',
+        'PNG',
+      ]);
     }
     const unknown = await standIn.app.inject({ method: 'GET', url: '/images/recipe_0000000000000000.png' });
     expect(unknown.statusCode).toBe(404);
   });
 
   test('the seeded announcements show banners, served from the address the client reached', async () => {
-    const answer = await standIn.request('POST', '/api/notice/get', { limit: 10, offset: 0 }, token, { headers: { host: 'phone.test:9000' } });
+    const answer = await standIn.request('POST', '/api/notice/get', { limit: 10, offset: 0 }, token, {
+      headers: { host: 'phone.test:9000' },
+    });
     const { objects } = answer.body.data as { objects: { img: string }[] };
     expect(objects.length).toBeGreaterThan(0);
     for (const { img } of objects) {
       expect(img).toMatch(/^http:\/\/phone\.test:9000\/images\/announcement_\w+\.png$/);
       const picture = await standIn.app.inject({ method: 'GET', url: new URL(img).pathname });
-      expect([picture.statusCode, picture.headers['content-type'], picture.rawPayload.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
+      expect([picture.statusCode, picture.headers['content-type'], picture.rawPayload.subarray(1, 4).toString()]).toEqual([
+        200,
+        'image/png',
+        'PNG',
+      ]);
     }
   });
 
@@ -118,19 +128,26 @@ describe('the shared collections filled from the built-in tables', () => {
     const { config, repos, now } = standIn.app.ctx;
     repos.recipes.saveMany(
       config.templateUserId,
-      [recipeBundle(config.templateUserId, { name: '草稿', isDraft: true }), recipeBundle(config.templateUserId, { name: '私房菜', isPublic: false })],
+      [
+        recipeBundle(config.templateUserId, { name: '草稿', isDraft: true }),
+        recipeBundle(config.templateUserId, { name: '私房菜', isPublic: false }),
+      ],
       now(),
     );
     const ids = Object.fromEntries((await servedIngredients(standIn, token)).map((ingredient) => [ingredient.code, ingredient.uuid]));
     const builtIn = builtInRecipeBundles(ids, TEMPLATE_USER_ID, builtInCreatorImage(config), builtInPicturesUrl(config));
     const starters = new Set(starterRecipeIds());
     const likedIds = async (account: string) =>
-      ((await standIn.post('recipe/get_like_list', {}, account)).body.data as { objects: ServedRecipe[] }).objects.map((bundle) => bundle.recipe.id);
+      ((await standIn.post('recipe/get_like_list', {}, account)).body.data as { objects: ServedRecipe[] }).objects.map(
+        (bundle) => bundle.recipe.id,
+      );
 
     const liked = await likedIds(token);
     expect(liked).toEqual(builtIn.map((bundle) => bundle.recipe.id).filter((id) => starters.has(id)));
     expect(liked).toContain(RECIPE_ID_RICE);
-    expect(Math.abs(2 * liked.length - builtIn.length)).toBeLessThanOrEqual(new Set(builtIn.map((bundle) => bundle.recipe.category_1)).size);
+    expect(Math.abs(2 * liked.length - builtIn.length)).toBeLessThanOrEqual(
+      new Set(builtIn.map((bundle) => bundle.recipe.category_1)).size,
+    );
     const categoriesOf = (recipeIds: readonly string[]) =>
       new Set(builtIn.filter((bundle) => recipeIds.includes(bundle.recipe.id)).map((bundle) => bundle.recipe.category_1));
     expect(categoriesOf(liked)).toEqual(categoriesOf(builtIn.map((bundle) => bundle.recipe.id)));

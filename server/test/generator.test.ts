@@ -42,7 +42,8 @@ describe('the week plan', () => {
     const plan = planOf(answer.result);
     const servedOn = new Map<string, number[]>();
     for (const [day, meals] of Object.entries(plan)) {
-      for (const recipes of Object.values(meals)) for (const id of Object.keys(recipes)) servedOn.set(id, [...(servedOn.get(id) ?? []), Number(day)]);
+      for (const recipes of Object.values(meals))
+        for (const id of Object.keys(recipes)) servedOn.set(id, [...(servedOn.get(id) ?? []), Number(day)]);
     }
     const broken = [...servedOn].filter(([id, days]) => !recipes.get(id)?.everyday && !keepsRest(days));
     expect(broken).toEqual([]);
@@ -52,7 +53,10 @@ describe('the week plan', () => {
   // JSON carries the app's Infinity and NaN as null: such a target constrains nothing
   test.each<[string, (meal: PlanningMeal) => PlanningMeal]>([
     ['no sodium limit', (meal) => ({ ...meal, nutrientsUL: { sodium: null } })],
-    ['no micronutrient targets', (meal) => ({ ...meal, nutrientsRNI: { ...meal.nutrientsRNI, calcium: null, iron: null, vitaminC: null, zinc: null } })],
+    [
+      'no micronutrient targets',
+      (meal) => ({ ...meal, nutrientsRNI: { ...meal.nutrientsRNI, calcium: null, iron: null, vitaminC: null, zinc: null } }),
+    ],
     ['no volume and no cooking time', (meal) => ({ ...meal, cookingTime: null, nutrientsRNI: { ...meal.nutrientsRNI, volume: null } })],
     ['no energy target', (meal) => ({ ...meal, nutrientsRNI: { ...meal.nutrientsRNI, energy: null } })],
   ])('a plan is made when a meal has %s', async (_case, change) => {
@@ -72,7 +76,12 @@ describe('the week plan', () => {
 describe('perishable stock', () => {
   // 拍黄瓜 is nearly all cucumber
   const CUCUMBER = '04-4-001';
-  const stocked = (untilDayNumber: number): PlanningInventoryItem => ({ code: CUCUMBER, quantity: 400, storageType: 'REFRIGERATOR', untilDayNumber });
+  const stocked = (untilDayNumber: number): PlanningInventoryItem => ({
+    code: CUCUMBER,
+    quantity: 400,
+    storageType: 'REFRIGERATOR',
+    untilDayNumber,
+  });
 
   // the request counts days from the plan's start: 0 is the start day, plan day 1
   test.each<[number, unknown[]]>([
@@ -88,7 +97,12 @@ describe('perishable stock', () => {
     const request = weekRequest(2, { inventoryItems: [stocked(0)] });
     const answer = await runGenerator(solver, 'generate_meal_plan', request, SETTINGS);
     const cucumber = Object.values(planOf(answer.result)['1']).reduce(
-      (sum, meal) => sum + Object.entries(meal).reduce((grams, [id, served]) => grams + (request.calculatedRecipes.recipes[id].ingredients?.[CUCUMBER] ?? 0) * served, 0),
+      (sum, meal) =>
+        sum +
+        Object.entries(meal).reduce(
+          (grams, [id, served]) => grams + (request.calculatedRecipes.recipes[id].ingredients?.[CUCUMBER] ?? 0) * served,
+          0,
+        ),
       0,
     );
     expect(cucumber).toBeGreaterThanOrEqual(400);

@@ -2,7 +2,14 @@ import { builtInCalculatedRecipes } from '../bench/builtInRecipes';
 import { FOOD_GROUPS, dayBandsForEnergy, foodGroupsPerGram } from '../src/generator/foodGroups';
 import { keepsRest, REPEAT_CAP } from '../src/generator/mealPatterns';
 import { weekProblem } from '../src/generator/planProblem';
-import type { CalculatedRecipe, CalculatedRecipes, MealRecipes, PlanningMeal, PlanningRequest, WeekPlan } from '../src/generator/requestTypes';
+import type {
+  CalculatedRecipe,
+  CalculatedRecipes,
+  MealRecipes,
+  PlanningMeal,
+  PlanningRequest,
+  WeekPlan,
+} from '../src/generator/requestTypes';
 import { DEFAULT_GENERATOR_SETTINGS, runGenerator } from '../src/generator/runGenerator';
 import { createSolver } from '../src/generator/solver';
 import { householdMeals, oneMealRequest } from './support/generatorFixtures';
@@ -29,7 +36,8 @@ const planOf = async (week: PlanningRequest) => {
 const servedDays = (plan: WeekPlan) => {
   const days = new Map<string, number[]>();
   for (const [day, meals] of Object.entries(plan)) {
-    for (const id of new Set(Object.values(meals).flatMap((recipes) => Object.keys(recipes)))) days.set(id, [...(days.get(id) ?? []), Number(day)]);
+    for (const id of new Set(Object.values(meals).flatMap((recipes) => Object.keys(recipes))))
+      days.set(id, [...(days.get(id) ?? []), Number(day)]);
   }
   return days;
 };
@@ -45,19 +53,25 @@ describe('a menu a family would cook', () => {
     const staples = ids.filter(isStaple).length;
     return [
       ...(['BREAKFAST', 'LUNCH', 'DINNER'].includes(meal) && staples !== 1 ? [`${meal}: ${staples} staples`] : []),
-      ...((meal === 'LUNCH' || meal === 'DINNER') && !ids.some((id) => specs.get(id)?.role === 'vegetableDish') ? [`${meal}: no vegetable dish`] : []),
+      ...((meal === 'LUNCH' || meal === 'DINNER') && !ids.some((id) => specs.get(id)?.role === 'vegetableDish')
+        ? [`${meal}: no vegetable dish`]
+        : []),
       ...(meal === 'BREAKFAST' && !ids.some((id) => specs.get(id)?.role === 'milkSoyEgg') ? [`${meal}: no milk, soy milk or eggs`] : []),
     ];
   };
 
   test('a week of the built-in recipes repeats no day, rations its dishes, varies its staples and gives every meal its structure', async () => {
     const plan = await planOf(request(householdMeals(7), recipes));
-    const days = Object.values(plan).map((meals) => [...new Set(Object.values(meals).flatMap((served) => Object.keys(served)))].sort().join());
+    const days = Object.values(plan).map((meals) =>
+      [...new Set(Object.values(meals).flatMap((served) => Object.keys(served)))].sort().join(),
+    );
     expect(new Set(days).size).toBe(days.length);
     const served = servedDays(plan);
     expect([...served].filter(([id, on]) => !specs.get(id)?.everyday && !keepsRest(on))).toEqual([]);
     expect([...served.keys()].filter((id) => specs.get(id)?.role === 'staple').length).toBeGreaterThanOrEqual(3);
-    expect(Object.values(plan).flatMap((meals) => Object.entries(meals).flatMap(([meal, dishes]) => structureFaults(meal, dishes)))).toEqual([]);
+    expect(
+      Object.values(plan).flatMap((meals) => Object.entries(meals).flatMap(([meal, dishes]) => structureFaults(meal, dishes))),
+    ).toEqual([]);
   });
 
   test('re-planning each meal of a day keeps the same structure', async () => {
@@ -73,7 +87,12 @@ describe('a menu a family would cook', () => {
 });
 
 /** A recipe of one eater's 500 kcal breakfast: 4 kcal/g, its macros `protein`, `fat`, `carbohydrate` g/g. */
-const breakfastRecipe = (id: string, category: string, ingredients: Record<string, number>, [protein, fat, carbohydrate]: number[]): CalculatedRecipe => ({
+const breakfastRecipe = (
+  id: string,
+  category: string,
+  ingredients: Record<string, number>,
+  [protein, fat, carbohydrate]: number[],
+): CalculatedRecipe => ({
   id,
   name: id,
   category_1: category,
@@ -96,9 +115,11 @@ test('a breakfast whose only recipe in band must rest is still planned, and the 
     meal: 'BREAKFAST',
     cookingTime: null,
     memberIds: ['one'],
-    nutrientsRNI: { energy: 500, protein: 500 * 0.15 / 4, fat: 500 * 0.3 / 9, carbohydrate: 500 * 0.55 / 4 },
+    nutrientsRNI: { energy: 500, protein: (500 * 0.15) / 4, fat: (500 * 0.3) / 9, carbohydrate: (500 * 0.55) / 4 },
   }));
-  const plan = await planOf(request(breakfasts, { recipes: Object.fromEntries([fried, porridge, milk].map((recipe) => [recipe.id, recipe])) }));
+  const plan = await planOf(
+    request(breakfasts, { recipes: Object.fromEntries([fried, porridge, milk].map((recipe) => [recipe.id, recipe])) }),
+  );
   expect(Object.values(plan).every((meals) => Object.keys(meals.BREAKFAST).length > 0)).toBe(true);
   const days = servedDays(plan).get('fried-rice') ?? [];
   expect(days).toHaveLength(REPEAT_CAP);
@@ -126,7 +147,7 @@ test('a day takes its vegetables and its meat inside their bands when two dishes
     meal: 'MEAL',
     cookingTime: null,
     memberIds: ['one'],
-    nutrientsRNI: { energy: 1000, protein: 37.5, fat: 1000 * 0.3 / 9, carbohydrate: 137.5 },
+    nutrientsRNI: { energy: 1000, protein: 37.5, fat: (1000 * 0.3) / 9, carbohydrate: 137.5 },
   };
   const plan = await planOf(request([meal], { recipes: { greens, pork } }));
   const served = plan['1'].MEAL;
@@ -163,10 +184,13 @@ test('a day cooks with oil up to the foot of its band when a dish cooked without
     meal: 'MEAL',
     cookingTime: null,
     memberIds: ['one'],
-    nutrientsRNI: { energy: 1000, protein: 37.5, fat: 1000 * 0.3 / 9, carbohydrate: 137.5, vitaminC: 100 },
+    nutrientsRNI: { energy: 1000, protein: 37.5, fat: (1000 * 0.3) / 9, carbohydrate: 137.5, vitaminC: 100 },
   };
   const recipes = { steamed: greens('steamed', 0, 0.4), fried: greens('fried', 0.055, 0.38) };
   const plan = await planOf(request([meal], { recipes }));
-  const oil = Object.entries(plan['1'].MEAL).reduce((sum, [id, grams]) => sum + foodGroupsPerGram(recipes[id as keyof typeof recipes].ingredients).oil * grams, 0);
+  const oil = Object.entries(plan['1'].MEAL).reduce(
+    (sum, [id, grams]) => sum + foodGroupsPerGram(recipes[id as keyof typeof recipes].ingredients).oil * grams,
+    0,
+  );
   expect(oil).toBeGreaterThanOrEqual(dayBandsForEnergy(1000).oil.min - 0.5);
 });

@@ -59,7 +59,9 @@ describe('what the plan is priced for', () => {
     expect(withTarget.meals.every((one) => (one.targets.sodium ?? 0) > 0)).toBe(true);
     const scope = (problem: typeof withTarget) => ({ meals: problem.meals, recipes: problem.recipes });
     expect(buildPlanModel(scope(withTarget)).model).toEqual(buildPlanModel(scope(withoutTarget)).model);
-    const saltiest = [...withTarget.recipes.values()].reduce((most, recipe) => (recipe.density.sodium > most.density.sodium ? recipe : most));
+    const saltiest = [...withTarget.recipes.values()].reduce((most, recipe) =>
+      recipe.density.sodium > most.density.sodium ? recipe : most,
+    );
     const salty = withTarget.meals.map(() => ({ [saltiest.id]: 500 }));
     expect(evaluatePlan(withTarget, salty).total).toBe(evaluatePlan(withoutTarget, salty).total);
   });

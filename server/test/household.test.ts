@@ -1,7 +1,14 @@
 import { FAILURES } from '../src/envelope';
 import { manualClock, signUp, startStandIn, type Account, type StandIn } from './support/standIn';
 
-type Member = { uuid: string; name: string; boundedWithUserId: string; ownedByUserId: string; isInitialized: boolean; invitationInfo?: Record<string, string> };
+type Member = {
+  uuid: string;
+  name: string;
+  boundedWithUserId: string;
+  ownedByUserId: string;
+  isInitialized: boolean;
+  invitationInfo?: Record<string, string>;
+};
 type Group = { uuid: string; name: string; creatorUserId: string; members: string[] };
 
 const HOUR = 60 * 60 * 1000;
@@ -46,7 +53,13 @@ describe('members, groups and invitations', () => {
     expect(seen).toHaveLength(2);
     expect(seen).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ uuid: grandma.uuid, name: '奶奶', weight: 55, boundedWithUserId: invited.userId, ownedByUserId: a.userId }),
+        expect.objectContaining({
+          uuid: grandma.uuid,
+          name: '奶奶',
+          weight: 55,
+          boundedWithUserId: invited.userId,
+          ownedByUserId: a.userId,
+        }),
         expect.objectContaining({ name: '我', boundedWithUserId: a.userId }),
       ]),
     );
@@ -81,7 +94,9 @@ describe('members, groups and invitations', () => {
     await standIn.post('message/agree_invite', { uuid: message.uuid }, b.token);
     clock.advance(1000);
     await standIn.post('message/agree_invite', { uuid: message.uuid }, b.token);
-    expect((await standIn.post('message/reject_invite', { uuid: message.uuid }, b.token)).body.code).toBe(FAILURES.INVITATION_ANSWERED.code);
+    expect((await standIn.post('message/reject_invite', { uuid: message.uuid }, b.token)).body.code).toBe(
+      FAILURES.INVITATION_ANSWERED.code,
+    );
     await standIn.post('group/add_members', { group: group.uuid, members: [bChild.uuid] }, b.token);
 
     const [joined] = await groups(b);

@@ -61,12 +61,12 @@ describe('the server holds the household rights of the screens', () => {
   });
 
   test.each<[string, (account: { a: Account; b: Account }) => [Account, string, string[]]]>([
-    ['B takes A\'s member without account out', ({ b }) => [b, 'group/remove_members', [ids.grandma]]],
-    ['B takes A\'s person out', ({ b }) => [b, 'group/remove_members', [ids.aSelf]]],
-    ['B takes B\'s own person out (B leaves instead)', ({ b }) => [b, 'group/remove_members', [ids.bSelf]]],
-    ['A, the creator, takes B\'s member without account out', ({ a }) => [a, 'group/remove_members', [ids.child]]],
-    ['B puts A\'s person into the group', ({ b }) => [b, 'group/add_members', [ids.aSelf]]],
-    ['B adds A\'s member next to its own', ({ b }) => [b, 'group/add_members', [ids.child, ids.grandma]]],
+    ["B takes A's member without account out", ({ b }) => [b, 'group/remove_members', [ids.grandma]]],
+    ["B takes A's person out", ({ b }) => [b, 'group/remove_members', [ids.aSelf]]],
+    ["B takes B's own person out (B leaves instead)", ({ b }) => [b, 'group/remove_members', [ids.bSelf]]],
+    ["A, the creator, takes B's member without account out", ({ a }) => [a, 'group/remove_members', [ids.child]]],
+    ["B puts A's person into the group", ({ b }) => [b, 'group/add_members', [ids.aSelf]]],
+    ["B adds A's member next to its own", ({ b }) => [b, 'group/add_members', [ids.child, ids.grandma]]],
   ])('%s: refused, the group unchanged', async (_case, attempt) => {
     const before = await groupOf(a);
     const [account, url, members] = attempt({ a, b });

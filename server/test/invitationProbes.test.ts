@@ -42,7 +42,7 @@ describe('probing mobile numbers through invitations', () => {
     ]);
   });
 
-  test('invitations by number are capped per user a day, across groups and members, in the app\'s words', async () => {
+  test("invitations by number are capped per user a day, across groups and members, in the app's words", async () => {
     const member = ((await standIn.post('member/create', { name: '爷爷' }, a.token)).body.data as { uuid: string }).uuid;
     for (let index = 0; index < INVITATIONS_PER_USER_DAILY; index += 1) {
       const answer =
@@ -51,7 +51,10 @@ describe('probing mobile numbers through invitations', () => {
           : await standIn.post('member/invite_by_mobile', { member, mobile: b.mobile }, a.token);
       expect(answer.body.code).toBe(index % 2 === 0 ? 0 : FAILURES.MOBILE_REGISTERED.code);
     }
-    const refusal = { status: 200, body: { code: 1034, msg: FAILURES.INVITATIONS_DAILY_LIMIT.msg, msg_cn: '今日邀请次数已达上限，请明天再试' } };
+    const refusal = {
+      status: 200,
+      body: { code: 1034, msg: FAILURES.INVITATIONS_DAILY_LIMIT.msg, msg_cn: '今日邀请次数已达上限，请明天再试' },
+    };
     expect(await standIn.post('group/invite_member', { mobile: b.mobile, group }, a.token)).toEqual(refusal);
     expect(await standIn.post('member/invite_by_mobile', { member, mobile: numberOf(99) }, a.token)).toEqual(refusal);
     // another user's invitations are their own

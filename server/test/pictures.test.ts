@@ -66,7 +66,10 @@ describe('pictures', () => {
   });
 
   test('the default member avatar ships with the server', async () => {
-    const answer = await standIn.app.inject({ method: 'GET', url: '/images/default_member_avatar.png?imageMogr2/thumbnail/!200x200r/strip/format/gif' });
+    const answer = await standIn.app.inject({
+      method: 'GET',
+      url: '/images/default_member_avatar.png?imageMogr2/thumbnail/!200x200r/strip/format/gif',
+    });
     expect([answer.statusCode, answer.headers['content-type']]).toEqual([200, 'image/png']);
   });
 

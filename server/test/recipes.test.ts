@@ -85,13 +85,24 @@ describe('recipes', () => {
     expect(new Set(seen).size).toBe(25);
   });
 
-  test('the search text, fields and filters narrow the results; drafts and private recipes stay their owner\'s', async () => {
+  test("the search text, fields and filters narrow the results; drafts and private recipes stay their owner's", async () => {
     await standIn.post(
       'recipe/upload',
       uploadOf(
-        recipeBundle(a.userId, { name: '番茄炒蛋', tastes: ['SALTY', 'SOUR'], cookingMethods: ['STIR_FRY'], ingredientNames: ['番茄', '鸡蛋'] }),
+        recipeBundle(a.userId, {
+          name: '番茄炒蛋',
+          tastes: ['SALTY', 'SOUR'],
+          cookingMethods: ['STIR_FRY'],
+          ingredientNames: ['番茄', '鸡蛋'],
+        }),
         recipeBundle(a.userId, { name: '蒸蛋羹', tastes: ['SALTY'], cookingMethods: ['STEAM'], ingredientNames: ['鸡蛋'], activeTime: 5 }),
-        recipeBundle(a.userId, { name: '凉拌黄瓜', tastes: ['SOUR', 'SPICY'], cookingMethods: ['COLD'], ingredientNames: ['黄瓜'], category: 'SNACK' }),
+        recipeBundle(a.userId, {
+          name: '凉拌黄瓜',
+          tastes: ['SOUR', 'SPICY'],
+          cookingMethods: ['COLD'],
+          ingredientNames: ['黄瓜'],
+          category: 'SNACK',
+        }),
         recipeBundle(a.userId, { name: '100%_纯蛋', ingredientNames: ['鸡蛋'] }),
         recipeBundle(a.userId, { name: '鸡蛋饼草稿', isDraft: true }),
         recipeBundle(a.userId, { name: '私房鸡蛋', isPublic: false }),

@@ -12,7 +12,8 @@ import { startStandIn, type StandIn } from './support/standIn';
 
 const BUNDLE = '_expo/static/js/web/index-ba1475ecc74363d040c4444f1d1ada95.js';
 const ICON = 'assets/_node_modules/@react-navigation/elements/lib/module/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
-const FONT = 'assets/_node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
+const FONT =
+  'assets/_node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
 const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 
 /** A web build laid out as Expo exports it, with a bundle large enough to be worth compressing. */
@@ -90,7 +91,9 @@ describe('the web build', () => {
 
 /** Busy loops on every core while the server stops, as on a loaded machine, where a relay that waits a few ms gives up. */
 const loadEveryCore = () => {
-  const loops = Array.from({ length: os.availableParallelism() }, () => spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
+  const loops = Array.from({ length: os.availableParallelism() }, () =>
+    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
+  );
   return () => loops.forEach((loop) => loop.kill('SIGKILL'));
 };
 
@@ -179,7 +182,9 @@ describe('starting the server', () => {
       const code = await new Promise((resolve) => started.once('exit', resolve));
       expect({ code, stderr: lines(stderr) }).toEqual({
         code: 1,
-        stderr: [`Port ${port} on 127.0.0.1 is already in use (another server running?): stop it, or start this one with PORT=<another port>.`],
+        stderr: [
+          `Port ${port} on 127.0.0.1 is already in use (another server running?): stop it, or start this one with PORT=<another port>.`,
+        ],
       });
     } finally {
       holder.close();

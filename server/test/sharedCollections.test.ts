@@ -3,7 +3,15 @@ import { FAILURES } from '../src/envelope';
 import { recipeBundle, searchRequest, uploadOf } from './support/fixtures';
 import { manualClock, signUp, startStandIn, type Account, type StandIn } from './support/standIn';
 
-const rice = { name: '稻米', names: ['稻米', '大米'], category: 'CEREALS_AND_CEREAL_PRODUCTS', code: '01-2-001', edible: 100, water: 13.3, energy: 346 };
+const rice = {
+  name: '稻米',
+  names: ['稻米', '大米'],
+  category: 'CEREALS_AND_CEREAL_PRODUCTS',
+  code: '01-2-001',
+  edible: 100,
+  water: 13.3,
+  energy: 346,
+};
 const egg = { name: '鸡蛋', names: ['鸡蛋'], category: 'EGGS_AND_EGG_PRODUCTS', code: '11-1-101', edible: 87, water: 74.1, energy: '' };
 
 type Ingredients = { objects: ({ uuid: string; name: string; code: string } & Record<string, unknown>)[] };
@@ -33,7 +41,11 @@ describe('the shared ingredient and recipe collections', () => {
   test('seeding at every start adds nothing twice and gives the template account the recipes', async () => {
     const { db, config } = standIn.app.ctx;
     const riceRecipe = (ids: Readonly<Record<string, string>>) => {
-      const bundle = recipeBundle(config.templateUserId, { id: '67f5bcfb-de2b-51e6-a8dc-6ecfab705045', name: '米饭', ingredientNames: ['稻米'] });
+      const bundle = recipeBundle(config.templateUserId, {
+        id: '67f5bcfb-de2b-51e6-a8dc-6ecfab705045',
+        name: '米饭',
+        ingredientNames: ['稻米'],
+      });
       bundle.ingredients[0].ingredientId = ids['01-2-001'];
       return [bundle];
     };
@@ -73,7 +85,7 @@ describe('the shared ingredient and recipe collections', () => {
     expect(changed.map((row) => [row.name, row.energy])).toEqual([['鸡蛋', 144]]);
   });
 
-  test('recipes of the template account reach every user and stay the template account\'s to change', async () => {
+  test("recipes of the template account reach every user and stay the template account's to change", async () => {
     const template = await signInAsTemplate();
     const shared = recipeBundle(template.userId, { name: '米饭' });
     await standIn.post('recipe/upload', uploadOf(shared), template.token);

@@ -36,15 +36,30 @@ describe('caps on SMS codes', () => {
     return { codes: [...codes], next: await request(count) };
   };
 
-  const dailyRefusal = { status: 200, body: { code: 1015, msg: FAILURES.SMS_DAILY_LIMIT.msg, msg_cn: '今日获取验证码次数已达上限，请明天再试' } };
+  const dailyRefusal = {
+    status: 200,
+    body: { code: 1015, msg: FAILURES.SMS_DAILY_LIMIT.msg, msg_cn: '今日获取验证码次数已达上限，请明天再试' },
+  };
   const busyRefusal = { status: 200, body: { code: 1016, msg: FAILURES.SMS_BUSY.msg, msg_cn: '当前获取验证码的人数过多，请1分钟后再试' } };
 
   const { smsDailyLimitPerNumber, smsDailyLimitPerAddress, smsLimitPerMinute } = DEFAULT_SMS_LIMITS;
   test.each([
-    ['one number from many addresses a day', smsDailyLimitPerNumber, MINUTE, (index: number) => send(numberOf(0), addressOf(index)), dailyRefusal],
-    ['one address for many numbers a day', smsDailyLimitPerAddress, MINUTE, (index: number) => send(numberOf(index), addressOf(0)), dailyRefusal],
+    [
+      'one number from many addresses a day',
+      smsDailyLimitPerNumber,
+      MINUTE,
+      (index: number) => send(numberOf(0), addressOf(index)),
+      dailyRefusal,
+    ],
+    [
+      'one address for many numbers a day',
+      smsDailyLimitPerAddress,
+      MINUTE,
+      (index: number) => send(numberOf(index), addressOf(0)),
+      dailyRefusal,
+    ],
     ['everyone in a minute', smsLimitPerMinute, 0, (index: number) => send(numberOf(index), addressOf(index)), busyRefusal],
-  ])('codes sent to %s are capped, with the envelope in the app\'s words', async (_case, cap, step, request, refusal) => {
+  ])("codes sent to %s are capped, with the envelope in the app's words", async (_case, cap, step, request, refusal) => {
     const { codes, next } = await refusalAfter(cap, step, request);
     expect(codes).toEqual([0]);
     expect(next).toEqual(refusal);

@@ -90,12 +90,15 @@ describe('records as the server stores them', () => {
     });
   });
 
-  test.each(['初始推荐', ' 初始推荐 ', '初始 推荐', '初始推荐\u3000'])("the template account's nickname %p is no one else's", async (nickname) => {
-    expect((await standIn.post('user/update_info', { nickname }, b.token)).body).toMatchObject({
-      code: FAILURES.NICKNAME_RESERVED.code,
-      msg_cn: '该昵称不可使用，请换一个昵称',
-    });
-  });
+  test.each(['初始推荐', ' 初始推荐 ', '初始 推荐', '初始推荐\u3000'])(
+    "the template account's nickname %p is no one else's",
+    async (nickname) => {
+      expect((await standIn.post('user/update_info', { nickname }, b.token)).body).toMatchObject({
+        code: FAILURES.NICKNAME_RESERVED.code,
+        msg_cn: '该昵称不可使用，请换一个昵称',
+      });
+    },
+  );
 
   test('recipes carry no unknown fields and no more than their size, so a search answer stays light', async () => {
     const filler = 'x'.repeat(700 * 1024);
@@ -106,10 +109,16 @@ describe('records as the server stores them', () => {
       return bundle;
     };
     for (const place of ['recipe', 'step', 'bundle'] as const) {
-      for (let copy = 0; copy < 10; copy += 1) expect((await standIn.post('recipe/upload', uploadOf(withField(place)), b.token)).status).toBe(400);
+      for (let copy = 0; copy < 10; copy += 1)
+        expect((await standIn.post('recipe/upload', uploadOf(withField(place)), b.token)).status).toBe(400);
     }
     const long = recipeBundle(b.userId, { name: '很长的菜谱' });
-    long.steps = Array.from({ length: 40 }, (_, index) => ({ ...long.steps[0], id: randomUUID(), stepNumber: index + 1, text: '步'.repeat(1000) }));
+    long.steps = Array.from({ length: 40 }, (_, index) => ({
+      ...long.steps[0],
+      id: randomUUID(),
+      stepNumber: index + 1,
+      text: '步'.repeat(1000),
+    }));
     expect(Buffer.byteLength(JSON.stringify(long))).toBeGreaterThan(MAX_RECIPE_BYTES);
     expect((await standIn.post('recipe/upload', uploadOf(long), b.token)).body).toMatchObject({
       code: FAILURES.RECIPE_TOO_LARGE.code,

@@ -49,8 +49,19 @@ describe('generator tasks', () => {
 
   test.each<[string, string, unknown]>([
     ['no meals', 'task/_generate_meal_plan', { calculatedRecipes: smallRecipes() }],
-    ['a day number of 0', 'task/_generate_meal_plan', { ...weekRequest(1), mealArray: weekRequest(1).mealArray.map((meal) => ({ ...meal, dayNumber: 0 })) }],
-    ['an energy target as text', 'task/_generate_meal_plan', { ...weekRequest(1), mealArray: weekRequest(1).mealArray.map((meal) => ({ ...meal, nutrientsRNI: { ...meal.nutrientsRNI, energy: '700' } })) }],
+    [
+      'a day number of 0',
+      'task/_generate_meal_plan',
+      { ...weekRequest(1), mealArray: weekRequest(1).mealArray.map((meal) => ({ ...meal, dayNumber: 0 })) },
+    ],
+    [
+      'an energy target as text',
+      'task/_generate_meal_plan',
+      {
+        ...weekRequest(1),
+        mealArray: weekRequest(1).mealArray.map((meal) => ({ ...meal, nutrientsRNI: { ...meal.nutrientsRNI, energy: '700' } })),
+      },
+    ],
     ['recipes as a list', 'task/_generate_meal_plan', { ...weekRequest(1), calculatedRecipes: { recipes: [] } }],
     ['no meal', 'task/_generate_one_meal', { fixedRecipes: [], calculatedRecipes: smallRecipes() }],
     ['not JSON', 'task/_generate_meal_plan', '{"mealArray": ['],
@@ -85,7 +96,11 @@ describe('pending tasks per user', () => {
     const refused = await standIn.post('task/_generate_meal_plan', weekRequest(1), busy.token);
     expect(refused).toEqual({
       status: 200,
-      body: { code: FAILURES.TOO_MANY_TASKS.code, msg: FAILURES.TOO_MANY_TASKS.msg, msg_cn: '正在生成的配餐任务过多，请等待当前任务完成后再试' },
+      body: {
+        code: FAILURES.TOO_MANY_TASKS.code,
+        msg: FAILURES.TOO_MANY_TASKS.msg,
+        msg_cn: '正在生成的配餐任务过多，请等待当前任务完成后再试',
+      },
     });
     expect(store.pendingCount(busy.userId)).toBe(DEFAULT_MAX_PENDING_TASKS);
 
@@ -293,5 +308,4 @@ describe('finished tasks over time', () => {
     expect(row(unfetched)).toBeUndefined();
     await finished((url) => standIn.get(url, token), last);
   });
-
 });

@@ -55,7 +55,9 @@ describe('the task socket', () => {
     expect(await firstOf(socket)).toBe('connect');
     let answeredTaskId: string | null = null;
     const finish = new Promise<{ taskId: unknown; answeredBefore: boolean }>((resolve) => {
-      socket.on('generate_meal_finish', (event: { task_id: unknown }) => resolve({ taskId: event.task_id, answeredBefore: answeredTaskId !== null }));
+      socket.on('generate_meal_finish', (event: { task_id: unknown }) =>
+        resolve({ taskId: event.task_id, answeredBefore: answeredTaskId !== null }),
+      );
     });
     const response = await fetch(`${base}task/_generate_one_meal`, {
       method: 'POST',

@@ -59,10 +59,11 @@ describe('refused joins of the task socket', () => {
           });
           ws.send(`40${namespace}${query},`);
         }),
-      close: () => new Promise((resolve) => {
-        ws.once('close', resolve);
-        ws.close();
-      }),
+      close: () =>
+        new Promise((resolve) => {
+          ws.once('close', resolve);
+          ws.close();
+        }),
     };
   };
 

@@ -10,7 +10,8 @@ import { signUp, startStandIn, type StandIn } from './support/standIn';
 const BOUNDARY = 'standin-test-boundary';
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
 const FILE_HEAD =
-  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="photo.jpg"\r\n` + 'Content-Type: application/octet-stream\r\n\r\n';
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="photo.jpg"\r\n` +
+  'Content-Type: application/octet-stream\r\n\r\n';
 const tokenPart = (token: string) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="token"\r\n\r\n${token}\r\n`;
 const END = `--${BOUNDARY}--\r\n`;
 const FORGED = 'eyJhbGciOiJIUzI1NiJ9.eyJkYXRhIjp7ImlkIjoieCJ9fQ.forged';
@@ -38,7 +39,10 @@ describe('uploads', () => {
         port,
         method: 'POST',
         path: '/upload',
-        headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'content-length': head.length + picture.length + tail.length },
+        headers: {
+          'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+          'content-length': head.length + picture.length + tail.length,
+        },
       });
       request.on('response', (response) => {
         let text = '';

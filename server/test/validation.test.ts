@@ -47,18 +47,30 @@ describe('malformed bodies', () => {
     ['members that are not a list', 'group/add_members', () => ({ group: randomUUID(), members: memberId })],
     ['a search field outside the allowlist', 'recipe/get', () => searchRequest({ searchFields: ['recipe.name; DROP TABLE recipes'] })],
     ['a page larger than allowed', 'recipe/get', () => searchRequest({ limit: 1000 })],
-    ['a recipe without its steps', 'recipe/upload', () => {
-      const { steps: _steps, ...rest } = recipe();
-      return { recipes: { [rest.recipe.id]: rest } };
-    }],
+    [
+      'a recipe without its steps',
+      'recipe/upload',
+      () => {
+        const { steps: _steps, ...rest } = recipe();
+        return { recipes: { [rest.recipe.id]: rest } };
+      },
+    ],
     ['a recipe filed under another id', 'recipe/upload', () => ({ recipes: { [randomUUID()]: recipe() } })],
-    ['a step of another recipe', 'recipe/upload', () => {
-      const bundle = recipe();
-      bundle.steps[0].recipeId = randomUUID();
-      return uploadOf(bundle);
-    }],
+    [
+      'a step of another recipe',
+      'recipe/upload',
+      () => {
+        const bundle = recipe();
+        bundle.steps[0].recipeId = randomUUID();
+        return uploadOf(bundle);
+      },
+    ],
     ['a backup without its info', 'backup/upload', () => backupWithoutInfo],
-    ['a backup with a prototype key', 'backup/upload', () => `{"__proto__": {"admin": true}, ${JSON.stringify(backupSnapshot(account.userId)).slice(1)}`],
+    [
+      'a backup with a prototype key',
+      'backup/upload',
+      () => `{"__proto__": {"admin": true}, ${JSON.stringify(backupSnapshot(account.userId)).slice(1)}`,
+    ],
     ['a profile field outside the allowlist', 'user/update_info', () => ({ mobile: '13900000000' })],
     ['no profile field at all', 'user/update_info', () => ({})],
     ['a date that is no date', 'ingredient/get', () => ({ uuids: [], lastModifiedGt: 'yesterday' })],
@@ -79,16 +91,27 @@ describe('malformed bodies', () => {
     ['a negative ingredient quantity', 'recipe/upload', changedRecipe((bundle) => (bundle.ingredients[0].quantity = -100))],
     ['a step numbered in the billions', 'recipe/upload', changedRecipe((bundle) => (bundle.steps[0].stepNumber = 1e9))],
     ['a food figure past any food', 'ingredient/upload', () => [{ name: '盐', sodium: 1e9 }]],
-    ['an energy target past any household', 'task/_generate_meal_plan', () => ({
-      ...week,
-      mealArray: week.mealArray.map((meal) => ({ ...meal, nutrientsRNI: { ...meal.nutrientsRNI, energy: 1e12 } })),
-    })],
-    ['an inventory past any kitchen', 'task/_generate_meal_plan', () => ({
-      ...week,
-      inventoryItems: [{ code: '01-1-101', quantity: 1e12, storageType: 'FROZEN', untilDayNumber: 7 }],
-    })],
-    ['a backup nested deeper than any record', 'backup/upload', () =>
-      JSON.stringify({ ...backupSnapshot(account.userId), info: 'NESTED' }).replace('"NESTED"', nested(5000))],
+    [
+      'an energy target past any household',
+      'task/_generate_meal_plan',
+      () => ({
+        ...week,
+        mealArray: week.mealArray.map((meal) => ({ ...meal, nutrientsRNI: { ...meal.nutrientsRNI, energy: 1e12 } })),
+      }),
+    ],
+    [
+      'an inventory past any kitchen',
+      'task/_generate_meal_plan',
+      () => ({
+        ...week,
+        inventoryItems: [{ code: '01-1-101', quantity: 1e12, storageType: 'FROZEN', untilDayNumber: 7 }],
+      }),
+    ],
+    [
+      'a backup nested deeper than any record',
+      'backup/upload',
+      () => JSON.stringify({ ...backupSnapshot(account.userId), info: 'NESTED' }).replace('"NESTED"', nested(5000)),
+    ],
   ])('%s gets a 4xx envelope and changes nothing', async (_label, url, body) => {
     const before = await stateOf();
     const answer = await standIn.post(url, body(), account.token);

@@ -54,10 +54,7 @@ export const mealPlanDelete = (id: Id): MealPlanDeleteAction => ({
 
 /** 00:00 UTC of plan day `dayNumber` (1 the start date's UTC calendar day). */
 export const planDayDate = (startDate: Date, dayNumber: number): Date =>
-  setDateWithOffset(
-    dayNumber - 1,
-    new Date(Date.UTC(startDate.getUTCFullYear(), startDate.getUTCMonth(), startDate.getUTCDate())),
-  );
+  setDateWithOffset(dayNumber - 1, new Date(Date.UTC(startDate.getUTCFullYear(), startDate.getUTCMonth(), startDate.getUTCDate())));
 
 const mealKey = (date: Date, meal: string): string => `${date.getTime()}|${meal}`;
 
@@ -78,8 +75,7 @@ export const thunkMealPlanCreateFromGenerator =
     const { recipes, ingredients } = entities;
     const { startDate, endDate, data, snapshotInventoryItems } = task;
     const planId = uuidv4();
-    const plan = mealPlanCreate(createDate, startDate, endDate, snapshotInventoryItems, data.recipesToTry, planId).payload
-      .mealPlans;
+    const plan = mealPlanCreate(createDate, startDate, endDate, snapshotInventoryItems, data.recipesToTry, planId).payload.mealPlans;
 
     const meals: MealPlanMeal[] = [];
     const mealIdOf = new Map<string, Id>();
@@ -171,13 +167,7 @@ export const thunkMealPlanFromTemp = (): AppThunk => (dispatch, getState) => {
       mealPlans: tempEntities.mealPlans,
       mealPlanMeals: tempEntities.mealPlanMeals,
       mealPlanRecipes,
-      shoppingItems: buildShoppingList(
-        planId,
-        mealPlanRecipes,
-        entities.ingredients,
-        plan.snapshotInventoryItems,
-        entities.shoppingItems,
-      ),
+      shoppingItems: buildShoppingList(planId, mealPlanRecipes, entities.ingredients, plan.snapshotInventoryItems, entities.shoppingItems),
     },
   };
   dispatch(action);

@@ -36,10 +36,7 @@ export const mealPlanMealDelete = (id: Id, isTemp = false): MealPlanMealDeleteAc
   payload: { mealPlanMeals: { id }, mealPlanRecipes: { mealPlanMealId: id } },
 });
 
-export const mealPlanMealUpdate = (
-  mealPlanMeal: Partial<MealPlanMeal> & { id: Id },
-  isTemp = false,
-): MealPlanMealUpdateAction => ({
+export const mealPlanMealUpdate = (mealPlanMeal: Partial<MealPlanMeal> & { id: Id }, isTemp = false): MealPlanMealUpdateAction => ({
   type: targetType(MEAL_PLAN_MEAL_UPDATE, isTemp),
   payload: { mealPlanMeals: mealPlanMeal },
 });

@@ -133,18 +133,12 @@ export const mealPlanRecipeDelete = (id: Id, isTemp = false): MealPlanRecipeDele
   payload: { mealPlanRecipes: { id } },
 });
 
-export const mealPlanRecipeDeleteByMealId = (
-  mealPlanMealId: Id,
-  isTemp = false,
-): MealPlanRecipeDeleteByMealIdAction => ({
+export const mealPlanRecipeDeleteByMealId = (mealPlanMealId: Id, isTemp = false): MealPlanRecipeDeleteByMealIdAction => ({
   type: targetType(MEAL_PLAN_RECIPE_DELETE_BY_MEAL_ID, isTemp),
   payload: { mealPlanRecipes: { mealPlanMealId } },
 });
 
-export const mealPlanRecipeUpdate = (
-  mealPlanRecipe: Partial<MealPlanRecipe> & { id: Id },
-  isTemp = false,
-): MealPlanRecipeUpdateAction => ({
+export const mealPlanRecipeUpdate = (mealPlanRecipe: Partial<MealPlanRecipe> & { id: Id }, isTemp = false): MealPlanRecipeUpdateAction => ({
   type: targetType(MEAL_PLAN_RECIPE_UPDATE, isTemp),
   payload: { mealPlanRecipes: mealPlanRecipe },
 });

@@ -20,12 +20,7 @@ type StockCheck = { isEnough: boolean; stock: number; isStanding: boolean };
  * demand (gross grams). Every item of the ingredient counts, whatever its storage, dates or plan
  * choice; a standing item always covers.
  */
-const checkStock = (
-  ingredientId: Id,
-  demand: number,
-  snapshotInventoryItems: EntityTable<InventoryItem>,
-  bought = 0,
-): StockCheck => {
+const checkStock = (ingredientId: Id, demand: number, snapshotInventoryItems: EntityTable<InventoryItem>, bought = 0): StockCheck => {
   let stock = 0;
   let isStanding = false;
   for (const id of snapshotInventoryItems.allIds) {
@@ -43,9 +38,7 @@ const isIngredientCategory = (value: string): value is IngredientCategory =>
 const categoryOf = (ingredient: Ingredient | undefined): string => {
   if (!ingredient) return SHOPPING_ITEM_CATEGORIES.OTHERS;
   if (ingredient.water < SHOPPING_ITEM_CATEGORY_DRY_GOODS_THRESHOLD) return SHOPPING_ITEM_CATEGORIES.DRY_GOODS_AND_SUNDRY_GOODS;
-  return isIngredientCategory(ingredient.category)
-    ? SHOPPING_ITEM_CATEGORY_MAPPING[ingredient.category]
-    : SHOPPING_ITEM_CATEGORIES.OTHERS;
+  return isIngredientCategory(ingredient.category) ? SHOPPING_ITEM_CATEGORY_MAPPING[ingredient.category] : SHOPPING_ITEM_CATEGORIES.OTHERS;
 };
 
 type Demand = { name: string; quantity: number; mealPlanRecipeIds: Id[] };

@@ -72,9 +72,7 @@ export const mealPlanTemplateInitialize = (userId: Id): MealPlanTemplateInitiali
   const built = Object.values(DEFAULT_MEAL_PLAN_TEMPLATES).map((key, slot) =>
     buildTemplate(userId, slot, globalI18n.ACTIONS_MEAL_PLAN_TEMPLATE[key], key === DEFAULT_MEAL_PLAN_TEMPLATES.SINGLE),
   );
-  const meals = built.flatMap(({ payload }) =>
-    payload.mealPlanTemplateMeals.allIds.map((id) => payload.mealPlanTemplateMeals.byId[id]),
-  );
+  const meals = built.flatMap(({ payload }) => payload.mealPlanTemplateMeals.allIds.map((id) => payload.mealPlanTemplateMeals.byId[id]));
   return {
     type: MEAL_PLAN_TEMPLATE_INITIALIZE,
     payload: {
@@ -89,23 +87,16 @@ export const thunkMealPlanTemplateCreate =
   (dispatch, getState) => {
     const state = getState();
     const { mealPlanTemplates } = state.entities;
-    const greatestSlot = mealPlanTemplates.allIds.reduce(
-      (greatest, id) => Math.max(greatest, mealPlanTemplates.byId[id].slot),
-      0,
-    );
+    const greatestSlot = mealPlanTemplates.allIds.reduce((greatest, id) => Math.max(greatest, mealPlanTemplates.byId[id].slot), 0);
     dispatch(buildTemplate(selectSessionUserId(state), greatestSlot + 1, name));
   };
 
-export const mealPlanTemplateDeleteMultiple = (
-  mealPlanTemplateIdArray: Id[],
-): MealPlanTemplateDeleteMultipleAction => ({
+export const mealPlanTemplateDeleteMultiple = (mealPlanTemplateIdArray: Id[]): MealPlanTemplateDeleteMultipleAction => ({
   type: MEAL_PLAN_TEMPLATE_DELETE_MULTIPLE,
   payload: { mealPlanTemplates: { mealPlanTemplateIdArray }, mealPlanTemplateMeals: { mealPlanTemplateIdArray } },
 });
 
-export const mealPlanTemplateUpdate = (
-  mealPlanTemplate: Partial<MealPlanTemplate> & { id: Id },
-): MealPlanTemplateUpdateAction => ({
+export const mealPlanTemplateUpdate = (mealPlanTemplate: Partial<MealPlanTemplate> & { id: Id }): MealPlanTemplateUpdateAction => ({
   type: MEAL_PLAN_TEMPLATE_UPDATE,
   payload: { mealPlanTemplates: mealPlanTemplate },
 });
@@ -117,9 +108,7 @@ export const mealPlanTemplateMealUpdate = (
   payload: { mealPlanTemplateMeals: mealPlanTemplateMeal },
 });
 
-export const mealPlanTemplateMealImport = (
-  mealPlanTemplateMeals: EntityTable<MealPlanTemplateMeal>,
-): MealPlanTemplateMealImportAction => ({
+export const mealPlanTemplateMealImport = (mealPlanTemplateMeals: EntityTable<MealPlanTemplateMeal>): MealPlanTemplateMealImportAction => ({
   type: MEAL_PLAN_TEMPLATE_MEAL_IMPORT,
   payload: { mealPlanTemplateMeals },
 });
@@ -154,9 +143,7 @@ const copyMeals = (
   matches: (source: MealPlanTemplateMeal, target: MealPlanTemplateMeal) => boolean,
 ): EntityTable<MealPlanTemplateMeal> =>
   toEntityTable(
-    sources.flatMap((source) =>
-      targets.filter((target) => matches(source, target)).map((target) => copyMealOnto(source, target)),
-    ),
+    sources.flatMap((source) => targets.filter((target) => matches(source, target)).map((target) => copyMealOnto(source, target))),
   );
 
 export const thunkMealPlanTemplateReplaceData =

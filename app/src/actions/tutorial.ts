@@ -14,8 +14,7 @@ import { infoUpdate } from './info';
 
 const STEP_LIST: readonly string[] = Object.values(TUTORIAL_STEPS);
 
-export const getRouteNameFromTutorialStep = (step: string | undefined | null): string =>
-  step ? step.split('|')[0] : '';
+export const getRouteNameFromTutorialStep = (step: string | undefined | null): string => (step ? step.split('|')[0] : '');
 
 const stepAt = (step: string, offset: number): string => {
   const index = STEP_LIST.indexOf(step);
@@ -23,8 +22,7 @@ const stepAt = (step: string, offset: number): string => {
   return STEP_LIST[index + offset] ?? '';
 };
 
-export const thunkGetNextTutorialStep = (): AppThunk<string> => (_dispatch, getState) =>
-  stepAt(getState().info.tutorialCurrentStep, 1);
+export const thunkGetNextTutorialStep = (): AppThunk<string> => (_dispatch, getState) => stepAt(getState().info.tutorialCurrentStep, 1);
 
 export const thunkGetPreviousTutorialStep = (): AppThunk<string> => (_dispatch, getState) =>
   stepAt(getState().info.tutorialCurrentStep, -1);
@@ -41,9 +39,7 @@ export const thunkTutorialGoNextStep =
   (dispatch, getState) => {
     const { navigation, info } = getState();
     const next = dispatch(thunkGetNextTutorialStep());
-    const watched = info.tutorialWatchedSteps.includes(next)
-      ? info.tutorialWatchedSteps
-      : [...info.tutorialWatchedSteps, next];
+    const watched = info.tutorialWatchedSteps.includes(next) ? info.tutorialWatchedSteps : [...info.tutorialWatchedSteps, next];
     dispatch(
       infoUpdate({
         tutorialCurrentStep: next,
@@ -92,9 +88,7 @@ export const thunkTutorialReset = (): AppThunk => (dispatch) => {
 /** Anything that can report its frame on the screen, as React Native views do. */
 export type MeasurableRef = {
   current?: {
-    measure?: (
-      callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void,
-    ) => void;
+    measure?: (callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void) => void;
   } | null;
 } | null;
 

@@ -1,8 +1,4 @@
-import {
-  INGREDIENT_DATA_FIELDS,
-  type IngredientDataField,
-  type IngredientDataRow,
-} from './ingredientDataFields';
+import { INGREDIENT_DATA_FIELDS, type IngredientDataField, type IngredientDataRow } from './ingredientDataFields';
 import ingredientTable from './ingredientTable.json';
 
 // The JSON holds the column names once and every food as a list of texts in that order

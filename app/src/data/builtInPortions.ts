@@ -75,7 +75,9 @@ export type PortionBounds = { minMassPerPerson: number; maxMassPerPerson: number
 
 /** The recipe's grams per eater, whole grams: its category's shares of a serving, and for an egg dish at least one egg. */
 export const portionBounds = (recipe: BuiltInRecipe): PortionBounds => {
-  const category = (Object.prototype.hasOwnProperty.call(SERVING_SHARES, recipe.category) ? recipe.category : 'UNCLASSIFIED') as RecipeCategory;
+  const category = (
+    Object.prototype.hasOwnProperty.call(SERVING_SHARES, recipe.category) ? recipe.category : 'UNCLASSIFIED'
+  ) as RecipeCategory;
   let edible = 0;
   let water = 0;
   let eggs = 0;

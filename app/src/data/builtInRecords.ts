@@ -75,8 +75,7 @@ export const ingredientOfRow = (row: IngredientDataRow): Omit<Ingredient, 'id'> 
 /** The food table as ingredient records without ids, in table order. */
 export const prepareIngredientData = (): Omit<Ingredient, 'id'>[] => BUILT_IN_INGREDIENT_TABLE.map(ingredientOfRow);
 
-export const builtInRecipeId = (name: string): Id =>
-  name === RICE_RECIPE_NAME ? RECIPE_ID_RICE : uuidv5(name, BUILT_IN_RECIPE_NAMESPACE);
+export const builtInRecipeId = (name: string): Id => (name === RICE_RECIPE_NAME ? RECIPE_ID_RICE : uuidv5(name, BUILT_IN_RECIPE_NAMESPACE));
 
 /** What storing one built-in recipe dispatches, in this order: the record, its tastes, methods, lines, steps. */
 export type BuiltInRecipeActions = {

@@ -87,9 +87,7 @@ export const thunkInitializeForNewUser = (): AppThunk<Promise<void>> => async (d
   }
   const known = (code: string) => Object.prototype.hasOwnProperty.call(codes, code);
   const nickname =
-    userId === TEMPLATE_USER_ID
-      ? globalI18n.NEW_USER_LOGIN.DEFAULT_USER_NICKNAME
-      : globalI18n.NEW_USER_LOGIN.DEFAULT_NICKNAME;
+    userId === TEMPLATE_USER_ID ? globalI18n.NEW_USER_LOGIN.DEFAULT_USER_NICKNAME : globalI18n.NEW_USER_LOGIN.DEFAULT_NICKNAME;
   const templates = mealPlanTemplateInitialize(userId);
   dispatch(
     batch([

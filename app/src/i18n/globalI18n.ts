@@ -370,8 +370,7 @@ export const globalI18n = {
   // Segments named after their content are the emphasised words of a composed message.
   TUTORIAL: {
     EXIT_TUTORIAL: '退出',
-    EXIT_TUTORIAL_DESCRIPTION:
-      '\u3000\u3000跳过教程可能会导致您之后需要花较多时间摸索如何使用本应用。\n\n\u3000\u3000您确定要退出教程？',
+    EXIT_TUTORIAL_DESCRIPTION: '\u3000\u3000跳过教程可能会导致您之后需要花较多时间摸索如何使用本应用。\n\n\u3000\u3000您确定要退出教程？',
     HIDE: '隐藏',
     FINISH: '结束',
     ABSTRACT_SIMPLE_STEP: {
@@ -476,8 +475,7 @@ export const globalI18n = {
       MESSAGE_4: '“吃了多少”',
       MESSAGE_5: '才是饮食计划',
       MESSAGE_6: '“最重要”',
-      MESSAGE_7:
-        '的部分。在确保这一点之后，稍许改变顺序(比如交换两天的晚餐)或者推迟、提前一下部分食物(比如早上的苹果上午吃)都是可以的。',
+      MESSAGE_7: '的部分。在确保这一点之后，稍许改变顺序(比如交换两天的晚餐)或者推迟、提前一下部分食物(比如早上的苹果上午吃)都是可以的。',
     },
     ME_SHOPPING_LISTS: {
       TITLE: '采购清单',
@@ -485,8 +483,7 @@ export const globalI18n = {
     },
     SHOPPING_LISTS_CHANGE_ITEM_STATUS: {
       TITLE: '采购清单 - 物品',
-      MESSAGE_1:
-        '\u3000\u3000这里可以查看饮食计划所对应的采购清单，您可以根据清单进行采购。\n\n\u3000\u3000在物品上',
+      MESSAGE_1: '\u3000\u3000这里可以查看饮食计划所对应的采购清单，您可以根据清单进行采购。\n\n\u3000\u3000在物品上',
       MESSAGE_SLIDE: '“左右滑动”',
       MESSAGE_1_2: '可以标记物品状态以便于您采购，从左到右图标依次表示：\n\u3000\u3000',
       MESSAGE_2: ' = 已购买\n\u3000\u3000',
@@ -958,7 +955,8 @@ export const globalI18n = {
     INVITED_SUCCESSFULLY_P2: '\n\n被邀请人(',
     INVITED_SUCCESSFULLY_P3: ')可在注册页面点击“有邀请码？”填入该邀请码以使用当前成员的数据。\n\n邀请码24小时内有效；已复制。',
     // when the phone refuses the clipboard: the same message without the claim that the code was copied
-    INVITED_SUCCESSFULLY_P3_NOT_COPIED: ')可在注册页面点击“有邀请码？”填入该邀请码以使用当前成员的数据。\n\n邀请码24小时内有效，请记下邀请码。',
+    INVITED_SUCCESSFULLY_P3_NOT_COPIED:
+      ')可在注册页面点击“有邀请码？”填入该邀请码以使用当前成员的数据。\n\n邀请码24小时内有效，请记下邀请码。',
     CHECK_INVITATION: '查看',
     CHECK_INVITATION_INFO: '查看邀请信息',
     INVITED_MOBILE: '被邀请手机号',
@@ -1063,8 +1061,7 @@ export const globalI18n = {
   },
   SUPPLY_RULES: {
     SUPPLY_RULES: '供应规则',
-    DESCRIPTION:
-      '\u3000\u3000当饮食计划中出现当前季节无法获取的食材时，您可以在这里为食材添加供应规则，以让人工智能知晓。',
+    DESCRIPTION: '\u3000\u3000当饮食计划中出现当前季节无法获取的食材时，您可以在这里为食材添加供应规则，以让人工智能知晓。',
     HELP,
     DONE,
     DELETE,
@@ -1084,8 +1081,7 @@ export const globalI18n = {
     CONFIRM_PURGE: '确认清除？',
     ALL_INVENTORY_ITEMS_EXCEPT_STANDING_ONES_WILL_BE_PURGED: '除常备品外所有库存将被清除！',
     PURGE: '清除',
-    PLACEHOLDER:
-      '当前没有库存，\n请点击右上角"+"按钮新建。\n\n作用：\n在新建配餐计划时可以被指定优先清除；\n采购清单中库存食材会被注明。',
+    PLACEHOLDER: '当前没有库存，\n请点击右上角"+"按钮新建。\n\n作用：\n在新建配餐计划时可以被指定优先清除；\n采购清单中库存食材会被注明。',
     PLACEHOLDER_NEW_PLAN:
       '当前没有可清除的库存，\n如有需要，请点击右上角"+"按钮新建。\n\n作用：\n在新建配餐计划时可以被指定优先清除；\n采购清单中库存食材会被注明。',
     SEARCH_BOX_PLACEHOLDER_ME: '搜索我的库存',
@@ -1149,7 +1145,8 @@ export const globalI18n = {
     PERSONALIZED_RECOMMENDATION_DESCRIPTION: '',
     LOGOUT: '退出登录',
     SESSION_ENDED: '登录已失效',
-    SESSION_ENDED_DESCRIPTION: '您的登录已失效，退出前无法备份数据。\n\n重新登录后，本机的数据会继续保留；直接退出则会丢失上次备份之后的更改。',
+    SESSION_ENDED_DESCRIPTION:
+      '您的登录已失效，退出前无法备份数据。\n\n重新登录后，本机的数据会继续保留；直接退出则会丢失上次备份之后的更改。',
     SIGN_IN_AGAIN: '重新登录',
     SIGN_OUT_NOW: '直接退出',
     SIGN_OUT_WITHOUT_BACKUP: '确定直接退出？',
@@ -1185,8 +1182,7 @@ export const globalI18n = {
     ERROR_TITLE: '保存出错',
     ERROR_MSG: '图片保存出错了，请检查本应用对本地图片库的访问权限或其它相关设置。\n\n或者试着截图保存。',
     SEND_MAIL: '发送邮件',
-    ERROR_MSG_OPEN_MAIL_APP:
-      '请发送邮件至：' + CONTACT_EMAIL + '\n\n已复制以下信息到剪贴板，请粘贴到邮件上，以便我们更好的了解情况：\n\n',
+    ERROR_MSG_OPEN_MAIL_APP: '请发送邮件至：' + CONTACT_EMAIL + '\n\n已复制以下信息到剪贴板，请粘贴到邮件上，以便我们更好的了解情况：\n\n',
     CONTACT_EMAIL,
     MAIL_SUBJECT: '「Platevo」用户反馈',
     DEVICE: '设备型号：',

@@ -1,9 +1,4 @@
-import {
-  CONTACT_EMAIL,
-  PRIVACY_POLICY_NAME,
-  PRODUCT_NAME_WITH_QUOTE as P,
-  TERMS_OF_SERVICES_NAME,
-} from './globalI18n';
+import { CONTACT_EMAIL, PRIVACY_POLICY_NAME, PRODUCT_NAME_WITH_QUOTE as P, TERMS_OF_SERVICES_NAME } from './globalI18n';
 
 // Legal texts start at the margin: no paragraph indent. A bullet item is four spaces, "•" and an en space.
 const BULLET = '    •\u2002';

@@ -97,7 +97,10 @@ const TabsNavigator = () => (
 );
 
 const AppNavigatorStack = () => (
-  <AppStack.Navigator initialRouteName="Tabs" screenOptions={{ gestureEnabled: false, animation: 'slide_from_right', header: pushedHeader }}>
+  <AppStack.Navigator
+    initialRouteName="Tabs"
+    screenOptions={{ gestureEnabled: false, animation: 'slide_from_right', header: pushedHeader }}
+  >
     <AppStack.Screen name="Tabs" component={TabsNavigator} options={{ headerShown: false }} />
     {APP_STACK_ROUTES.map((name) => (
       <AppStack.Screen key={name} name={name} component={SCREEN_COMPONENTS[name]} options={headerOptions(APP_STACK_TITLES[name])} />

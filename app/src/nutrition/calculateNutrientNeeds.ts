@@ -178,9 +178,7 @@ export const calculateNutrientNeeds = (
 
   for (let t = 0; t < duration; t += 1) {
     const templateDay = templateDayOf(firstWeekday, t);
-    const dayMeals = templateMeals
-      .filter((meal) => meal.dayNumber === templateDay)
-      .sort((a, b) => mealRank(a.meal) - mealRank(b.meal));
+    const dayMeals = templateMeals.filter((meal) => meal.dayNumber === templateDay).sort((a, b) => mealRank(a.meal) - mealRank(b.meal));
     for (const templateMeal of dayMeals) {
       const memberIds = templateMeal.memberIdArray.filter((id) => Object.prototype.hasOwnProperty.call(members.byId, id));
       const targets = zeroTargets();

@@ -9,14 +9,7 @@ import {
 } from '../actions/records/recipe';
 import type { SupplyRule } from '../actions/records/supplyRule';
 import type { EntityTable, Id } from '../utils/entityTable';
-import {
-  addIngredient,
-  ingredientFigures,
-  newNutrientSums,
-  nutrientValues,
-  toNumber,
-  type RecipeNutrientValues,
-} from './recipeNutrients';
+import { addIngredient, ingredientFigures, newNutrientSums, nutrientValues, toNumber, type RecipeNutrientValues } from './recipeNutrients';
 import { logError } from '../utils/log';
 
 type RecipeCookingKinds = { cold: boolean; boil: boolean; steam: boolean; fry: boolean; roast: boolean };
@@ -116,8 +109,7 @@ const emptyCategories = (): Record<RecipeCategory, Id[]> => {
   return categories;
 };
 
-const isRecipeCategory = (value: string): value is RecipeCategory =>
-  Object.prototype.hasOwnProperty.call(RECIPE_CATEGORIES, value);
+const isRecipeCategory = (value: string): value is RecipeCategory => Object.prototype.hasOwnProperty.call(RECIPE_CATEGORIES, value);
 
 /**
  * One CalculatedRecipe per usable recipe, with the ids by category. With supply rules, a recipe
@@ -133,9 +125,7 @@ export const calculateRecipes = (
   ingredients: EntityTable<Ingredient>,
   supplyRules?: EntityTable<SupplyRule>,
 ): CalculatedRecipes => {
-  const outOfSeason = supplyRules
-    ? outOfSeasonIngredients(supplyRules, new Date().getUTCMonth() + 1)
-    : new Set<Id>();
+  const outOfSeason = supplyRules ? outOfSeasonIngredients(supplyRules, new Date().getUTCMonth() + 1) : new Set<Id>();
   const methodsByRecipe = groupByRecipe(recipe_cookingMethod);
   const linesByRecipe = groupByRecipe(recipe_ingredient);
   const result: CalculatedRecipes = { recipes: {}, categories: emptyCategories() };

@@ -88,10 +88,9 @@ export const preparePlanningRequestForWeek = (state: WeekPlanningState): Plannin
       entities.supplyRules,
     ),
     inventoryItems: processInventory(entities.inventoryItems, entities.ingredients, settings.startDate),
-    recipesToTry: filterByObject(
-      entities.user_recipe,
-      (link) => link.userId === session.userId && link.isInNewPlan,
-    ).map((link) => link.recipeId),
+    recipesToTry: filterByObject(entities.user_recipe, (link) => link.userId === session.userId && link.isInNewPlan).map(
+      (link) => link.recipeId,
+    ),
   };
 };
 
@@ -102,9 +101,8 @@ export const preparePlanningRequestForMeal = (
   calculatedRecipes: CalculatedRecipes,
 ): OneMealPlanningRequest => ({
   meal: mealPlanMeals.byId[mealPlanMealId],
-  fixedRecipes: filterByObject(
-    mealPlanRecipes,
-    (row) => row.mealPlanMealId === mealPlanMealId && row.isLocked === true,
-  ).map((row) => row.recipeId),
+  fixedRecipes: filterByObject(mealPlanRecipes, (row) => row.mealPlanMealId === mealPlanMealId && row.isLocked === true).map(
+    (row) => row.recipeId,
+  ),
   calculatedRecipes,
 });

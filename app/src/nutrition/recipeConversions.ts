@@ -19,13 +19,7 @@ import type { EntityTable, Id } from '../utils/entityTable';
 import { filterByAttribute } from '../utils/tableUtils';
 import { calculateRecipes, type CalculatedRecipe } from './calculateRecipes';
 
-export {
-  SNAPSHOT_NUTRIENT_KEYS,
-  type RecipeBundle,
-  type RecipeSnapshot,
-  type RecipeSnapshotIngredient,
-  type SnapshotNutrientKey,
-};
+export { SNAPSHOT_NUTRIENT_KEYS, type RecipeBundle, type RecipeSnapshot, type RecipeSnapshotIngredient, type SnapshotNutrientKey };
 
 const rowsOf = <T extends { id: Id; recipeId: Id }>(table: EntityTable<T>, recipeId: Id): T[] =>
   filterByAttribute(table, 'recipeId', (value) => value === recipeId).map((id) => table.byId[id]);

@@ -40,7 +40,9 @@ const figuresFrom = (ingredient: Ingredient): IngredientFigures => {
       values[index] = toNumber(ingredient[key as IngredientNutrientKey]);
     }
   });
-  const [category = '', subGroup = ''] = String(ingredient.code ?? '').trim().split('-');
+  const [category = '', subGroup = ''] = String(ingredient.code ?? '')
+    .trim()
+    .split('-');
   const isAnimal = ANIMAL_CATEGORY_CODES.has(category);
   if (isAnimal) values[IRON_FROM_ANIMAL] = toNumber(ingredient.iron);
   if (isAnimal || (category === LEGUME_CATEGORY_CODE && subGroup === SOY_SUB_GROUP)) {

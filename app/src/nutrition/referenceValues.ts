@@ -243,9 +243,7 @@ const eerOfBand = (male: boolean, heightCm: number, w: number, a: number, level:
   const pa = activityCoefficient(level, male, adult);
   if (adult) return male ? 662 - 9.53 * a + pa * (15.91 * w + 539.6 * h) : 354 - 6.91 * a + pa * (9.36 * w + 726 * h);
   const growth = index === 4 ? 20 : 25;
-  return male
-    ? 88.5 - 61.9 * a + pa * (26.7 * w + 903 * h) + growth
-    : 135.3 - 30.8 * a + pa * (10 * w + 934 * h) + growth;
+  return male ? 88.5 - 61.9 * a + pa * (26.7 * w + 903 * h) + growth : 135.3 - 30.8 * a + pa * (10 * w + 934 * h) + growth;
 };
 
 /** Estimated energy requirement, kcal per day, as computed (callers round it up to tens). */

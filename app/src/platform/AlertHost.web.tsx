@@ -24,9 +24,7 @@ export const AlertHost = () => {
                 onPress={() => alertQueue.press(alert.id, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text ?? '确定'}
-                </Text>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? '确定'}</Text>
               </Pressable>
             ))}
           </View>

@@ -19,7 +19,7 @@ const headingRules = Object.entries(HTML_HEADING_SCALE)
 // sanitiser; the view itself runs no script either.
 const documentOf = (body: string) =>
   '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-  '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; img-src http: https:; style-src \'unsafe-inline\'; form-action \'none\'; base-uri \'none\'">' +
+  "<meta http-equiv=\"Content-Security-Policy\" content=\"default-src 'none'; img-src http: https:; style-src 'unsafe-inline'; form-action 'none'; base-uri 'none'\">" +
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
   `<style>body{margin:0;padding:6px 0;font-size:${HTML_BASE_FONT_SIZE}px;line-height:1.5;color:${palette.blackFontOnWhite};` +
   `background:${palette.whiteBackground};word-wrap:break-word}img{max-width:100%;height:auto}a{color:${palette.blueDarkFontOnWhite}}` +

@@ -12,8 +12,7 @@ const savePhoto = async (uri: string): Promise<void> => {
 };
 
 const launch = async (source: Exclude<PictureSource, 'cancel'>): Promise<string | null> => {
-  const result =
-    source === 'camera' ? await ImagePicker.launchCameraAsync() : await ImagePicker.launchImageLibraryAsync();
+  const result = source === 'camera' ? await ImagePicker.launchCameraAsync() : await ImagePicker.launchImageLibraryAsync();
   if (result.canceled) return null;
   const { uri } = result.assets[0];
   if (source === 'camera') await savePhoto(uri);

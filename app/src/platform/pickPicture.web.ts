@@ -5,7 +5,6 @@ import { choosePictureSource, type PictureSourceTitles } from './pictureSource';
 export const pickPicture = async (titles: PictureSourceTitles): Promise<string | null> => {
   const source = await choosePictureSource(titles);
   if (source === 'cancel') return null;
-  const result =
-    source === 'camera' ? await ImagePicker.launchCameraAsync() : await ImagePicker.launchImageLibraryAsync();
+  const result = source === 'camera' ? await ImagePicker.launchCameraAsync() : await ImagePicker.launchImageLibraryAsync();
   return result.canceled ? null : result.assets[0].uri;
 };

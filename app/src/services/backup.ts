@@ -1,10 +1,4 @@
-import {
-  AUTO_BACKUP_INTERVAL,
-  BACKUP_TABLE_NAMES,
-  backupReplace,
-  type BackupSnapshot,
-  type BackupTables,
-} from '../actions/backup';
+import { AUTO_BACKUP_INTERVAL, BACKUP_TABLE_NAMES, backupReplace, type BackupSnapshot, type BackupTables } from '../actions/backup';
 import { v4 as uuidv4 } from 'uuid';
 import { infoUpdate } from '../actions/info';
 import type { AppThunk, GetState, RootState } from '../store/types';
@@ -87,12 +81,7 @@ export const recoverFromBackup =
   (id: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     // the id comes from the server: encoded, it cannot reach another path
-    const { data } = await fetchApi<{ data: BackupSnapshot }>(
-      getState,
-      '',
-      `backup/get_data/${encodeURIComponent(id)}`,
-      'GET',
-    );
+    const { data } = await fetchApi<{ data: BackupSnapshot }>(getState, '', `backup/get_data/${encodeURIComponent(id)}`, 'GET');
     dispatch(backupReplace(data.data));
   };
 

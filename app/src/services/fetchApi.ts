@@ -44,11 +44,7 @@ export const isServerRefusal = (error: unknown): boolean => {
  * `fetch` that gives up after the configured time with ERR_FETCH_TIMEOUT, so that a server that never
  * answers cannot leave the busy spinner up for ever. `read` runs under the same limit (the body can stall too).
  */
-export const fetchWithTimeout = async <R>(
-  url: string,
-  init: RequestInit,
-  read: (response: Response) => Promise<R>,
-): Promise<R> => {
+export const fetchWithTimeout = async <R>(url: string, init: RequestInit, read: (response: Response) => Promise<R>): Promise<R> => {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {

@@ -19,8 +19,7 @@ export class SessionEndedError extends Error {
   }
 }
 
-export const isSessionEnded = (error: unknown): boolean =>
-  error instanceof Error && error.message === ERR_SESSION_ENDED;
+export const isSessionEnded = (error: unknown): boolean => error instanceof Error && error.message === ERR_SESSION_ENDED;
 
 // The token whose end was told: every call still under way with it fails the same way, and one alert is enough.
 let toldToken: string | null = null;

@@ -40,12 +40,10 @@ export const DEFAULT_MEMBER_AVATAR: string =
 export const BUILT_IN_PICTURES_URL: string = withTrailingSlash(process.env.EXPO_PUBLIC_BUILT_IN_PICTURES_URL || `${serverUrl()}images/`);
 
 /** The account (its mobile number) that fills the server's shared ingredient and recipe collections. */
-export const TEMPLATE_ACCOUNT_USERNAME: string =
-  process.env.EXPO_PUBLIC_TEMPLATE_ACCOUNT_USERNAME || DEFAULT_TEMPLATE_ACCOUNT_USERNAME;
+export const TEMPLATE_ACCOUNT_USERNAME: string = process.env.EXPO_PUBLIC_TEMPLATE_ACCOUNT_USERNAME || DEFAULT_TEMPLATE_ACCOUNT_USERNAME;
 
 /** The template account's user id, creator of every built-in recipe; the server holds the same value. */
-export const TEMPLATE_USER_ID: string =
-  process.env.EXPO_PUBLIC_TEMPLATE_USER_ID || DEFAULT_TEMPLATE_USER_ID;
+export const TEMPLATE_USER_ID: string = process.env.EXPO_PUBLIC_TEMPLATE_USER_ID || DEFAULT_TEMPLATE_USER_ID;
 
 /** The account whose terms agreement is cleared at every sign-in, so that the Plans tab asks again; none unless set. */
 export const AGREEMENT_RESET_MOBILE: string = process.env.EXPO_PUBLIC_AGREEMENT_RESET_MOBILE ?? '';

@@ -17,10 +17,8 @@ export const TASK_ACTION_GENERATE_ONE_MEAL = 'generate_one_meal';
 export const apiGenerateMealPlan = (getState: GetState, request: PlanningRequest): Promise<ApiResponse<SubmissionAnswer>> =>
   fetchApi<SubmissionAnswer>(getState, request, 'task/_generate_meal_plan', 'POST');
 
-export const apiGenerateOneMeal = (
-  getState: GetState,
-  request: OneMealPlanningRequest,
-): Promise<ApiResponse<SubmissionAnswer>> => fetchApi<SubmissionAnswer>(getState, request, 'task/_generate_one_meal', 'POST');
+export const apiGenerateOneMeal = (getState: GetState, request: OneMealPlanningRequest): Promise<ApiResponse<SubmissionAnswer>> =>
+  fetchApi<SubmissionAnswer>(getState, request, 'task/_generate_one_meal', 'POST');
 
 export const apiGetTask = (getState: GetState, taskId: Id): Promise<ApiResponse<TaskAnswer>> =>
   fetchApi<TaskAnswer>(getState, {}, `task/${encodeURIComponent(taskId)}`, 'GET');

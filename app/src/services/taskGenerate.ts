@@ -108,9 +108,7 @@ export const generateOneMeal =
     }
     dispatch(showSpinner());
     dispatch(taskOneMealCreate(mealPlanMealId));
-    const request = withFiniteNumbers(
-      preparePlanningRequestForMeal(mealPlanMeals, mealPlanRecipes, mealPlanMealId, calculatedRecipes),
-    );
+    const request = withFiniteNumbers(preparePlanningRequestForMeal(mealPlanMeals, mealPlanRecipes, mealPlanMealId, calculatedRecipes));
     submitTask(dispatch, {
       post: () => apiGenerateOneMeal(getState, request),
       store: ({ task_id, status }) => {

@@ -2,13 +2,7 @@ import type { BareAction } from '../actions/action';
 import { TUTORIAL_STEPS } from '../actions/info';
 import { mealPlanDelete, thunkMealPlanCreateFromGenerator } from '../actions/mealPlan';
 import { mealPlanRecipeDeleteByMealId, thunkMealPlanRecipeCreateMultiple } from '../actions/mealPlanRecipe';
-import {
-  TASK_MEAL_PLAN_STATUSES,
-  isMealPlanTask,
-  isOneMealTask,
-  taskMealPlanClean,
-  taskOneMealClean,
-} from '../actions/temp';
+import { TASK_MEAL_PLAN_STATUSES, isMealPlanTask, isOneMealTask, taskMealPlanClean, taskOneMealClean } from '../actions/temp';
 import { thunkTutorialGoNextStep } from '../actions/tutorial';
 import { globalI18n } from '../i18n/globalI18n';
 import { showAlert } from '../platform/alert';
@@ -23,8 +17,7 @@ import { logError } from '../utils/log';
 const TEXTS = globalI18n.SERVICES_TASK;
 const { SUCCESS, ERROR, CANCEL } = TASK_MEAL_PLAN_STATUSES;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** recipe id → edible grams, every amount a number of at least 0 */
 const isMealRecipes = (value: unknown): value is Record<Id, number> =>
@@ -95,12 +88,7 @@ const settleTask = <R>(dispatch: AppDispatch, { status, result }: Partial<TaskAn
  * that has moved on to another task. A success whose result is not a usable week plan is an error:
  * building a plan from it would fail, and so would every later start that re-checks the task.
  */
-export const processTaskMealPlan = (
-  body: ApiResponse<TaskAnswer>,
-  dispatch: AppDispatch,
-  getState: GetState,
-  taskId?: Id,
-): void => {
+export const processTaskMealPlan = (body: ApiResponse<TaskAnswer>, dispatch: AppDispatch, getState: GetState, taskId?: Id): void => {
   const state = getState();
   const slot = state.temp.taskMealPlan;
   const slotTaskId = isMealPlanTask(slot) ? slot.id : undefined;
@@ -134,12 +122,7 @@ export const processTaskMealPlan = (
 };
 
 /** Applies the answer of a one-meal task to the edit copy; the stored plan changes only when the edit is saved. */
-export const processTaskOneMeal = (
-  body: ApiResponse<TaskAnswer>,
-  dispatch: AppDispatch,
-  getState: GetState,
-  taskId?: Id,
-): void => {
+export const processTaskOneMeal = (body: ApiResponse<TaskAnswer>, dispatch: AppDispatch, getState: GetState, taskId?: Id): void => {
   const slot = getState().temp.taskOneMeal;
   const ours = !isOtherTask(isOneMealTask(slot) ? slot.id : undefined, taskId);
   settleTask(dispatch, answerOf(body), {
@@ -175,16 +158,10 @@ const isOneMealAnswer = (body: ApiResponse<TaskAnswer>): boolean => answerOf(bod
 
 /** Hands a fetched answer to the processing its `action` names. */
 export const processTaskAnswer = (body: ApiResponse<TaskAnswer>, dispatch: AppDispatch, getState: GetState, taskId?: Id) =>
-  isOneMealAnswer(body)
-    ? processTaskOneMeal(body, dispatch, getState, taskId)
-    : processTaskMealPlan(body, dispatch, getState, taskId);
+  isOneMealAnswer(body) ? processTaskOneMeal(body, dispatch, getState, taskId) : processTaskMealPlan(body, dispatch, getState, taskId);
 
 /** The task's answer over REST, or nothing when the fetch failed: that is logged and changes nothing. */
-export const fetchTaskAnswer = async (
-  getState: GetState,
-  taskId: Id,
-  caller: string,
-): Promise<ApiResponse<TaskAnswer> | undefined> => {
+export const fetchTaskAnswer = async (getState: GetState, taskId: Id, caller: string): Promise<ApiResponse<TaskAnswer> | undefined> => {
   try {
     return await apiGetTask(getState, taskId);
   } catch (error) {
@@ -193,8 +170,7 @@ export const fetchTaskAnswer = async (
   }
 };
 
-export const isPendingAnswer = (body: ApiResponse<TaskAnswer>): boolean =>
-  answerOf(body).status === TASK_MEAL_PLAN_STATUSES.PENDING;
+export const isPendingAnswer = (body: ApiResponse<TaskAnswer>): boolean => answerOf(body).status === TASK_MEAL_PLAN_STATUSES.PENDING;
 
 /** Fetches a finished task's answer and applies it. A failed fetch changes nothing: the slot keeps its task. */
 export const getTask =

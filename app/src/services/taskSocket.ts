@@ -40,13 +40,7 @@ export class SocketIo {
   private readonly dispatch: AppDispatch;
   private readonly token: string;
 
-  constructor(
-    userId: Id,
-    token: string,
-    dispatch: AppDispatch,
-    connectCallback?: ConnectCallback,
-    failureCallback?: FailureCallback,
-  ) {
+  constructor(userId: Id, token: string, dispatch: AppDispatch, connectCallback?: ConnectCallback, failureCallback?: FailureCallback) {
     this.dispatch = dispatch;
     this.token = token;
     // The namespace is the REST base URL's path followed by the user id; the server lets it be

@@ -10,8 +10,7 @@ export const initializeMultipleSelectDict = (
   return dict;
 };
 
-export const getIsSelectedArray = (dict: MultipleSelectDict): string[] =>
-  Object.keys(dict).filter((id) => dict[id].isSelected);
+export const getIsSelectedArray = (dict: MultipleSelectDict): string[] => Object.keys(dict).filter((id) => dict[id].isSelected);
 
 export const toggleIsSelected = (id: string, dict: MultipleSelectDict, flag?: boolean): MultipleSelectDict => ({
   ...dict,

@@ -6,8 +6,7 @@ export type AnyAction = { type: string; payload?: unknown };
 export type Handler<S> = (state: S, action: AnyAction) => S;
 export type HandlerMapping<S> = Record<string, Handler<S>>;
 
-const partOf = <P>(action: AnyAction, key: string): P =>
-  ((action.payload ?? {}) as Record<string, unknown>)[key] as P;
+const partOf = <P>(action: AnyAction, key: string): P => ((action.payload ?? {}) as Record<string, unknown>)[key] as P;
 
 export const handlerCreate = <T extends Row>(table: EntityTable<T>, action: AnyAction, key: string): EntityTable<T> => {
   const record = partOf<T>(action, key);

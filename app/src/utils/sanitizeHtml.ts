@@ -4,7 +4,8 @@
 // foreign markup, dropped whole. No attribute survives but a link's address and a picture's address
 // and alternative text, and an address survives only as an absolute http or https URL.
 
-export type HtmlTag = 'p' | 'div' | 'br' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'ul' | 'ol' | 'li' | 'strong' | 'em' | 'u' | 'a' | 'img';
+export type HtmlTag =
+  'p' | 'div' | 'br' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'ul' | 'ol' | 'li' | 'strong' | 'em' | 'u' | 'a' | 'img';
 
 export type HtmlElement = { kind: 'element'; tag: HtmlTag; href?: string; src?: string; alt?: string; children: HtmlNode[] };
 export type HtmlNode = { kind: 'text'; text: string } | HtmlElement;
@@ -32,17 +33,85 @@ const ALLOWED: Record<string, HtmlTag> = {
 };
 
 // Containers that only group blocks keep their place as a plain block.
-for (const name of ['section', 'article', 'header', 'footer', 'main', 'aside', 'blockquote', 'figure', 'figcaption', 'center', 'address', 'pre', 'table', 'tr', 'dl', 'dt', 'dd']) {
+for (const name of [
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'blockquote',
+  'figure',
+  'figcaption',
+  'center',
+  'address',
+  'pre',
+  'table',
+  'tr',
+  'dl',
+  'dt',
+  'dd',
+]) {
   ALLOWED[name] = 'div';
 }
 
-const VOID_TAGS = new Set(['br', 'img', 'hr', 'wbr', 'input', 'meta', 'link', 'base', 'embed', 'source', 'track', 'param', 'area', 'col', 'frame', 'keygen']);
+const VOID_TAGS = new Set([
+  'br',
+  'img',
+  'hr',
+  'wbr',
+  'input',
+  'meta',
+  'link',
+  'base',
+  'embed',
+  'source',
+  'track',
+  'param',
+  'area',
+  'col',
+  'frame',
+  'keygen',
+]);
 
 // Elements whose content is not text for the reader: dropped with everything inside.
 const DROPPED = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'select', 'option',
-  'textarea', 'template', 'svg', 'math', 'noscript', 'noembed', 'noframes', 'title', 'head', 'meta', 'link', 'base', 'video',
-  'audio', 'canvas', 'source', 'track', 'param', 'xmp', 'plaintext', 'dialog', 'portal', 'slot',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'template',
+  'svg',
+  'math',
+  'noscript',
+  'noembed',
+  'noframes',
+  'title',
+  'head',
+  'meta',
+  'link',
+  'base',
+  'video',
+  'audio',
+  'canvas',
+  'source',
+  'track',
+  'param',
+  'xmp',
+  'plaintext',
+  'dialog',
+  'portal',
+  'slot',
 ]);
 
 // Their content is raw text up to the matching end tag, never markup.

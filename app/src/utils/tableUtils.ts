@@ -8,26 +8,16 @@ type Test<V> = (value: V) => boolean;
 // TEMP_MEAL_PLAN_RECIPE_LOCK_MULTIPLE equal to its constant's name.
 export const PREFIX_ACTION_TARGET_TEMP = 'TEMP_';
 
-export const filterByAttribute = <T extends Row>(
-  table: EntityTable<T>,
-  attribute: string,
-  test: Test<unknown>,
-): Id[] => table.allIds.filter((id) => test((table.byId[id] as Record<string, unknown>)[attribute]));
+export const filterByAttribute = <T extends Row>(table: EntityTable<T>, attribute: string, test: Test<unknown>): Id[] =>
+  table.allIds.filter((id) => test((table.byId[id] as Record<string, unknown>)[attribute]));
 
 export const getAllIdsByAttribute = filterByAttribute;
 
-export const getIdByAttribute = <T extends Row>(
-  table: EntityTable<T>,
-  attribute: string,
-  test: Test<unknown>,
-): Id | undefined =>
+export const getIdByAttribute = <T extends Row>(table: EntityTable<T>, attribute: string, test: Test<unknown>): Id | undefined =>
   table.allIds.find((id) => test((table.byId[id] as Record<string, unknown>)[attribute]));
 
-export const existByAttribute = <T extends Row>(
-  table: EntityTable<T>,
-  attribute: string,
-  test: Test<unknown>,
-): boolean => getIdByAttribute(table, attribute, test) !== undefined;
+export const existByAttribute = <T extends Row>(table: EntityTable<T>, attribute: string, test: Test<unknown>): boolean =>
+  getIdByAttribute(table, attribute, test) !== undefined;
 
 export const filterByObject = <T extends Row>(table: EntityTable<T>, test: Test<T>): T[] =>
   table.allIds.map((id) => table.byId[id]).filter(test);
@@ -51,15 +41,10 @@ const mapRecords = <T extends Row, U extends Row>(table: EntityTable<T>, map: (r
   return { byId, allIds: [...table.allIds] };
 };
 
-export const tableAddKeys = <T extends Row, K extends Record<string, unknown>>(
-  table: EntityTable<T>,
-  keys: K,
-): EntityTable<T & K> => mapRecords(table, (record) => ({ ...record, ...keys }));
+export const tableAddKeys = <T extends Row, K extends Record<string, unknown>>(table: EntityTable<T>, keys: K): EntityTable<T & K> =>
+  mapRecords(table, (record) => ({ ...record, ...keys }));
 
-export const tableRemoveKeys = <T extends Row>(
-  table: EntityTable<T>,
-  keys: Record<string, unknown>,
-): EntityTable<T> =>
+export const tableRemoveKeys = <T extends Row>(table: EntityTable<T>, keys: Record<string, unknown>): EntityTable<T> =>
   mapRecords(table, (record) => {
     const copy: Record<string, unknown> = { ...record };
     for (const key of Object.keys(keys)) delete copy[key];
@@ -68,6 +53,5 @@ export const tableRemoveKeys = <T extends Row>(
 
 export type ServerObject = { uuid: Id } & Record<string, unknown>;
 
-export const convertDataArrToReducerFormat = <T extends ServerObject>(
-  list: readonly T[],
-): EntityTable<T & { id: Id }> => toEntityTable(list.map((object) => ({ ...object, id: object.uuid })));
+export const convertDataArrToReducerFormat = <T extends ServerObject>(list: readonly T[]): EntityTable<T & { id: Id }> =>
+  toEntityTable(list.map((object) => ({ ...object, id: object.uuid })));

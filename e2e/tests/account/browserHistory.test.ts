@@ -21,7 +21,7 @@ const waitForMe = async (page: Page) => {
   await page.getByRole('button', { name: '设置' }).waitFor();
 };
 
-describe('the browser\'s address and history', () => {
+describe("the browser's address and history", () => {
   beforeAll(async () => {
     await journey.standIn.registerUser(MOBILE, PASSWORD);
     await journey.standIn.registerUser(MOBILE_OTHER, PASSWORD);
@@ -53,7 +53,7 @@ describe('the browser\'s address and history', () => {
     await waitForPath(page, '/me');
   });
 
-  test('back from the first screen after signing in stays signed in; a reload on a screen needing its opener\'s choice opens the tabs', async () => {
+  test("back from the first screen after signing in stays signed in; a reload on a screen needing its opener's choice opens the tabs", async () => {
     const { page } = await signedInPhone(journey, MOBILE_OTHER, PASSWORD);
     // the entries before the sign-in (Welcome, Login) belong to the signed-out part: going back to them stays signed in
     await page.goBack();
@@ -72,7 +72,7 @@ describe('the browser\'s address and history', () => {
     await waitForPath(page, '/me');
   });
 
-  test('signed out, a screen\'s path opens the sign-in screens', async () => {
+  test("signed out, a screen's path opens the sign-in screens", async () => {
     const { page } = await journey.openApp({ path: '/members' });
     await waitForWelcome(page);
     await waitForPath(page, '/welcome');

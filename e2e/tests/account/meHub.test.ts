@@ -1,5 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
-import { answerDialog, answerSampleDataNotice, apiPaths, button, eventually, field, goBack, savedStateWhen, shownPictures, text } from '../../support/app';
+import {
+  answerDialog,
+  answerSampleDataNotice,
+  apiPaths,
+  button,
+  eventually,
+  field,
+  goBack,
+  savedStateWhen,
+  shownPictures,
+  text,
+} from '../../support/app';
 import { agreeToTerms, signInThroughForm, tab, waitForWelcome } from '../../support/account';
 import { useJourney } from '../../support/journey';
 import { solidPng } from '../../support/png';
@@ -89,9 +100,15 @@ describe('the Me hub and the profile', () => {
     });
 
     // the new picture shows on the profile and, back on the hub, in its row
-    await eventually(() => shownPictures(page), (sources) => sources.some((source) => source.startsWith(avatar)));
+    await eventually(
+      () => shownPictures(page),
+      (sources) => sources.some((source) => source.startsWith(avatar)),
+    );
     await goBack(page);
     await text(page, `用户名: ${MOBILE}`).waitFor();
-    await eventually(() => shownPictures(page), (sources) => sources.some((source) => source.startsWith(avatar)));
+    await eventually(
+      () => shownPictures(page),
+      (sources) => sources.some((source) => source.startsWith(avatar)),
+    );
   });
 });

@@ -1,14 +1,4 @@
-import {
-  answerDialog,
-  apiPaths,
-  button,
-  field,
-  recordShownTexts,
-  savedStateWhen,
-  shownTexts,
-  text,
-  waitForToast,
-} from '../../support/app';
+import { answerDialog, apiPaths, button, field, recordShownTexts, savedStateWhen, shownTexts, text, waitForToast } from '../../support/app';
 import { NEW_ACCOUNT_BOOTSTRAP, agreeToTerms, callsFrom, waitForTabs, waitForWelcome } from '../../support/account';
 import { useJourney } from '../../support/journey';
 
@@ -64,10 +54,7 @@ describe('registering a new account', () => {
     await agreeToTerms(page);
 
     const requests = await journey.standIn.requests();
-    expect(callsFrom(requests, 'auth/register', 1 + NEW_ACCOUNT_BOOTSTRAP.length)).toEqual([
-      'auth/register',
-      ...NEW_ACCOUNT_BOOTSTRAP,
-    ]);
+    expect(callsFrom(requests, 'auth/register', 1 + NEW_ACCOUNT_BOOTSTRAP.length)).toEqual(['auth/register', ...NEW_ACCOUNT_BOOTSTRAP]);
     const registration = requests.find((request) => request.path === '/api/auth/register');
     expect(registration?.body).toEqual({ mobile: MOBILE, code, password: PASSWORD });
 
@@ -82,8 +69,6 @@ describe('registering a new account', () => {
     const favouriteIds = favourites.objects.map((bundle) => bundle.recipe.id);
     expect(favouriteIds).toContain(RICE_RECIPE_ID);
     const links = Object.values((state.entities.user_recipe as { byId: Record<string, Link> }).byId);
-    expect(links.filter((link) => link.userId === userId).map((link) => link.recipeId)).toEqual(
-      expect.arrayContaining(favouriteIds),
-    );
+    expect(links.filter((link) => link.userId === userId).map((link) => link.recipeId)).toEqual(expect.arrayContaining(favouriteIds));
   });
 });

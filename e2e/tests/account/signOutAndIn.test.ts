@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { apiPath, button, field, holdsSession, savedState, savedStateWhen, waitForToast } from '../../support/app';
-import { agreeToTerms, SIGN_IN_BOOTSTRAP, callsFrom, openSettings, signInThroughForm, waitForTabs, waitForWelcome } from '../../support/account';
+import {
+  agreeToTerms,
+  SIGN_IN_BOOTSTRAP,
+  callsFrom,
+  openSettings,
+  signInThroughForm,
+  waitForTabs,
+  waitForWelcome,
+} from '../../support/account';
 import { useJourney, type OpenedApp } from '../../support/journey';
 import { skipTutorial } from '../../support/tutorial';
 

@@ -32,7 +32,7 @@ describe('sharing a household through a group', () => {
     grandmaId = (await journey.standIn.api<{ uuid: string }>('member/create', { name: '奶奶' }, a.token)).uuid;
   });
 
-  test('A creates a group and invites B; B accepts and sees A\'s members but may not run the group; A deletes it', async () => {
+  test("A creates a group and invites B; B accepts and sees A's members but may not run the group; A deletes it", async () => {
     const { standIn } = journey;
     const { page: pageA } = await signedInPhone(journey, MOBILE_A, PASSWORD);
     await openGroups(pageA);

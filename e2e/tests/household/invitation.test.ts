@@ -13,7 +13,7 @@ const MOBILE_NEVER = '13600136003';
 
 type Member = { uuid: string; name: string; boundedWithUserId: string; ownedByUserId: string; invitationInfo?: unknown };
 
-describe('inviting a member\'s person to register', () => {
+describe("inviting a member's person to register", () => {
   const ids = { grandpa: '', uncle: '', owner: '' };
 
   beforeAll(async () => {

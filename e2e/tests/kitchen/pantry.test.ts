@@ -3,15 +3,7 @@ import { answerSampleDataNotice, eventually, goBack, savedStateWhen, text, waitF
 import { tab } from '../../support/account';
 import { useJourney } from '../../support/journey';
 import { addInventoryItem, openFromMe, shownInventoryRows, type NewInventoryItem } from '../../support/kitchen';
-import {
-  GENERATE_WEEK,
-  PLANNING_TEXTS,
-  closeFinishAlert,
-  navBarButton,
-  onScreen,
-  openSignedIn,
-  tableRows,
-} from '../../support/planning';
+import { GENERATE_WEEK, PLANNING_TEXTS, closeFinishAlert, navBarButton, onScreen, openSignedIn, tableRows } from '../../support/planning';
 
 const journey = useJourney();
 
@@ -29,7 +21,10 @@ type Ingredient = { id: string; name: string };
 type PlanningRequest = { inventoryItems: { ingredientId: string; quantity: number; storageType: string; untilDayNumber: number }[] };
 
 const rowOf = async (page: Page, name: string) => {
-  const rows = await eventually(() => shownInventoryRows(page), (shown) => shown.some((row) => row.name === name));
+  const rows = await eventually(
+    () => shownInventoryRows(page),
+    (shown) => shown.some((row) => row.name === name),
+  );
   return rows.find((row) => row.name === name);
 };
 
@@ -80,13 +75,18 @@ describe('using up the pantry', () => {
     await onScreen(page, text(page, '新建计划'));
     await (await onScreen(page, text(page, '清理库存'))).click();
     await onScreen(page, page.getByPlaceholder('搜索库存|选中优先使用', { exact: true }));
-    const offered = await eventually(() => shownInventoryRows(page), (rows) => rows.length >= 2);
+    const offered = await eventually(
+      () => shownInventoryRows(page),
+      (rows) => rows.length >= 2,
+    );
     expect(offered.map((row) => row.name).sort()).toEqual([PERISHABLE.name, LASTING.name].sort());
     await (await onScreen(page, text(page, LASTING.name))).click();
     await (await navBarButton(page, '完成')).click();
     await onScreen(page, text(page, '新建计划'));
     const marked = await savedStateWhen(page, (saved) =>
-      tableRows<InventoryItem>(saved.entities?.inventoryItems).some((item) => item.ingredientId === idOf(LASTING.name) && !item.isInNewPlan),
+      tableRows<InventoryItem>(saved.entities?.inventoryItems).some(
+        (item) => item.ingredientId === idOf(LASTING.name) && !item.isInNewPlan,
+      ),
     );
     expect(tableRows<InventoryItem>(marked.entities.inventoryItems).find((item) => item.id === perishable?.id)?.isInNewPlan).toBe(true);
     // the row counts the marked items that are not standing
@@ -99,7 +99,9 @@ describe('using up the pantry', () => {
     await closeFinishAlert(page);
     const [request] = (await journey.standIn.requests()).filter((logged) => logged.path === GENERATE_WEEK);
     const sent = (request.body as PlanningRequest).inventoryItems;
-    expect(sent).toContainEqual(expect.objectContaining({ ingredientId: idOf(PERISHABLE.name), storageType: 'REFRIGERATED', untilDayNumber: 2 }));
+    expect(sent).toContainEqual(
+      expect.objectContaining({ ingredientId: idOf(PERISHABLE.name), storageType: 'REFRIGERATED', untilDayNumber: 2 }),
+    );
     expect(sent.find((item) => item.ingredientId === idOf(LASTING.name))).toBeUndefined();
 
     // the planning statistics show how much of it the plan uses before it spoils

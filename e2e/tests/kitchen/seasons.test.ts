@@ -33,8 +33,7 @@ const fillRule = async (page: Page, rule: { food?: string; start: string; end: s
 };
 
 /** The rule rows as shown: food, months and city. */
-const shownRule = async (page: Page, food: string) =>
-  (await onScreen(page, text(page, food))).locator('xpath=../..').innerText();
+const shownRule = async (page: Page, food: string) => (await onScreen(page, text(page, food))).locator('xpath=../..').innerText();
 
 describe('seasons', () => {
   beforeAll(async () => {
@@ -67,7 +66,9 @@ describe('seasons', () => {
     const stored = await savedStateWhen(page, (state) =>
       tableRows<SupplyRule>(state.entities?.supplyRules).some((rule) => rule.startMonth === 6),
     );
-    const ingredientId = tableRows<{ id: string; name: string }>(stored.entities.ingredients).find((ingredient) => ingredient.name === FRUIT)?.id;
+    const ingredientId = tableRows<{ id: string; name: string }>(stored.entities.ingredients).find(
+      (ingredient) => ingredient.name === FRUIT,
+    )?.id;
     const rules = tableRows<SupplyRule>(stored.entities.supplyRules);
     expect(rules.filter((rule) => rule.ingredientId === ingredientId)).toEqual([
       expect.objectContaining({ startMonth: 6, endMonth: 8, location: '上海' }),
@@ -86,7 +87,11 @@ describe('seasons', () => {
     const offered = Object.keys((request.body as { calculatedRecipes: { recipes: Record<string, unknown> } }).calculatedRecipes.recipes);
     const state = await savedState(page);
     const userId = state?.session.userId;
-    const own = new Set(tableRows<Link>(state?.entities.user_recipe).filter((link) => link.userId === userId).map((link) => link.recipeId));
+    const own = new Set(
+      tableRows<Link>(state?.entities.user_recipe)
+        .filter((link) => link.userId === userId)
+        .map((link) => link.recipeId),
+    );
     const withFruit = tableRows<Link>(state?.entities.recipe_ingredient)
       .filter((line) => line.ingredientId === ingredientId && own.has(line.recipeId))
       .map((line) => line.recipeId);

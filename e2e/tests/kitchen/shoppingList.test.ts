@@ -1,7 +1,15 @@
 import { goBack, savedStateWhen, text, waitForToast, type SavedState } from '../../support/app';
 import { tab } from '../../support/account';
 import { useJourney } from '../../support/journey';
-import { kitDialog, openFromMe, shownShoppingRows, shownShoppingRowsWhen, shoppingRowWhen, swipeShoppingRow, type ShownShoppingRow } from '../../support/kitchen';
+import {
+  kitDialog,
+  openFromMe,
+  shownShoppingRows,
+  shownShoppingRowsWhen,
+  shoppingRowWhen,
+  swipeShoppingRow,
+  type ShownShoppingRow,
+} from '../../support/kitchen';
 import {
   PLANNING_TEXTS,
   generatePlan,
@@ -83,7 +91,9 @@ describe('shopping for a plan', () => {
     await swipeShoppingRow(page, bought.name, 0);
     await swipeShoppingRow(page, stocked.name, 2);
     const swiped = await savedStateWhen(page, (state) =>
-      tableRows<ShoppingItem>(state.entities?.shoppingItems).some((item) => item.id === itemOf(items, stocked).id && item.status === 'IN_STOCK'),
+      tableRows<ShoppingItem>(state.entities?.shoppingItems).some(
+        (item) => item.id === itemOf(items, stocked).id && item.status === 'IN_STOCK',
+      ),
     );
     const boughtItem = tableRows<ShoppingItem>(swiped.entities.shoppingItems).find((item) => item.id === itemOf(items, bought).id);
     expect(boughtItem).toMatchObject({ status: 'BOUGHT', quantityBought: boughtItem?.quantityDemanded, previousStatus: 'PENDING' });
@@ -110,7 +120,14 @@ describe('shopping for a plan', () => {
     await text(page, '其他|名称').waitFor();
     const ownOf = (state: SavedState) => tableRows<ShoppingItem>(state.entities?.shoppingItems).find((item) => item.name === '厨房纸');
     const own = ownOf(await savedStateWhen(page, (state) => ownOf(state) !== undefined));
-    expect(own).toMatchObject({ type: 'USER_CREATE', category: 'OTHERS', ingredientId: '', quantityDemanded: 2, status: 'PENDING', mealPlanId: boughtItem?.mealPlanId });
+    expect(own).toMatchObject({
+      type: 'USER_CREATE',
+      category: 'OTHERS',
+      ingredientId: '',
+      quantityDemanded: 2,
+      status: 'PENDING',
+      mealPlanId: boughtItem?.mealPlanId,
+    });
 
     // an edited plan, saved, rebuilds the list and keeps the grams bought
     await goBack(page);

@@ -58,8 +58,14 @@ describe('meal-plan templates', () => {
     await (await onScreen(page, text(page, '模板详细'))).click();
     await onScreen(page, text(page, source.name));
     await (await dayCell(page, '3')).click();
-    await eventually(() => selectedDayText(page), (shown) => shown === '3');
-    const copied = await savedStateWhen(page, (state) => wednesdayLunch(state, temporary.id)?.memberIdArray.length === wednesdayLunch(state, source.id)?.memberIdArray.length);
+    await eventually(
+      () => selectedDayText(page),
+      (shown) => shown === '3',
+    );
+    const copied = await savedStateWhen(
+      page,
+      (state) => wednesdayLunch(state, temporary.id)?.memberIdArray.length === wednesdayLunch(state, source.id)?.memberIdArray.length,
+    );
     const eaters = wednesdayLunch(copied, temporary.id)?.memberIdArray ?? [];
     // the sample household eats lunch on Wednesday; its first eater stays away
     expect(eaters.length).toBeGreaterThan(0);
@@ -81,7 +87,10 @@ describe('meal-plan templates', () => {
     // NewPlan now plans from the changed copy
     await goBack(page);
     await onScreen(page, text(page, '新建计划'));
-    await eventually(() => shownTemplate(page), (shown) => shown.includes(renamed));
+    await eventually(
+      () => shownTemplate(page),
+      (shown) => shown.includes(renamed),
+    );
 
     // saved onto the source: the source takes the change and NewPlan returns to it
     await (await onScreen(page, text(page, '模板详细'))).click();
@@ -94,7 +103,10 @@ describe('meal-plan templates', () => {
     expect(wednesdayLunch(saved, source.id)?.memberIdArray).toEqual(expected);
     await (await navBarButton(page, '完成')).click();
     await onScreen(page, text(page, '新建计划'));
-    await eventually(() => shownTemplate(page), (shown) => shown.includes(source.name) && !shown.includes('临时'));
+    await eventually(
+      () => shownTemplate(page),
+      (shown) => shown.includes(source.name) && !shown.includes('临时'),
+    );
 
     // the next plan's request carries the source's meals with the new eaters
     await journey.standIn.clearRequests();
@@ -112,7 +124,10 @@ describe('meal-plan templates', () => {
     const MAIN_MEALS = ['BREAKFAST', 'LUNCH', 'DINNER'];
     const firstDay = meals.filter((meal) => meal.dayNumber === 1 && MAIN_MEALS.includes(meal.meal));
     expect(firstDay.map((meal) => meal.id).sort()).toEqual(
-      wednesday.filter((meal) => MAIN_MEALS.includes(meal.meal) && meal.memberIdArray.length > 0).map((meal) => meal.id).sort(),
+      wednesday
+        .filter((meal) => MAIN_MEALS.includes(meal.meal) && meal.memberIdArray.length > 0)
+        .map((meal) => meal.id)
+        .sort(),
     );
     expect(firstDay.map((meal) => meal.meal)).toEqual(['BREAKFAST', 'DINNER']);
   });

@@ -45,7 +45,10 @@ describe('early in the morning in China', () => {
     });
     await shownDayWhen(page, hasThreeMeals);
     await (await dayCell(page, '28')).click();
-    await eventually(() => selectedDayText(page), (day) => day === '28');
+    await eventually(
+      () => selectedDayText(page),
+      (day) => day === '28',
+    );
     await shownDayWhen(page, (day) => day.meals.length === 0 && day.texts.includes(PLANNING_TEXTS.placeholder));
     await (await dayCell(page, '今')).click();
     await shownDayWhen(page, hasThreeMeals);

@@ -24,7 +24,14 @@ const journey = useJourney();
 const ACCOUNT = { mobile: '13800138102', password: 'plate_2024' };
 
 type PlanRecipe = { id: string };
-type ShoppingItem = { id: string; ingredientId: string; type: string; status: string; mealPlanRecipeIdArr: string[]; quantityBought: number };
+type ShoppingItem = {
+  id: string;
+  ingredientId: string;
+  type: string;
+  status: string;
+  mealPlanRecipeIdArr: string[];
+  quantityBought: number;
+};
 
 const meal = (day: ShownDay, name: string): ShownMeal => {
   const found = day.meals.find((shown) => shown.meal === name);
@@ -99,9 +106,9 @@ describe('editing a plan', () => {
     const running = await shownDayWhen(page, (day) => meal(day, '午餐').busy);
     expect(running.meals.filter((shown) => shown.busy).map((shown) => shown.meal)).toEqual(['午餐']);
     for (const other of ['早餐', '晚餐']) {
-      await expect(
-        (await mealSection(page, other)).getByRole('button', { name: '重新配餐本餐', exact: true }).isDisabled(),
-      ).resolves.toBe(true);
+      await expect((await mealSection(page, other)).getByRole('button', { name: '重新配餐本餐', exact: true }).isDisabled()).resolves.toBe(
+        true,
+      );
     }
     socket?.release();
     await waitForToast(page, PLANNING_TEXTS.mealReplanned);
@@ -109,9 +116,9 @@ describe('editing a plan', () => {
     const lunch = meal(replanned, '午餐');
     expect(lunch.rows.filter((row) => row.locked).map((row) => row.name)).toEqual([lunchBefore.rows[1].name]);
     expect(lunch.rows.every((row) => row.grams > 0)).toBe(true);
-    await expect(
-      (await mealSection(page, '早餐')).getByRole('button', { name: '重新配餐本餐', exact: true }).isDisabled(),
-    ).resolves.toBe(false);
+    await expect((await mealSection(page, '早餐')).getByRole('button', { name: '重新配餐本餐', exact: true }).isDisabled()).resolves.toBe(
+      false,
+    );
 
     // saving: the plan takes the working copy, the shopping list follows it and keeps what was bought
     await (await navBarButton(page, '完成')).click();

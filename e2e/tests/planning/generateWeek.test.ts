@@ -29,7 +29,26 @@ const ACCOUNT = { mobile: '13800138101', password: 'plate_2024' };
 const NOW = new Date('2026-12-30T10:00:00+08:00');
 
 const DAY_ROWS = ['能量', '碳水化合物', '蛋白质', '高质量蛋白质', '脂肪', '膳食纤维'];
-const WEEK_ROWS = ['能量', '钙', '磷', '钾', '钠', '镁', '铁', '动物铁', '锌', '硒', '铜', '锰', '维生素A', '维生素E', '维生素B1', '维生素B2', '烟酸', '维生素C'];
+const WEEK_ROWS = [
+  '能量',
+  '钙',
+  '磷',
+  '钾',
+  '钠',
+  '镁',
+  '铁',
+  '动物铁',
+  '锌',
+  '硒',
+  '铜',
+  '锰',
+  '维生素A',
+  '维生素E',
+  '维生素B1',
+  '维生素B2',
+  '烟酸',
+  '维生素C',
+];
 const PLANNING_ROWS = ['采购清单长度', '想尝试的新菜', '库存总清除率', '库存易腐清除率'];
 
 describe('generating a plan', () => {
@@ -76,7 +95,9 @@ describe('generating a plan', () => {
         .filter((link) => link.userId === userId)
         .map((link) => link.recipeId),
     );
-    const offered = Object.keys((submissions[0].body as { calculatedRecipes: { recipes: Record<string, unknown> } }).calculatedRecipes.recipes);
+    const offered = Object.keys(
+      (submissions[0].body as { calculatedRecipes: { recipes: Record<string, unknown> } }).calculatedRecipes.recipes,
+    );
     expect(offered.length).toBeGreaterThan(0);
     expect(offered.filter((id) => !own.has(id))).toEqual([]);
     const taskId = (temp.taskMealPlan as { id: string }).id;
@@ -96,12 +117,18 @@ describe('generating a plan', () => {
       await page.mouse.wheel(400, 0);
     };
     await (await dayCell(page, '31')).click();
-    await eventually(() => selectedDayText(page), (day) => day === '31');
+    await eventually(
+      () => selectedDayText(page),
+      (day) => day === '31',
+    );
     const tomorrow = await shownDayWhen(page, (day) => hasThreeMeals(day) && JSON.stringify(day) !== JSON.stringify(today));
     // the cards glide to the day; a swipe before they rest would start elsewhere
     await shownDayWhen(page, (day) => JSON.stringify(day) === JSON.stringify(tomorrow));
     await swipe();
-    await eventually(() => selectedDayText(page), (day) => day === '1');
+    await eventually(
+      () => selectedDayText(page),
+      (day) => day === '1',
+    );
     const third = await shownDayWhen(page, (day) => hasThreeMeals(day) && JSON.stringify(day) !== JSON.stringify(tomorrow));
     await (await dayCell(page, '2')).click();
     await shownDayWhen(page, (day) => day.meals.length === 0 && day.texts.includes(PLANNING_TEXTS.placeholder));

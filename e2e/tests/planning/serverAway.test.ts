@@ -1,7 +1,14 @@
 import type { WebSocketRoute } from 'playwright-core';
 import { eventually, waitForToast } from '../../support/app';
 import { useJourney } from '../../support/journey';
-import { PLANNING_TEXTS, TASK_FINISH_EVENT, closeFinishAlert, openSignedIn, startPlanFromNewPlan, storeSlice } from '../../support/planning';
+import {
+  PLANNING_TEXTS,
+  TASK_FINISH_EVENT,
+  closeFinishAlert,
+  openSignedIn,
+  startPlanFromNewPlan,
+  storeSlice,
+} from '../../support/planning';
 
 const journey = useJourney();
 
@@ -49,7 +56,10 @@ describe('a plan while the server is out of reach', () => {
     for (const socket of sockets) await socket.close();
     for (let check = 1; check <= CHECKS; check += 1) {
       await page.clock.runFor(CHECK_INTERVAL_MS);
-      await eventually(async () => failedChecks, (count) => count >= check);
+      await eventually(
+        async () => failedChecks,
+        (count) => count >= check,
+      );
     }
     await waitForToast(page, STILL_BEING_MADE);
     expect((await storeSlice(page, 'temp')).taskMealPlan).toMatchObject({ id, status: 'pending' });

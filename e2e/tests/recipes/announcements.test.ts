@@ -17,9 +17,9 @@ const HOSTILE_CONTENT = [
   "<script>window.__announcementRan = 'script'; alert('script')</script>",
   '<img src="x" onerror="window.__announcementRan = \'onerror\'; alert(\'onerror\')">',
   '<p onclick="window.__announcementRan = \'onclick\'">活动截止到四月底。</p>',
-  '<p><a href="javascript:window.__announcementRan=\'link\';alert(\'link\')">查看活动规则</a></p>',
+  "<p><a href=\"javascript:window.__announcementRan='link';alert('link')\">查看活动规则</a></p>",
   '<p>报名请见<a href="https://platevo.example/spring">活动页面</a>。</p>',
-  '<svg><script>window.__announcementRan = \'svg\'</script><foreignObject onload="alert(\'svg\')"></foreignObject></svg>',
+  "<svg><script>window.__announcementRan = 'svg'</script><foreignObject onload=\"alert('svg')\"></foreignObject></svg>",
   '<iframe src="javascript:alert(\'frame\')"></iframe>',
 ].join('');
 
@@ -52,7 +52,9 @@ describe('announcements', () => {
     expect(await text(page, '入选菜谱').count()).toBe(1);
     // no markup of the announcement reached the page
     expect(await page.locator('iframe, svg script, img[onerror], [onclick]').count()).toBe(0);
-    expect(await page.locator('script').evaluateAll((nodes) => nodes.some((node) => (node.textContent ?? '').includes('__announcementRan')))).toBe(false);
+    expect(
+      await page.locator('script').evaluateAll((nodes) => nodes.some((node) => (node.textContent ?? '').includes('__announcementRan'))),
+    ).toBe(false);
     expect(await page.evaluate(() => (window as unknown as { __announcementRan?: string }).__announcementRan)).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(page.url()).toBe(url);

@@ -34,14 +34,20 @@ describe('finding and liking recipes', () => {
     // the cook clears the sample recipes first, so that whatever the search finds is not liked yet
     await openMyRecipes(page, { firstTime: true });
     await deleteListed(page);
-    await eventually(() => serverFavorites(journey.standIn, token), (recipes) => recipes.length <= 1);
+    await eventually(
+      () => serverFavorites(journey.standIn, token),
+      (recipes) => recipes.length <= 1,
+    );
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
     const everything = await serverSearch(journey.standIn, token, '');
     const allNames = new Set(everything.map((recipe) => recipe.recipe.name));
     await tab(page, '发现').click();
     await text(page, '新菜推荐').waitFor();
-    const recommended = await eventually(() => shownCardNames(page, allNames), (names) => names.length >= 2);
+    const recommended = await eventually(
+      () => shownCardNames(page, allNames),
+      (names) => names.length >= 2,
+    );
     for (const name of recommended.slice(0, 4)) {
       await heartOf(recipeCard(page, name), false).waitFor();
       expect(await recipeCard(page, name).locator('img').count()).toBeGreaterThan(0);
@@ -61,9 +67,7 @@ describe('finding and liking recipes', () => {
     await text(page, '搜索结果').waitFor();
 
     const candidates = await serverSearch(journey.standIn, token, KEYWORD);
-    const fitting = candidates.filter(
-      ({ recipe, tastes }) => recipe.totalTime <= 60 && !tastes.some(({ tasteId }) => tasteId === 'SPICY'),
-    );
+    const fitting = candidates.filter(({ recipe, tastes }) => recipe.totalTime <= 60 && !tastes.some(({ tasteId }) => tasteId === 'SPICY'));
     // the filter leaves something out, and something is left
     expect(fitting.length).toBeGreaterThan(0);
     expect(fitting.length).toBeLessThan(candidates.length);

@@ -2,7 +2,15 @@ import { answerDialog, button, eventually, savedStateWhen, text } from '../../su
 import { pageToken } from '../../support/household';
 import { useJourney } from '../../support/journey';
 import { openSignedIn } from '../../support/planning';
-import { collectedRecipes, openMyRecipes, recipeRow, saveRecipe, serverFavorites, serverSearch, storedRecipes } from '../../support/recipes';
+import {
+  collectedRecipes,
+  openMyRecipes,
+  recipeRow,
+  saveRecipe,
+  serverFavorites,
+  serverSearch,
+  storedRecipes,
+} from '../../support/recipes';
 
 const journey = useJourney();
 
@@ -39,10 +47,16 @@ describe('forking and deleting recipes', () => {
     expect(await text(page, '学自').count()).toBe(0);
     const forked = await savedStateWhen(
       page,
-      (state) => collectedRecipes(state).some((recipe) => recipe.name === FORK) && !collectedRecipes(state).some((recipe) => recipe.name === ORIGINAL),
+      (state) =>
+        collectedRecipes(state).some((recipe) => recipe.name === FORK) &&
+        !collectedRecipes(state).some((recipe) => recipe.name === ORIGINAL),
     );
     const fork = collectedRecipes(forked).find((recipe) => recipe.name === FORK);
-    expect(fork).toMatchObject({ creatorId: forked.session.userId, parentRecipeId: original.recipe.id, originalRecipeId: original.recipe.id });
+    expect(fork).toMatchObject({
+      creatorId: forked.session.userId,
+      parentRecipeId: original.recipe.id,
+      originalRecipeId: original.recipe.id,
+    });
     expect(fork?.id).not.toBe(original.recipe.id);
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await recipeRow(page, FORK).waitFor();
@@ -67,7 +81,9 @@ describe('forking and deleting recipes', () => {
       () => journey.standIn.requests(),
       (logged) => logged.some((request) => request.path === '/api/recipe/delete'),
     );
-    expect(requests.filter((request) => /^\/api\/recipe\/(delete|unlike)$/.test(request.path)).map(({ path, body }) => [path, body])).toEqual([
+    expect(
+      requests.filter((request) => /^\/api\/recipe\/(delete|unlike)$/.test(request.path)).map(({ path, body }) => [path, body]),
+    ).toEqual([
       ['/api/recipe/unlike', { uuids: [fork?.id] }],
       ['/api/recipe/delete', { uuids: [fork?.id] }],
     ]);

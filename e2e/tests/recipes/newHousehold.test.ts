@@ -14,7 +14,8 @@ const COLLECTOR = { mobile: '13800138312', password: 'plate_2024' };
 const NOTHING_TO_RECOMMEND = '暂时没有可推荐的新菜谱，可以搜索菜谱或稍后再换一批';
 
 /** The built-in recipe pictures the page shows, loaded. */
-const recipePictures = async (page: Page) => (await shownPictures(page)).filter((source) => new URL(source).pathname.startsWith('/images/recipe_'));
+const recipePictures = async (page: Page) =>
+  (await shownPictures(page)).filter((source) => new URL(source).pathname.startsWith('/images/recipe_'));
 
 /** The widths at which the page shows a picture, loaded and visible, by its address without the processing query. */
 const shownWidths = (page: Page, address: string) =>
@@ -46,10 +47,16 @@ describe('the first days of a new household', () => {
     // on first open the grid is full of recipes the household does not hold yet, each with its picture
     await tab(page, '发现').click();
     await text(page, '新菜推荐').waitFor();
-    const cards = await eventually(() => shownCardNames(page, everything), (names) => names.length >= 4);
+    const cards = await eventually(
+      () => shownCardNames(page, everything),
+      (names) => names.length >= 4,
+    );
     expect(cards.filter((name) => favourites.has(name))).toEqual([]);
     for (const name of cards.slice(0, 4)) await heartOf(recipeCard(page, name), false).waitFor();
-    await eventually(() => recipePictures(page), (sources) => sources.length >= 4);
+    await eventually(
+      () => recipePictures(page),
+      (sources) => sources.length >= 4,
+    );
 
     // the recipe's header shows its picture in full width
     await recipeCard(page, cards[0]).click();
@@ -65,7 +72,10 @@ describe('the first days of a new household', () => {
     await tab(page, '计划').click();
     await generatePlan(page, 3);
     await shownDayWhen(page, hasThreeMeals);
-    await eventually(() => recipePictures(page), (sources) => sources.length >= 3);
+    await eventually(
+      () => recipePictures(page),
+      (sources) => sources.length >= 3,
+    );
     const planned = await savedStateWhen(page, (state) => tableRows(state.entities?.shoppingItems).length > 0);
     const water = tableRows<ShoppingItem>(planned.entities.shoppingItems).filter((item) => item.name === '水');
     expect(water).toEqual([expect.objectContaining({ status: 'IN_STOCK', isStandingInventory: true })]);

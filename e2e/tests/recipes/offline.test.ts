@@ -43,7 +43,10 @@ describe('working offline', () => {
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
     const porridges = new Set((await serverSearch(journey.standIn, token, '粥')).map((recipe) => recipe.recipe.name));
     await tab(page, '发现').click();
-    const [card] = await eventually(() => shownCardNames(page, porridges), (names) => names.length > 0);
+    const [card] = await eventually(
+      () => shownCardNames(page, porridges),
+      (names) => names.length > 0,
+    );
 
     // what cannot load without network: the calls, the grid's asking for more recommendations as it is laid out
     // again, and the pictures not yet in the browser's cache (the creator's on the recipe's page, and those of the

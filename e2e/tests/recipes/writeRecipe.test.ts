@@ -10,8 +10,7 @@ const journey = useJourney();
 const ACCOUNT = { mobile: '13800138302', password: 'plate_2024' };
 const NAME = '番茄炒蛋盖饭';
 
-const pictureSources = (page: Page) =>
-  page.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+const pictureSources = (page: Page) => page.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
 
 describe('writing a recipe', () => {
   beforeAll(async () => {
@@ -53,12 +52,18 @@ describe('writing a recipe', () => {
     // back at the list: the new row with its picture
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await recipeRow(page, NAME).waitFor();
-    await eventually(() => pictureSources(page), (sources) => sources.some((source) => source.startsWith(stored.image)));
+    await eventually(
+      () => pictureSources(page),
+      (sources) => sources.some((source) => source.startsWith(stored.image)),
+    );
 
     await page.reload();
     await openMyRecipes(page);
     await recipeRow(page, NAME).waitFor();
-    await eventually(() => pictureSources(page), (sources) => sources.some((source) => source.startsWith(stored.image)));
+    await eventually(
+      () => pictureSources(page),
+      (sources) => sources.some((source) => source.startsWith(stored.image)),
+    );
     await recipeRow(page, NAME).click();
     await text(page, '番茄切块，鸡蛋打散。').waitFor();
 

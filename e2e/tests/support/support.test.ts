@@ -18,8 +18,9 @@ const PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 // the version the build reports, from the app's manifest
-const APP_VERSION = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', '..', '..', 'app', 'app.json'), 'utf8')) as { expo: { version: string } })
-  .expo.version;
+const APP_VERSION = (
+  JSON.parse(fs.readFileSync(path.join(__dirname, '..', '..', '..', 'app', 'app.json'), 'utf8')) as { expo: { version: string } }
+).expo.version;
 
 const SUBJECT = '计划里的早餐太少';
 const CONTENT = '周一的早餐只有一道菜，能否多给几种选择？';
@@ -41,7 +42,10 @@ type ContactMessage = {
 const storedMessages = (): { userId: string; message: ContactMessage }[] => {
   const db = new Database(journey.standIn.databaseFile, { readonly: true, timeout: 5000 });
   try {
-    const rows = db.prepare('SELECT user_id, message FROM contact_messages ORDER BY created_at').all() as { user_id: string; message: string }[];
+    const rows = db.prepare('SELECT user_id, message FROM contact_messages ORDER BY created_at').all() as {
+      user_id: string;
+      message: string;
+    }[];
     return rows.map((row) => ({ userId: row.user_id, message: JSON.parse(row.message) as ContactMessage }));
   } finally {
     db.close();
@@ -95,7 +99,10 @@ describe('contact, about and the legal texts', () => {
     await page.getByRole('button', { name: '添加图片', exact: true }).click();
     await button(page, '相册中选择').click();
     await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: solidPng(40, 40, [60, 140, 220]) });
-    const [picture] = await eventually(() => uploadedPictures(page), (sources) => sources.length === 1);
+    const [picture] = await eventually(
+      () => uploadedPictures(page),
+      (sources) => sources.length === 1,
+    );
     // a free slot stays beside the picture
     await page.getByRole('button', { name: '添加图片', exact: true }).waitFor();
 

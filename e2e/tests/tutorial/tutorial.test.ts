@@ -227,7 +227,10 @@ describe('the guided tutorial', () => {
     await screenshot(page, 'tutorial-14-shopping');
     await shoppingRow.click();
     await buttonsOf(page, STEP.changeItemStatus, ['退出', '上一页', '下一页']);
-    await eventually(() => frameRect(page), (frame) => frame !== null);
+    await eventually(
+      () => frameRect(page),
+      (frame) => frame !== null,
+    );
     await screenshot(page, 'tutorial-15-item');
     await pressInStep(page, STEP.changeItemStatus, '下一页');
 
@@ -236,7 +239,10 @@ describe('the guided tutorial', () => {
     await becomesPressable(page, button(page, '联系我们'));
     await pressInStep(page, STEP.contactUs, '下一页');
     await buttonsOf(page, STEP.end, ['上一页', '结束']);
-    await eventually(() => frameRect(page), (frame) => frame !== null);
+    await eventually(
+      () => frameRect(page),
+      (frame) => frame !== null,
+    );
     await screenshot(page, 'tutorial-17-end');
     await pressInStep(page, STEP.end, '结束');
     await text(page, STEP.end).waitFor({ state: 'detached' });
@@ -245,7 +251,10 @@ describe('the guided tutorial', () => {
 
     await page.reload();
     await waitForTabs(page);
-    await eventually(async () => (await storeSlice(page, 'navigation')).routeName, (route) => route !== '');
+    await eventually(
+      async () => (await storeSlice(page, 'navigation')).routeName,
+      (route) => route !== '',
+    );
     expect(await isDimmed(page)).toBe(false);
     expect(await text(page, STEP.start).count()).toBe(0);
     expect((await storeSlice(page, 'info')).isInTutorial).toBe(false);

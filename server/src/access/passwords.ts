@@ -10,9 +10,7 @@ const KEY_LENGTH = 64;
 
 const derive = (password: string, salt: Buffer, cost: number, blockSize: number, parallelism: number) =>
   new Promise<Buffer>((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { N: cost, r: blockSize, p: parallelism }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
+    scrypt(password, salt, KEY_LENGTH, { N: cost, r: blockSize, p: parallelism }, (error, key) => (error ? reject(error) : resolve(key)));
   });
 
 /** "scrypt$N$r$p$salt$key", salt and key in base64, so the cost can rise later without breaking old hashes. */

@@ -32,7 +32,11 @@ export const createAccess = (repos: Repositories, templateUserId: string, now: (
   const sharesGroupWithMember = (userId: string, memberId: string) =>
     repos.groups.groupsOfMember(memberId).some((groupId) => repos.groups.hasUser(groupId, userId));
 
-  const memberVerdict = (userId: string, memberId: string, allowed: (owner: boolean, self: boolean, bound: boolean) => boolean): Verdict => {
+  const memberVerdict = (
+    userId: string,
+    memberId: string,
+    allowed: (owner: boolean, self: boolean, bound: boolean) => boolean,
+  ): Verdict => {
     const member = repos.members.byId(memberId);
     if (!member) return FAILURES.MEMBER_NOT_FOUND;
     const owner = member.owner_user_id === userId;

@@ -22,9 +22,7 @@ export const createGroups = (db: Db) => {
   const memberIds = db.prepare<[string], { member_id: string }>(
     'SELECT member_id FROM group_members WHERE group_id = ? ORDER BY added_at, member_id',
   );
-  const hasUser = db.prepare<[string, string], { found: number }>(
-    'SELECT 1 AS found FROM group_users WHERE group_id = ? AND user_id = ?',
-  );
+  const hasUser = db.prepare<[string, string], { found: number }>('SELECT 1 AS found FROM group_users WHERE group_id = ? AND user_id = ?');
   const addUser = db.prepare('INSERT OR IGNORE INTO group_users (group_id, user_id, joined_at) VALUES (?, ?, ?)');
   const removeUser = db.prepare('DELETE FROM group_users WHERE group_id = ? AND user_id = ?');
   const addMember = db.prepare('INSERT OR IGNORE INTO group_members (group_id, member_id, added_at) VALUES (?, ?, ?)');
@@ -56,10 +54,7 @@ export const createGroups = (db: Db) => {
     },
     removeMembers: (groupId: string, ids: readonly string[]) => {
       if (ids.length === 0) return;
-      db.prepare(`DELETE FROM group_members WHERE group_id = ? AND member_id IN (${placeholders(ids.length)})`).run(
-        groupId,
-        ...ids,
-      );
+      db.prepare(`DELETE FROM group_members WHERE group_id = ? AND member_id IN (${placeholders(ids.length)})`).run(groupId, ...ids);
     },
     groupsOfMember: (memberId: string) => groupsOfMember.all(memberId).map((row) => row.group_id),
   };

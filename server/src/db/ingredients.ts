@@ -13,9 +13,7 @@ const ingredientObject = (row: IngredientRow) => ({
 
 export const createIngredients = (db: Db) => {
   const byCode = db.prepare<[string], IngredientRow>('SELECT * FROM ingredients WHERE code = ?');
-  const insert = db.prepare(
-    'INSERT INTO ingredients (id, code, record, created_at, modified_at) VALUES (?, ?, ?, ?, ?)',
-  );
+  const insert = db.prepare('INSERT INTO ingredients (id, code, record, created_at, modified_at) VALUES (?, ?, ?, ?, ?)');
   const update = db.prepare('UPDATE ingredients SET record = ?, modified_at = ? WHERE id = ?');
 
   /**

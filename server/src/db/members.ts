@@ -51,7 +51,14 @@ export const createMembers = (db: Db) => {
 
   return {
     byId: (id: string) => byId.get(id),
-    insert: (member: { id: string; ownerUserId: string; boundUserId: string | null; isInitialized: boolean; profile: MemberProfile; now: number }) => {
+    insert: (member: {
+      id: string;
+      ownerUserId: string;
+      boundUserId: string | null;
+      isInitialized: boolean;
+      profile: MemberProfile;
+      now: number;
+    }) => {
       insert.run({ ...member, isInitialized: member.isInitialized ? 1 : 0, profile: JSON.stringify(member.profile) });
     },
     /** Saving the member form fills the member in, so it counts as initialised from then on. */

@@ -46,8 +46,7 @@ export type RecipeSearch = {
 /** How each searchable field path is matched; a path outside this table never reaches SQL. */
 const SEARCH_FIELD_CONDITIONS: Record<SearchField, string> = {
   'recipe.name': "r.name LIKE @pattern ESCAPE '\\'",
-  'ingredients.name':
-    "EXISTS (SELECT 1 FROM recipe_ingredient_names n WHERE n.recipe_id = r.id AND n.name LIKE @pattern ESCAPE '\\')",
+  'ingredients.name': "EXISTS (SELECT 1 FROM recipe_ingredient_names n WHERE n.recipe_id = r.id AND n.name LIKE @pattern ESCAPE '\\')",
 };
 
 const VISIBLE = '((r.is_public = 1 AND r.is_draft = 0) OR r.owner_user_id = @user)';
@@ -176,7 +175,9 @@ export const createRecipes = (db: Db) => {
       choices('recipe_tastes', 'taste_id', 'taste', request.filterTastes);
       choices('recipe_cooking_methods', 'cooking_method_id', 'method', request.filterCookingMethods);
       const where = conditions.join(' AND ');
-      const { count } = db.prepare<Record<string, unknown>, { count: number }>(`SELECT COUNT(*) AS count FROM recipes r WHERE ${where}`).get(params) ?? { count: 0 };
+      const { count } = db
+        .prepare<Record<string, unknown>, { count: number }>(`SELECT COUNT(*) AS count FROM recipes r WHERE ${where}`)
+        .get(params) ?? { count: 0 };
       const rows = db
         .prepare<Record<string, unknown>, { bundle: string }>(
           `SELECT r.bundle FROM recipes r WHERE ${where} ORDER BY r.created_at DESC, r.id LIMIT @limit OFFSET @offset`,

@@ -187,9 +187,13 @@ const MIGRATIONS: readonly ((db: Db) => void)[] = [
     const announce = db.prepare('INSERT INTO announcements (id, title, img, content, published_at) VALUES (?, ?, ?, ?, ?)');
     announce.run('0b6f3a52-8d1e-4c7b-a9f2-3e5d7c1b9a01', '欢迎使用「Platevo」', '', ANNOUNCEMENT_CONTENT_WELCOME, Date.UTC(2025, 0, 1));
     announce.run('0b6f3a52-8d1e-4c7b-a9f2-3e5d7c1b9a02', '分享您的拿手菜', '', ANNOUNCEMENT_CONTENT_RECIPES, Date.UTC(2025, 0, 2));
-    db.prepare(
-      'INSERT INTO app_versions (platform, version, description, release_url, released_at) VALUES (?, ?, ?, ?, ?)',
-    ).run('android', '1.1.1', '修复了一些问题，提升了稳定性。', '', Date.UTC(2025, 0, 1));
+    db.prepare('INSERT INTO app_versions (platform, version, description, release_url, released_at) VALUES (?, ?, ?, ?, ?)').run(
+      'android',
+      '1.1.1',
+      '修复了一些问题，提升了稳定性。',
+      '',
+      Date.UTC(2025, 0, 1),
+    );
   },
   // IF NOT EXISTS: data files from before this step already made the table on start.
   (db) => {

@@ -3,13 +3,18 @@ import { addTerm, createLinearModel, type RowTerms } from './linearModel';
 import { FOOD_GROUPS, type FoodGroup } from './foodGroups';
 import { addBandRow, addDeviationColumns, addShortfallColumns, deviationCost, shortfallCost, type BandSide } from './macroDeviation';
 import type { Candidate } from './mealCandidates';
-import { inRule, kinOf, mealPatternFor, restsOn, ruleCredit, timeLimitsFor, type CategoryRule, type MealPattern, type RecipeCategory } from './mealPatterns';
 import {
-  DISH_WEIGHT,
-  MISSING_DISH_WEIGHT,
-  SPOILED_STOCK_WEIGHT_PER_GRAM,
-  UNTRIED_RECIPE_WEIGHT,
-} from './objectiveWeights';
+  inRule,
+  kinOf,
+  mealPatternFor,
+  restsOn,
+  ruleCredit,
+  timeLimitsFor,
+  type CategoryRule,
+  type MealPattern,
+  type RecipeCategory,
+} from './mealPatterns';
+import { DISH_WEIGHT, MISSING_DISH_WEIGHT, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
 import type { MealSpec, StockSpec } from './planProblem';
 import { foodGroupDays, micronutrientGroups, type WeekMicros } from './planModel';
 import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type SuppliedMicroKey, type TargetKey } from './requestTypes';
@@ -176,9 +181,18 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       ),
       maxDishes: Math.max(pattern.maxDishes, candidates.filter((candidate) => candidate.fixed).length),
       timeLimit: {
-        active: Math.max(limits.active, fixedOf((candidate) => candidate.recipe.activeTime)),
-        fry: Math.max(limits.steps, fixedOf((candidate) => candidate.recipe.fryTime)),
-        roast: Math.max(limits.steps, fixedOf((candidate) => candidate.recipe.roastTime)),
+        active: Math.max(
+          limits.active,
+          fixedOf((candidate) => candidate.recipe.activeTime),
+        ),
+        fry: Math.max(
+          limits.steps,
+          fixedOf((candidate) => candidate.recipe.fryTime),
+        ),
+        roast: Math.max(
+          limits.steps,
+          fixedOf((candidate) => candidate.recipe.roastTime),
+        ),
       },
       micro: new Float64Array(SUPPLIED_MICRO_KEYS.length),
       foods: new Float64Array(FOOD_GROUPS.length),
@@ -223,8 +237,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       }
       if (active > search.timeLimit.active || fry > search.timeLimit.fry || roast > search.timeLimit.roast) return false;
       return search.pattern.rules.every(
-        (rule, index) =>
-          positions.filter((position) => inRule(rule, search.candidates[position].recipe)).length <= search.ruleMax[index],
+        (rule, index) => positions.filter((position) => inRule(rule, search.candidates[position].recipe)).length <= search.ruleMax[index],
       );
     };
     /** What the LP does not price: missing dishes, dishes served, recipes still untried. */
@@ -280,7 +293,11 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       }
       for (const { key, demand, days, needed } of search.microRows) floor += shortfallCost(needed - reach(key, 'upper') / demand, days);
       const { sodiumLimit, volume } = search.spec;
-      if ((sodiumLimit !== null && reach('sodium', 'lower') > sodiumLimit * (1 + 1e-9)) || (volume !== null && reach('volume', 'lower') > volume * (1 + 1e-9))) return Infinity;
+      if (
+        (sodiumLimit !== null && reach('sodium', 'lower') > sodiumLimit * (1 + 1e-9)) ||
+        (volume !== null && reach('volume', 'lower') > volume * (1 + 1e-9))
+      )
+        return Infinity;
       return floor;
     };
     /**
@@ -302,8 +319,13 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
           const others = search.group.reduce((sum, index) => sum + (searches[index] !== search ? searches[index].micro[k] : 0), 0);
           return base - others / demand;
         }),
-        ...search.stockRows.map(({ item }) => stock[item].quantity - searches.reduce((sum, other) => sum + (other !== search ? other.stockUsed[item] : 0), 0)),
-        ...search.foodRows.map(({ group, bound }) => 1 - search.day.reduce((sum, index) => sum + (searches[index] !== search ? searches[index].foods[group] : 0), 0) / bound),
+        ...search.stockRows.map(
+          ({ item }) => stock[item].quantity - searches.reduce((sum, other) => sum + (other !== search ? other.stockUsed[item] : 0), 0),
+        ),
+        ...search.foodRows.map(
+          ({ group, bound }) =>
+            1 - search.day.reduce((sum, index) => sum + (searches[index] !== search ? searches[index].foods[group] : 0), 0) / bound,
+        ),
       ];
       if (bounds.every((bound, index) => bound === search.rowBounds[index])) return;
       search.priced.clear();
@@ -351,7 +373,11 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       search.lp.run();
       const values = search.lp.getSolution().colValue;
       search.candidates.forEach((candidate, position) =>
-        search.lp.changeColBounds(search.grams[position], search.on[position] ? candidate.lower : 0, search.on[position] ? candidate.upper : 0),
+        search.lp.changeColBounds(
+          search.grams[position],
+          search.on[position] ? candidate.lower : 0,
+          search.on[position] ? candidate.upper : 0,
+        ),
       );
       const menu = search.candidates.flatMap((_, position) => (held(position) ? [position] : []));
       const byUse = search.candidates
@@ -429,11 +455,19 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         const promise = (position: number) => {
           const { id } = search.candidates[position].recipe;
           const untried = tryServings.get(id) === 0 ? UNTRIED_RECIPE_WEIGHT : 0;
-          return reducedCosts[search.grams[position]] * search.candidates[position].lower + extras(search, [...current, position]) - before - untried;
+          return (
+            reducedCosts[search.grams[position]] * search.candidates[position].lower +
+            extras(search, [...current, position]) -
+            before -
+            untried
+          );
         };
         const tries = search.candidates
           .map((_, position) => position)
-          .filter((position) => !search.on[position] && !barred.includes(position) && !rests(search, position) && allowed(search, [...current, position]))
+          .filter(
+            (position) =>
+              !search.on[position] && !barred.includes(position) && !rests(search, position) && allowed(search, [...current, position]),
+          )
           .map((position) => ({ position, promise: promise(position) }))
           .sort((a, b) => a.promise - b.promise)
           .slice(0, REFILL_TRIES);
@@ -464,7 +498,10 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       const promise = (position: number) => reducedCosts[search.grams[position]] * search.candidates[position].lower;
       return search.candidates
         .map((_, position) => position)
-        .filter((position) => !search.on[position] && !rests(search, position) && ANCHOR_CATEGORIES.has(search.candidates[position].recipe.category))
+        .filter(
+          (position) =>
+            !search.on[position] && !rests(search, position) && ANCHOR_CATEGORIES.has(search.candidates[position].recipe.category),
+        )
         .sort((a, b) => promise(a) - promise(b))
         .slice(0, ANCHOR_TRIES);
     };
@@ -477,7 +514,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
      */
     const rebuildMeal = (search: MealSearch) => {
       let changed = false;
-      for (let improved = true; improved && Date.now() < stopAt; ) {
+      for (let improved = true; improved && Date.now() < stopAt;) {
         improved = false;
         const kept = positionsOf(search);
         const free = kept.filter((position) => !search.candidates[position].fixed);
@@ -530,7 +567,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
 
     /** Drops, swaps and adds, the most promising first; the first that pays is kept, until none does. */
     const localMoves = (search: MealSearch) => {
-      for (let improved = true; improved && Date.now() < stopAt; ) {
+      for (let improved = true; improved && Date.now() < stopAt;) {
         improved = false;
         const reducedCosts = search.lp.getSolution().colDual;
         const promise = (position: number) => reducedCosts[search.grams[position]] * search.candidates[position].lower;
@@ -547,9 +584,19 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
           const kin = kinOf(search.pattern, search.candidates[position].recipe);
           open
             .filter((other) => kin(search.candidates[other].recipe))
-            .filter((other) => allowed(search, current.map((value) => (value === position ? other : value))))
+            .filter((other) =>
+              allowed(
+                search,
+                current.map((value) => (value === position ? other : value)),
+              ),
+            )
             .slice(0, SWAP_TRIES)
-            .forEach((other) => moves.push([[position, false], [other, true]]));
+            .forEach((other) =>
+              moves.push([
+                [position, false],
+                [other, true],
+              ]),
+            );
         }
         // the most promising dishes, the most promising of every category (so a snack may try
         // nuts too), and every dish of a rule whose wished-for count is not met
@@ -563,9 +610,19 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         for (const position of current) {
           if (search.candidates[position].fixed) continue;
           asked
-            .filter((other) => allowed(search, current.map((value) => (value === position ? other : value))))
+            .filter((other) =>
+              allowed(
+                search,
+                current.map((value) => (value === position ? other : value)),
+              ),
+            )
             .slice(0, SWAP_TRIES)
-            .forEach((other) => moves.push([[position, false], [other, true]]));
+            .forEach((other) =>
+              moves.push([
+                [position, false],
+                [other, true],
+              ]),
+            );
         }
         const perCategory = new Map<string, number>();
         adds.forEach((other, rank) => {
@@ -582,10 +639,21 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
           const kin = kinOf(search.pattern, search.candidates[position].recipe);
           toTry
             .filter((other) => kin(search.candidates[other].recipe))
-            .filter((other) => allowed(search, current.map((value) => (value === position ? other : value))))
-            .forEach((other) => moves.push([[position, false], [other, true]]));
+            .filter((other) =>
+              allowed(
+                search,
+                current.map((value) => (value === position ? other : value)),
+              ),
+            )
+            .forEach((other) =>
+              moves.push([
+                [position, false],
+                [other, true],
+              ]),
+            );
         }
-        const movePromise = (move: [number, boolean][]) => move.reduce((sum, [position, value]) => sum + (value ? promise(position) : 0), 0);
+        const movePromise = (move: [number, boolean][]) =>
+          move.reduce((sum, [position, value]) => sum + (value ? promise(position) : 0), 0);
         moves.sort((a, b) => movePromise(a) - movePromise(b));
         for (const move of moves) {
           if (Date.now() >= stopAt) break;
@@ -623,7 +691,10 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         if (current === Infinity || free.length === 0) continue;
         const out = new Set<number>();
         while (out.size < Math.min(free.length, KICK_SIZE)) out.add(free[Math.floor(random() * free.length)]);
-        setMenu(search, kept.filter((position) => !out.has(position)));
+        setMenu(
+          search,
+          kept.filter((position) => !out.has(position)),
+        );
         search.objective = refill(search, [...out]);
         localMoves(search);
         if (search.objective < current - IMPROVEMENT * Math.abs(current)) {

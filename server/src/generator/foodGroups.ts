@@ -44,7 +44,8 @@ const DAILY_BANDS: Record<FoodGroup, Band> = {
 };
 
 /** What a food is, finer than the bands: soy and nuts share a band but not a role in a meal. */
-type FoodKind = 'cereal' | 'wholeGrain' | 'legume' | 'tuber' | 'vegetable' | 'fruit' | 'meat' | 'aquatic' | 'egg' | 'dairy' | 'soy' | 'nut' | 'oil';
+type FoodKind =
+  'cereal' | 'wholeGrain' | 'legume' | 'tuber' | 'vegetable' | 'fruit' | 'meat' | 'aquatic' | 'egg' | 'dairy' | 'soy' | 'nut' | 'oil';
 
 const GROUPS_OF_KIND: Record<FoodKind, readonly FoodGroup[]> = {
   cereal: ['cereals'],

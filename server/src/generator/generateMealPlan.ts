@@ -24,7 +24,13 @@ export type WeekPlanOptions = {
   secondsPerWeekRound: number;
 };
 
-export const DEFAULT_WEEK_OPTIONS: WeekPlanOptions = { secondsPerDay: 0.3, variants: 2, mipRelGap: 0.01, weekRounds: 1, secondsPerWeekRound: 0.1 };
+export const DEFAULT_WEEK_OPTIONS: WeekPlanOptions = {
+  secondsPerDay: 0.3,
+  variants: 2,
+  mipRelGap: 0.01,
+  weekRounds: 1,
+  secondsPerWeekRound: 0.1,
+};
 
 /** One entry per meal of the problem, in its order. */
 export type MealPlanSolution = MealRecipes[];
@@ -58,7 +64,9 @@ const solveScope = async (solver: Solver, scope: ModelScope, seconds: number, op
 const solvePart = async (solver: Solver, scope: ModelScope, seconds: number, options: WeekPlanOptions) => {
   const reply = await solveScope(solver, scope, seconds, options);
   const reason = errorReasonFor(reply.outcome, reply.meals !== undefined);
-  return reason || !reply.meals ? ({ status: 'error', reason: reason ?? 'solver failed' } as const) : ({ status: 'success', meals: reply.meals } as const);
+  return reason || !reply.meals
+    ? ({ status: 'error', reason: reason ?? 'solver failed' } as const)
+    : ({ status: 'success', meals: reply.meals } as const);
 };
 
 /** Whether one list of figures ranks before another, the first figure weighing most. */
@@ -237,9 +245,7 @@ const barredForVariety = (problem: PlanProblem, solution: MealPlanSolution) => {
       }))
       .sort((a, b) => b.served - a.served || b.day - a.day)
       .slice(0, gaps.staplesShort);
-    days.forEach(({ day }, position) =>
-      bar(day, [...gaps.servedStaples, ...fresh.filter((_, index) => index % days.length !== position)]),
-    );
+    days.forEach(({ day }, position) => bar(day, [...gaps.servedStaples, ...fresh.filter((_, index) => index % days.length !== position)]));
   }
   return barred;
 };
@@ -285,7 +291,9 @@ const weekRoundRecipes = (problem: PlanProblem, previous: MealPlanSolution, want
     const kind = (day: number) => `${day}/${recipe.category}/${recipe.role}`;
     const order = days
       .filter((day) => !taken.includes(day))
-      .sort((a, b) => Number(wanting.has(b)) - Number(wanting.has(a)) || (offered.get(kind(a)) ?? 0) - (offered.get(kind(b)) ?? 0) || a - b);
+      .sort(
+        (a, b) => Number(wanting.has(b)) - Number(wanting.has(a)) || (offered.get(kind(a)) ?? 0) - (offered.get(kind(b)) ?? 0) || a - b,
+      );
     for (const day of order) {
       if (!keepsRest([...taken, day])) continue;
       taken.push(day);
@@ -305,12 +313,20 @@ const weekRoundRecipes = (problem: PlanProblem, previous: MealPlanSolution, want
  * what another cannot supply, and with the rationed recipes the others leave free (see
  * weekRoundRecipes). A round is kept only when it makes the week better.
  */
-export const solveMealPlan = async (solver: Solver, problem: PlanProblem, options: WeekPlanOptions = DEFAULT_WEEK_OPTIONS): Promise<Outcome> => {
+export const solveMealPlan = async (
+  solver: Solver,
+  problem: PlanProblem,
+  options: WeekPlanOptions = DEFAULT_WEEK_OPTIONS,
+): Promise<Outcome> => {
   if (problem.meals.length === 0) return { status: 'error', reason: 'nothing to plan' };
   const dayParts = parallelDayScopes(problem);
   // a thread for each start of each day: with fewer threads, fewer starts rather than a queue
   const variantsFor = (parts: number) => Math.max(1, Math.min(options.variants, Math.floor(solver.threads / parts)));
-  const place = (solution: MealPlanSolution, parts: readonly { mealIndexes: number[] }[], answers: readonly Awaited<ReturnType<typeof solvePart>>[]) => {
+  const place = (
+    solution: MealPlanSolution,
+    parts: readonly { mealIndexes: number[] }[],
+    answers: readonly Awaited<ReturnType<typeof solvePart>>[],
+  ) => {
     for (const [position, { mealIndexes }] of parts.entries()) {
       const answer = answers[position];
       if (answer.status === 'error') return answer;

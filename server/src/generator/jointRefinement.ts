@@ -24,7 +24,12 @@ const withChoiceLp = <Result>(
   highs: Highs,
   built: PlanModel,
   start: number[][],
-  use: (lp: { on: Uint8Array[]; switchTo: (meal: number, position: number, value: boolean) => void; price: () => number; solution: () => Solution }) => Result,
+  use: (lp: {
+    on: Uint8Array[];
+    switchTo: (meal: number, position: number, value: boolean) => void;
+    price: () => number;
+    solution: () => Solution;
+  }) => Result,
 ): Result => {
   const { model: data, columnsByMeal } = built;
   const lp = highs.createModel({ ...data, integrality: undefined } as unknown as ModelData);
@@ -104,7 +109,12 @@ export const refineJointly = (
           open
             .filter((other) => kin(columns[other].candidate.recipe))
             .slice(0, SWAP_TRIES)
-            .forEach((other) => moves.push([[position, false], [other, true]]));
+            .forEach((other) =>
+              moves.push([
+                [position, false],
+                [other, true],
+              ]),
+            );
         });
         open.slice(0, ADD_TRIES).forEach((other) => moves.push([[other, true]]));
         for (const move of moves) {

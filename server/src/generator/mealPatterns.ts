@@ -7,8 +7,7 @@ export type { RecipeCategory };
 
 export const RECIPE_CATEGORY_KEYS = Object.values(RECIPE_CATEGORIES);
 
-export const toRecipeCategory = (value: unknown): RecipeCategory =>
-  RECIPE_CATEGORY_KEYS.find((key) => key === value) ?? 'UNCLASSIFIED';
+export const toRecipeCategory = (value: unknown): RecipeCategory => RECIPE_CATEGORY_KEYS.find((key) => key === value) ?? 'UNCLASSIFIED';
 
 /**
  * A count rule over the chosen dishes of a meal: a dish counts when its category or its role
@@ -35,7 +34,8 @@ export type MealPattern = {
 /** What a rule needs to know of a recipe. */
 export type RuleRecipe = { category: RecipeCategory; role: DishRole };
 
-export const inRule = (rule: CategoryRule, recipe: RuleRecipe) => rule.categories.includes(recipe.category) || (rule.roles?.includes(recipe.role) ?? false);
+export const inRule = (rule: CategoryRule, recipe: RuleRecipe) =>
+  rule.categories.includes(recipe.category) || (rule.roles?.includes(recipe.role) ?? false);
 
 /** How many of the rule's wished-for dishes a recipe stands for. */
 export const ruleCredit = (rule: CategoryRule, recipe: RuleRecipe) => (inRule(rule, recipe) ? 1 : (rule.credit?.[recipe.category] ?? 0));

@@ -3,12 +3,7 @@ import { dayBandsForEnergy, FOOD_GROUPS, type FoodGroup } from './foodGroups';
 import { addBandRow, addDeviationColumns, addShortfallColumns, type BandSide } from './macroDeviation';
 import { mealCandidates, type Candidate } from './mealCandidates';
 import { inRule, mealPatternFor, REPEAT_CAP, REPEAT_CAP_DAYS, REPEAT_WINDOW_DAYS, ruleCredit, timeLimitsFor } from './mealPatterns';
-import {
-  DISH_WEIGHT,
-  MISSING_DISH_WEIGHT,
-  SPOILED_STOCK_WEIGHT_PER_GRAM,
-  UNTRIED_RECIPE_WEIGHT,
-} from './objectiveWeights';
+import { DISH_WEIGHT, MISSING_DISH_WEIGHT, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
 import type { MealSpec, RecipeSpec, StockSpec } from './planProblem';
 import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type MealRecipes, type MicroKey } from './requestTypes';
 import { startingChoice } from './startingChoice';
@@ -70,8 +65,22 @@ export const buildPlanModel = (scope: ModelScope): PlanModel => {
       const chosen = lp.addVariable({ binary: true, lower: candidate.fixed ? 1 : 0, cost: DISH_WEIGHT });
       const grams = lp.addVariable({ upper: Math.max(candidate.upper, 0) });
       const linking = [
-        lp.addRow(new Map([[grams, 1], [chosen, -candidate.upper]]), -Infinity, 0),
-        lp.addRow(new Map([[grams, 1], [chosen, -candidate.lower]]), 0, Infinity),
+        lp.addRow(
+          new Map([
+            [grams, 1],
+            [chosen, -candidate.upper],
+          ]),
+          -Infinity,
+          0,
+        ),
+        lp.addRow(
+          new Map([
+            [grams, 1],
+            [chosen, -candidate.lower],
+          ]),
+          0,
+          Infinity,
+        ),
       ];
       return { candidate, chosen, grams, linking };
     });
@@ -130,7 +139,10 @@ const addMealRows = (lp: ModelBuilder, meal: MealSpec, columns: Column[]) => {
   const pattern = mealPatternFor(meal.meal, meal.eaters);
   for (const rule of pattern.rules) {
     const counted = columns.filter((column) => inRule(rule, column.candidate.recipe));
-    const reachable = Math.min(rule.min, columns.reduce((sum, column) => sum + ruleCredit(rule, column.candidate.recipe), 0));
+    const reachable = Math.min(
+      rule.min,
+      columns.reduce((sum, column) => sum + ruleCredit(rule, column.candidate.recipe), 0),
+    );
     if (reachable > 0) {
       const terms: RowTerms = new Map();
       for (const { candidate, chosen } of columns) {

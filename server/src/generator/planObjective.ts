@@ -96,7 +96,12 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
   for (const { indexes, rows } of foodGroupDays(problem.meals)) {
     for (const { group, side, bound } of rows) {
       const amount = indexes.reduce(
-        (sum, index) => sum + Object.entries(solution[index] ?? {}).reduce((grams, [id, served]) => grams + (problem.recipes.get(id)?.groups[group] ?? 0) * served, 0),
+        (sum, index) =>
+          sum +
+          Object.entries(solution[index] ?? {}).reduce(
+            (grams, [id, served]) => grams + (problem.recipes.get(id)?.groups[group] ?? 0) * served,
+            0,
+          ),
         0,
       );
       result.foodGroups += bandCost(side, amount / bound);

@@ -64,17 +64,14 @@ export type PlanProblem = {
   recipesToTry: string[];
 };
 
-const finitePositive = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+const finitePositive = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null);
 
 const finiteNonNegative = (value: unknown): number => finitePositive(value) ?? 0;
 
 const toRecipeSpec = (recipe: CalculatedRecipe): RecipeSpec => {
   const density = {} as Record<TargetKey, number>;
   for (const key of TARGET_KEYS) density[key] = finiteNonNegative(recipe[key]);
-  const shares = Object.entries(recipe.ingredients ?? {}).filter(
-    (entry): entry is [string, number] => finitePositive(entry[1]) !== null,
-  );
+  const shares = Object.entries(recipe.ingredients ?? {}).filter((entry): entry is [string, number] => finitePositive(entry[1]) !== null);
   const steps = [recipe.steamTime, recipe.boilTime, recipe.fryTime, recipe.roastTime].map(finiteNonNegative);
   return {
     id: recipe.id,

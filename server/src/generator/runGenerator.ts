@@ -1,7 +1,14 @@
 import { errorReasonFor } from './generatorOutcome';
 import { DEFAULT_WEEK_OPTIONS, solveMealPlan, toWeekPlan, type WeekPlanOptions } from './generateMealPlan';
 import { oneMealProblem, weekProblem } from './planProblem';
-import { TASK_ACTIONS, type MealRecipes, type OneMealPlanningRequest, type PlanningRequest, type TaskAction, type WeekPlan } from './requestTypes';
+import {
+  TASK_ACTIONS,
+  type MealRecipes,
+  type OneMealPlanningRequest,
+  type PlanningRequest,
+  type TaskAction,
+  type WeekPlan,
+} from './requestTypes';
 import type { Solver } from './solver';
 
 export type GeneratorSettings = {

@@ -64,7 +64,12 @@ const newWorker = () =>
 const spawnWorker = () => {
   const worker = newWorker();
   // a first small plan compiles the solver and the search before a real one waits for them
-  worker.postMessage({ id: 0, kind: 'plan', scope: warmUpScope(), options: { timeLimitSeconds: 0.05, mipRelGap: 0.01 } } satisfies SolveRequest);
+  worker.postMessage({
+    id: 0,
+    kind: 'plan',
+    scope: warmUpScope(),
+    options: { timeLimitSeconds: 0.05, mipRelGap: 0.01 },
+  } satisfies SolveRequest);
   return worker;
 };
 

@@ -36,7 +36,8 @@ const outcomeOf = (highs: Highs, model: Model): { outcome: SolveOutcome; hasSolu
   const hasSolution = model.info.get('primal_solution_status') === highs.constants.solutionStatus.feasible;
   const { modelStatus } = highs.constants;
   if (status === modelStatus.optimal) return { outcome: 'optimal', hasSolution };
-  if (status === modelStatus.infeasible || status === modelStatus.unboundedOrInfeasible) return { outcome: 'infeasible', hasSolution: false };
+  if (status === modelStatus.infeasible || status === modelStatus.unboundedOrInfeasible)
+    return { outcome: 'infeasible', hasSolution: false };
   return { outcome: hasSolution ? 'feasible' : 'failed', hasSolution };
 };
 
@@ -151,7 +152,12 @@ const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, start
   const answer: PlanResult = { outcome: 'feasible', objective: refined.objective, colValue: refined.colValue, meals };
   if (secondsLeft < POLISH_MIN_SECONDS) return answer;
   const polished = rebalance(
-    runMip(highs, { ...built.model, colUpper: kernelBounds(built, refined) }, { ...options, timeLimitSeconds: secondsLeft }, refined.colValue),
+    runMip(
+      highs,
+      { ...built.model, colUpper: kernelBounds(built, refined) },
+      { ...options, timeLimitSeconds: secondsLeft },
+      refined.colValue,
+    ),
   );
   const better = polished.objective < answer.objective - 1e-7 * Math.abs(answer.objective);
   return better && polished.meals && keepsPromisesOf(asProblem(scope), polished.meals, meals) ? polished : answer;

@@ -44,8 +44,7 @@ export const startingChoice = (meals: readonly MealSpec[], candidatesByMeal: rea
     return (state / 4294967296) * VARIANT_SHAKE;
   };
   const served = new Map<string, number[]>();
-  const resting = (recipe: RecipeSpec, day: number) =>
-    !recipe.everyday && restsOn(served.get(recipe.id), day);
+  const resting = (recipe: RecipeSpec, day: number) => !recipe.everyday && restsOn(served.get(recipe.id), day);
 
   return meals.map((meal, mealIndex) => {
     const candidates = candidatesByMeal[mealIndex];
@@ -61,7 +60,8 @@ export const startingChoice = (meals: readonly MealSpec[], candidatesByMeal: rea
     const fits = (candidate: Candidate) => {
       const { recipe, lower } = candidate;
       if (resting(recipe, meal.dayNumber) || chosen.length >= pattern.maxDishes) return false;
-      if (active + recipe.activeTime > limits.active || fry + recipe.fryTime > limits.steps || roast + recipe.roastTime > limits.steps) return false;
+      if (active + recipe.activeTime > limits.active || fry + recipe.fryTime > limits.steps || roast + recipe.roastTime > limits.steps)
+        return false;
       if (meal.sodiumLimit !== null && sodium + recipe.density.sodium * lower > meal.sodiumLimit) return false;
       if (meal.volume !== null && volume + recipe.density.volume * lower > meal.volume) return false;
       return pattern.rules.every((rule) => !inRule(rule, recipe) || countIn(rule) < rule.max);

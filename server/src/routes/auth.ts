@@ -16,10 +16,9 @@ const smsCode = { type: 'string', pattern: '^\\d{6}$' } as const;
 const password = text(64);
 
 const sendSmsBody = bodyOf({ mobile, type: { enum: SMS_PURPOSES } });
-const registerBody = bodyOf(
-  { mobile, code: smsCode, password, invitationCode: { type: 'string', pattern: '^\\d{4}$' } },
-  ['invitationCode'],
-);
+const registerBody = bodyOf({ mobile, code: smsCode, password, invitationCode: { type: 'string', pattern: '^\\d{4}$' } }, [
+  'invitationCode',
+]);
 const loginBody = bodyOf({ username: text(32, 1), password });
 const resetPasswordBody = bodyOf({ username: mobile, new_password: password, code: smsCode });
 
@@ -33,8 +32,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     global: false,
     errorResponseBuilder: () => new ApiError(FAILURES.TOO_MANY_REQUESTS, 429),
   });
-  const limited =
-    config.authRateLimit > 0 ? { config: { rateLimit: { max: config.authRateLimit, timeWindow: RATE_WINDOW_MS } } } : {};
+  const limited = config.authRateLimit > 0 ? { config: { rateLimit: { max: config.authRateLimit, timeWindow: RATE_WINDOW_MS } } } : {};
 
   const signedIn = async (userId: string) => {
     const user = repos.users.byId(userId);
@@ -42,14 +40,18 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return ok({ user: publicUser(user), token: await tokens.issueSession(userId) });
   };
 
-  app.post<{ Body: { mobile: string; type: SmsPurpose } }>('/auth/send_sms', { schema: { body: sendSmsBody }, ...limited }, async (request) => {
-    const { mobile: number, type } = request.body;
-    const registered = repos.users.byMobile(number) !== undefined;
-    if (type === 'register' && registered) throw new ApiError(FAILURES.MOBILE_REGISTERED);
-    if (type === 'reset_password' && !registered) throw new ApiError(FAILURES.MOBILE_NOT_REGISTERED);
-    await sms.send(number, type, request.ip);
-    return ok({});
-  });
+  app.post<{ Body: { mobile: string; type: SmsPurpose } }>(
+    '/auth/send_sms',
+    { schema: { body: sendSmsBody }, ...limited },
+    async (request) => {
+      const { mobile: number, type } = request.body;
+      const registered = repos.users.byMobile(number) !== undefined;
+      if (type === 'register' && registered) throw new ApiError(FAILURES.MOBILE_REGISTERED);
+      if (type === 'reset_password' && !registered) throw new ApiError(FAILURES.MOBILE_NOT_REGISTERED);
+      await sms.send(number, type, request.ip);
+      return ok({});
+    },
+  );
 
   app.post<{ Body: { mobile: string; code: string; password: string; invitationCode?: string } }>(
     '/auth/register',
@@ -70,17 +72,21 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { username: string; password: string } }>('/auth/login', { schema: { body: loginBody }, ...limited }, async (request) => {
-    const { username } = request.body;
-    // counted before the password is checked: the check waits, and tries sent meanwhile must meet the delay
-    const wait = signInDelays.begin(username, request.ip, now());
-    if (wait > 0) throw new ApiError(accountLockedFor(wait));
-    const user = repos.users.byMobile(username);
-    const valid = await verifyPassword(request.body.password, user?.password_hash);
-    if (!user || !valid) throw new ApiError(FAILURES.WRONG_CREDENTIALS);
-    signInDelays.succeeded(username, request.ip);
-    return signedIn(user.id);
-  });
+  app.post<{ Body: { username: string; password: string } }>(
+    '/auth/login',
+    { schema: { body: loginBody }, ...limited },
+    async (request) => {
+      const { username } = request.body;
+      // counted before the password is checked: the check waits, and tries sent meanwhile must meet the delay
+      const wait = signInDelays.begin(username, request.ip, now());
+      if (wait > 0) throw new ApiError(accountLockedFor(wait));
+      const user = repos.users.byMobile(username);
+      const valid = await verifyPassword(request.body.password, user?.password_hash);
+      if (!user || !valid) throw new ApiError(FAILURES.WRONG_CREDENTIALS);
+      signInDelays.succeeded(username, request.ip);
+      return signedIn(user.id);
+    },
+  );
 
   app.post<{ Body: { username: string; new_password: string; code: string } }>(
     '/auth/reset_password',

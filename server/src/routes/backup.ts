@@ -42,7 +42,9 @@ export const backupRoutes: FastifyPluginAsync = async (app) => {
     '/backup/upload',
     { schema: { body: snapshotBody, headers: uploadHeaders }, bodyLimit: LARGE_BODY_LIMIT },
     async (request) =>
-      ok(repos.backups.save(request.userId, JSON.stringify(request.body), now(), request.headers[UPLOAD_KEY_HEADER]?.toLowerCase() ?? null)),
+      ok(
+        repos.backups.save(request.userId, JSON.stringify(request.body), now(), request.headers[UPLOAD_KEY_HEADER]?.toLowerCase() ?? null),
+      ),
   );
 
   app.get('/backup/get_id_list', async (request) => ok({ objects: repos.backups.listFor(request.userId) }));

@@ -3,7 +3,9 @@ import { INVITATION_STATES, type InvitationState } from '../db/groupInvitations'
 import { ApiError, FAILURES, ok } from '../envelope';
 import { bodyOf, uuid } from './schemas';
 
-const listBody = bodyOf({ state: { type: 'array', items: { enum: INVITATION_STATES }, uniqueItems: true, maxItems: INVITATION_STATES.length } });
+const listBody = bodyOf({
+  state: { type: 'array', items: { enum: INVITATION_STATES }, uniqueItems: true, maxItems: INVITATION_STATES.length },
+});
 const uuidBody = bodyOf({ uuid });
 
 /** Invitations to join a group, answered by the invited user only. Answering the same way twice changes nothing. */
@@ -30,7 +32,11 @@ export const messageRoutes: FastifyPluginAsync = async (app) => {
       db.transaction(() => {
         repos.groupInvitations.answer(invitation.id, 'accepted', time);
         repos.groups.addUser(invitation.group_id, request.userId, time);
-        repos.groups.addMembers(invitation.group_id, repos.members.boundTo(request.userId).map((member) => member.id), time);
+        repos.groups.addMembers(
+          invitation.group_id,
+          repos.members.boundTo(request.userId).map((member) => member.id),
+          time,
+        );
       })();
     }
     return ok({});

@@ -65,7 +65,10 @@ const bundle = bodyOf({
   tastes: row({ tasteId: { enum: TASTES } }, TASTES.length),
   cookingMethods: row({ cookingMethodId: { enum: COOKING_METHODS } }, COOKING_METHODS.length),
   // gross grams for the whole recipe
-  ingredients: row({ name: text(100), ingredientId: { anyOf: [uuid, { const: '' }] }, unit: text(20), quantity: bounded(0, 1_000_000) }, 200),
+  ingredients: row(
+    { name: text(100), ingredientId: { anyOf: [uuid, { const: '' }] }, unit: text(20), quantity: bounded(0, 1_000_000) },
+    200,
+  ),
 });
 
 /**
@@ -106,9 +109,7 @@ type CreatorNameField = 'snapshotOriginalCreatorNickname' | 'snapshotParentCreat
 /** A bundle's rows must all belong to the recipe it is filed under, or one upload could write into another. */
 const belongsTogether = (id: string, recipe: RecipeBundle) =>
   recipe.recipe.id === id &&
-  [recipe.steps, recipe.tastes, recipe.cookingMethods, recipe.ingredients].every((rows) =>
-    rows.every((entry) => entry.recipeId === id),
-  );
+  [recipe.steps, recipe.tastes, recipe.cookingMethods, recipe.ingredients].every((rows) => rows.every((entry) => entry.recipeId === id));
 
 /**
  * The shared recipe collection. Public recipes reach everyone through search and recommendations; a recipe is

@@ -45,9 +45,17 @@ const calculatedRecipe = {
     id: shortText,
     category_1: { type: 'string', maxLength: 60 },
     ...Object.fromEntries(
-      [...TARGET_KEYS, 'minMassPerPerson', 'maxMassPerPerson', 'activeTime', 'steamTime', 'boilTime', 'fryTime', 'roastTime', 'recipeSize'].map(
-        (key) => [key, numberOrNull],
-      ),
+      [
+        ...TARGET_KEYS,
+        'minMassPerPerson',
+        'maxMassPerPerson',
+        'activeTime',
+        'steamTime',
+        'boilTime',
+        'fryTime',
+        'roastTime',
+        'recipeSize',
+      ].map((key) => [key, numberOrNull]),
     ),
     ingredients: { type: 'object', additionalProperties: numberOrNull },
     isAvailable: { type: 'boolean' },
@@ -76,7 +84,11 @@ const planningRequest = {
       items: {
         type: 'object',
         required: ['dayNumber', 'meal', 'nutrientsRNI'],
-        properties: { ...mealFields, dayNumber: { type: 'integer', minimum: 1, maximum: NEW_PLAN_DURATION_MAX }, meal: { enum: TEMPLATE_MEALS } },
+        properties: {
+          ...mealFields,
+          dayNumber: { type: 'integer', minimum: 1, maximum: NEW_PLAN_DURATION_MAX },
+          meal: { enum: TEMPLATE_MEALS },
+        },
       },
     },
     calculatedRecipes,
@@ -109,7 +121,10 @@ const taskParams = { type: 'object', required: ['id'], properties: { id: shortTe
  * The generator's task routes. A submission is stored and answered at once with its task id;
  * the task starts only after that answer has gone out, so its finish event always follows it.
  */
-export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (app, { authenticate, store, runner, maxPendingTasks, maxQueuedTasks }) => {
+export const taskRoutes: FastifyPluginAsync<TaskRoutesOptions> = async (
+  app,
+  { authenticate, store, runner, maxPendingTasks, maxQueuedTasks },
+) => {
   app.addHook('onRequest', authenticate);
 
   const submitted = new WeakMap<FastifyRequest, StoredTask>();

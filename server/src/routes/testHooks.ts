@@ -135,7 +135,10 @@ export const installTestHooks = (app: FastifyInstance, { lastSmsCodeTo, isLogged
       return reply;
     }
     if (fault.kind === 'status') {
-      return reply.code(fault.status).type('text/plain; charset=utf-8').send(STATUS_CODES[fault.status] ?? '');
+      return reply
+        .code(fault.status)
+        .type('text/plain; charset=utf-8')
+        .send(STATUS_CODES[fault.status] ?? '');
     }
     return reply.code(200).send({ code: fault.code, msg: fault.msg ?? 'Injected fault', msg_cn: fault.msg_cn });
   });

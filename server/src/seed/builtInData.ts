@@ -14,7 +14,8 @@ const BUILT_IN_DATA_KEY = 'built_in_data';
 type SeedSettings = Pick<CompleteConfig, 'templateUserId' | 'publicUrl' | 'host' | 'port'>;
 
 /** Where this server's pictures are, ending in a slash, as the app's settings name it. */
-export const builtInPicturesUrl = (settings: SeedSettings) => `${settings.publicUrl || `http://${settings.host}:${settings.port}`}${PICTURES_PATH}/`;
+export const builtInPicturesUrl = (settings: SeedSettings) =>
+  `${settings.publicUrl || `http://${settings.host}:${settings.port}`}${PICTURES_PATH}/`;
 
 /** The creator picture of the built-in recipes: the default avatar, on this server as the app's settings name it. */
 export const builtInCreatorImage = (settings: SeedSettings) => `${builtInPicturesUrl(settings)}${DEFAULT_AVATAR_PICTURE}`;

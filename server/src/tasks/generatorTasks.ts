@@ -44,9 +44,13 @@ export const generatorTasks: FastifyPluginAsync<GeneratorTasksOptions> = async (
   const events = createTaskEvents();
   const store = createTaskStore(options.db, options.now, options.taskRetentionMs);
   const settings = options.settings ?? DEFAULT_GENERATOR_SETTINGS;
-  const runner = createTaskRunner(store, (action, request, { rank, sharing }) =>
-    // a plan that starts while others wait counts on its share of the threads, so that it makes fewer starts rather than queue them
-    runGenerator(solver.ranked(rank, Math.max(1, Math.floor(solver.threads / sharing))), action, request, settings), events);
+  const runner = createTaskRunner(
+    store,
+    (action, request, { rank, sharing }) =>
+      // a plan that starts while others wait counts on its share of the threads, so that it makes fewer starts rather than queue them
+      runGenerator(solver.ranked(rank, Math.max(1, Math.floor(solver.threads / sharing))), action, request, settings),
+    events,
+  );
   const socket = attachTaskSocket(app.server, options.verifyToken, events, { namespacePrefix: options.namespacePrefix });
 
   const { maxPendingTasks, maxQueuedTasks } = options;

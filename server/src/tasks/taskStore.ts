@@ -31,9 +31,7 @@ const UNFETCHED_ANSWER_MS = 24 * 60 * 60 * 1000;
  * `retentionMs` after the app first fetched it, or a day after it finished when never fetched.
  */
 export const createTaskStore = (db: Db, now: () => number, retentionMs: number) => {
-  const insert = db.prepare(
-    'INSERT INTO generator_tasks (id, user_id, action, status, request, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const insert = db.prepare('INSERT INTO generator_tasks (id, user_id, action, status, request, created_at) VALUES (?, ?, ?, ?, ?, ?)');
   // the request stays unread: the app asks every few seconds, and a request is some hundred kilobytes of JSON
   const byId = db.prepare<[string, string], Omit<Row, 'request'>>(
     'SELECT id, user_id, action, status, result FROM generator_tasks WHERE id = ? AND user_id = ?',

@@ -42,7 +42,11 @@ export const recipeBundle = (creatorId: string, options: RecipeOptions = {}) => 
     },
     steps: [{ id: randomUUID(), recipeId: id, stepNumber: 1, title: '', text: '切好备用', image: '' }],
     tastes: (options.tastes ?? ['SALTY']).map((tasteId) => ({ id: randomUUID(), recipeId: id, tasteId })),
-    cookingMethods: (options.cookingMethods ?? ['STIR_FRY']).map((cookingMethodId) => ({ id: randomUUID(), recipeId: id, cookingMethodId })),
+    cookingMethods: (options.cookingMethods ?? ['STIR_FRY']).map((cookingMethodId) => ({
+      id: randomUUID(),
+      recipeId: id,
+      cookingMethodId,
+    })),
     ingredients: (options.ingredientNames ?? ['番茄', '鸡蛋']).map((ingredientName) => ({
       id: randomUUID(),
       name: ingredientName,

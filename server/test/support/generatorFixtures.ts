@@ -65,5 +65,8 @@ export const oneMealRequest = (fixedRecipes: string[], calculatedRecipes = small
 };
 
 /** Grams × amount per gram, summed over a meal's recipes. */
-export const mealSupply = (recipes: CalculatedRecipes, meal: Record<string, number>, key: 'energy' | 'sodium' | 'protein' | 'fat' | 'carbohydrate') =>
-  Object.entries(meal).reduce((sum, [id, grams]) => sum + (recipes.recipes[id]?.[key] ?? 0) * grams, 0);
+export const mealSupply = (
+  recipes: CalculatedRecipes,
+  meal: Record<string, number>,
+  key: 'energy' | 'sodium' | 'protein' | 'fat' | 'carbohydrate',
+) => Object.entries(meal).reduce((sum, [id, grams]) => sum + (recipes.recipes[id]?.[key] ?? 0) * grams, 0);

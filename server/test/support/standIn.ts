@@ -38,7 +38,13 @@ export const startStandIn = async (options: { now?: () => number; config?: Parti
     { now: options.now, smsSender: { send: async () => undefined }, solver: options.solver },
   );
 
-  const request = async (method: 'GET' | 'POST', url: string, body?: unknown, token?: string, extra: Partial<InjectOptions> = {}): Promise<Answer> => {
+  const request = async (
+    method: 'GET' | 'POST',
+    url: string,
+    body?: unknown,
+    token?: string,
+    extra: Partial<InjectOptions> = {},
+  ): Promise<Answer> => {
     const response = await app.inject({
       ...extra,
       method,

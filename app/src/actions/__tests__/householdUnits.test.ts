@@ -1,13 +1,5 @@
 import { validate, version } from 'uuid';
-import {
-  DEFAULT_MEMBER_AVATAR,
-  MEMBER_KEYS,
-  memberCreate,
-  memberDelete,
-  memberImport,
-  memberPurifyKeys,
-  memberReplace,
-} from '../member';
+import { DEFAULT_MEMBER_AVATAR, MEMBER_KEYS, memberCreate, memberDelete, memberImport, memberPurifyKeys, memberReplace } from '../member';
 import {
   mealPlanTemplateDeleteMultiple,
   mealPlanTemplateInitialize,
@@ -43,9 +35,7 @@ const mealOf = (store: TestStore, template: string, dayNumber: number, meal: str
   const { mealPlanTemplateMeals: meals } = store.getState().entities;
   const id = meals.allIds.find(
     (mealId) =>
-      meals.byId[mealId].mealPlanTemplateId === template &&
-      meals.byId[mealId].dayNumber === dayNumber &&
-      meals.byId[mealId].meal === meal,
+      meals.byId[mealId].mealPlanTemplateId === template && meals.byId[mealId].dayNumber === dayNumber && meals.byId[mealId].meal === meal,
   );
   return meals.byId[id as string];
 };
@@ -98,8 +88,18 @@ describe('member unit', () => {
 
   test('import merges server members by uuid, replace keeps only the list, delete removes one', () => {
     const store = makeTestStore();
-    store.dispatch(memberImport([{ uuid: 'm1', name: '爸爸' }, { uuid: 'm2', name: '妈妈' }]));
-    store.dispatch(memberImport([{ uuid: 'm2', name: '妈妈2' }, { uuid: 'm3', name: '孩子' }]));
+    store.dispatch(
+      memberImport([
+        { uuid: 'm1', name: '爸爸' },
+        { uuid: 'm2', name: '妈妈' },
+      ]),
+    );
+    store.dispatch(
+      memberImport([
+        { uuid: 'm2', name: '妈妈2' },
+        { uuid: 'm3', name: '孩子' },
+      ]),
+    );
     expect(store.getState().entities.members.allIds).toEqual(['m1', 'm2', 'm3']);
     expect(store.getState().entities.members.byId.m2).toMatchObject({ id: 'm2', name: '妈妈2' });
     store.dispatch(memberDelete('m1'));

@@ -1,11 +1,5 @@
 import { v5 as uuidv5 } from 'uuid';
-import {
-  ingredients,
-  recipe_cookingMethod,
-  recipe_ingredient,
-  recipe_taste,
-  recipes,
-} from '../../nutrition/__fixtures__/kitchen';
+import { ingredients, recipe_cookingMethod, recipe_ingredient, recipe_taste, recipes } from '../../nutrition/__fixtures__/kitchen';
 import type { RootState } from '../../store/types';
 import { announcementReplace } from '../announcement';
 import { groupReplace } from '../group';
@@ -23,11 +17,7 @@ import {
 import { messageReplace } from '../message';
 import { recipeCreate } from '../recipe';
 import { toEntityTable } from '../recordTable';
-import {
-  shoppingItemCreate,
-  shoppingItemUpdate,
-  thunkShoppingItemsRefreshStatus,
-} from '../shoppingItem';
+import { shoppingItemCreate, shoppingItemUpdate, thunkShoppingItemsRefreshStatus } from '../shoppingItem';
 import { supplyRuleCreate, supplyRuleDelete } from '../supplyRule';
 import { makeTestStore } from '../__support__/testStore';
 
@@ -42,8 +32,7 @@ const kitchenStore = () => {
   });
 };
 
-const recipesOf = (table: RootState['entities']['mealPlanRecipes']): MealPlanRecipe[] =>
-  table.allIds.map((id) => table.byId[id]);
+const recipesOf = (table: RootState['entities']['mealPlanRecipes']): MealPlanRecipe[] => table.allIds.map((id) => table.byId[id]);
 
 describe('inventory unit', () => {
   test('a standing item with only ingredient and type takes the defaults', () => {
@@ -61,7 +50,10 @@ describe('inventory unit', () => {
   });
 
   test.each([
-    [['STANDING', 'FROZEN', 'STANDING', 'REFRIGERATED'], ['STANDING', 'STANDING']],
+    [
+      ['STANDING', 'FROZEN', 'STANDING', 'REFRIGERATED'],
+      ['STANDING', 'STANDING'],
+    ],
     [['FROZEN', 'ROOM_TEMPERATURE'], []],
   ])('purging %p keeps exactly the standing items', (types, kept) => {
     const store = makeTestStore();
@@ -74,8 +66,8 @@ describe('inventory unit', () => {
 
 describe('shopping unit', () => {
   test('a typed line keeps the empty unit it was given; a plan line takes the defaults', () => {
-    const typed = shoppingItemCreate('plan', '酱油', 'OTHERS', 'USER_CREATE', '', [], false, 500, 0, 0, '', 'PENDING')
-      .payload.shoppingItems;
+    const typed = shoppingItemCreate('plan', '酱油', 'OTHERS', 'USER_CREATE', '', [], false, 500, 0, 0, '', 'PENDING').payload
+      .shoppingItems;
     expect(typed).toMatchObject({ unit: '', quantityDemanded: 500, status: 'PENDING', previousStatus: 'PENDING' });
     const planned = shoppingItemCreate('plan', '白菜', 'VEGETABLES_AND_FRUITS', 'PLAN_CREATE').payload.shoppingItems;
     expect(planned).toMatchObject({ ingredientId: '', mealPlanRecipeIdArr: [], unit: 'GRAM', quantityBought: 0 });
@@ -142,7 +134,7 @@ describe('plan-row units', () => {
     expect(working.payload.mealPlanRecipes.isLocked).toBe(false);
   });
 
-  test('a recipe changed after planning leaves the plan recipe\'s snapshot as it was', () => {
+  test("a recipe changed after planning leaves the plan recipe's snapshot as it was", () => {
     const store = kitchenStore();
     store.dispatch(thunkMealPlanRecipeCreate('plan', 'meal', 'r-pork-tofu', 200));
     const [planned] = recipesOf(store.getState().entities.mealPlanRecipes);
@@ -186,8 +178,16 @@ describe('plan-row units', () => {
     const store = kitchenStore();
     const row = (id: string, mealPlanMealId: string): MealPlanRecipe => ({
       ...mealPlanRecipeCreate(
-        'plan', mealPlanMealId, 'r-pork-tofu', 100,
-        recipes, recipe_taste, recipe_cookingMethod, recipe_ingredient, ingredients, true,
+        'plan',
+        mealPlanMealId,
+        'r-pork-tofu',
+        100,
+        recipes,
+        recipe_taste,
+        recipe_cookingMethod,
+        recipe_ingredient,
+        ingredients,
+        true,
       ).payload.mealPlanRecipes,
       id,
     });
@@ -224,7 +224,12 @@ describe('community units', () => {
     ['announcements', announcementReplace],
   ] as const)('a fetched list replaces the %s table whole', (table, replace) => {
     const store = makeTestStore();
-    store.dispatch(replace([{ uuid: 'x1', name: '一' }, { uuid: 'x2', name: '二' }]));
+    store.dispatch(
+      replace([
+        { uuid: 'x1', name: '一' },
+        { uuid: 'x2', name: '二' },
+      ]),
+    );
     store.dispatch(replace([{ uuid: 'x3', name: '三' }]));
     expect(store.getState().entities[table]).toEqual({ byId: { x3: { uuid: 'x3', id: 'x3', name: '三' } }, allIds: ['x3'] });
     store.dispatch(replace([]));

@@ -8,11 +8,7 @@ import { emptyTable } from '../../utils/entityTable';
 import { filterByObject } from '../../utils/tableUtils';
 import type { Ingredient } from '../ingredient';
 import type { InventoryItem } from '../inventoryItem';
-import {
-  thunkMealPlanCreateFromGenerator,
-  thunkMealPlanFromTemp,
-  thunkMealPlanToTemp,
-} from '../mealPlan';
+import { thunkMealPlanCreateFromGenerator, thunkMealPlanFromTemp, thunkMealPlanToTemp } from '../mealPlan';
 import { mealPlanRecipeDelete, mealPlanRecipeUpdate } from '../mealPlanRecipe';
 import { buildShoppingList } from '../mealPlanShoppingList';
 import { toEntityTable } from '../recordTable';
@@ -103,13 +99,20 @@ describe('a plan from the generator answer', () => {
     ]);
     expect(rows[1].snapshotRecipe.recipe).toMatchObject({ name: '白菜豆腐汤', edibleMass: 250 });
 
-    expect(itemsOf(store).map((item) => [item.name, item.quantityDemanded, item.quantityInventory, item.status, item.isStandingInventory])).toEqual([
+    expect(
+      itemsOf(store).map((item) => [item.name, item.quantityDemanded, item.quantityInventory, item.status, item.isStandingInventory]),
+    ).toEqual([
       ['猪肉', 300, 0, 'IN_STOCK', true],
       ['豆腐', 250, 250, 'IN_STOCK', false],
       ['白菜', 500, 0, 'PENDING', false],
     ]);
     const tofu = itemFor(store, TOFU.id);
-    expect(tofu).toMatchObject({ mealPlanId: plan.id, type: 'PLAN_CREATE', category: 'DRY_GOODS_AND_SUNDRY_GOODS', previousStatus: 'PENDING' });
+    expect(tofu).toMatchObject({
+      mealPlanId: plan.id,
+      type: 'PLAN_CREATE',
+      category: 'DRY_GOODS_AND_SUNDRY_GOODS',
+      previousStatus: 'PENDING',
+    });
     expect(tofu.mealPlanRecipeIdArr).toEqual([rows[0].id, rows[1].id]);
     expect(itemFor(store, CABBAGE.id).category).toBe('VEGETABLES_AND_FRUITS');
   });
@@ -225,10 +228,10 @@ describe('an edited plan saved again', () => {
     expect(items[3].id).toBe(ownId);
   });
 
-  test('another plan\'s items are left alone', () => {
+  test("another plan's items are left alone", () => {
     const { store } = planAndEdit();
-    const other = store.dispatch(shoppingItemCreate('other-plan', '盐', 'OTHERS', 'PLAN_CREATE', PORK.id, [], false, 5, 0, 5))
-      .payload.shoppingItems;
+    const other = store.dispatch(shoppingItemCreate('other-plan', '盐', 'OTHERS', 'PLAN_CREATE', PORK.id, [], false, 5, 0, 5)).payload
+      .shoppingItems;
     store.dispatch(thunkMealPlanFromTemp());
     expect(store.getState().entities.shoppingItems.byId[other.id]).toEqual(other);
   });

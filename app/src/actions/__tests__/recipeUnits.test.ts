@@ -1,10 +1,6 @@
 import { v5 as uuidv5, validate, version } from 'uuid';
 import { sessionUpdate } from '../session';
-import {
-  INGREDIENT_NUTRIENT_KEYS,
-  ingredientCreate,
-  ingredientImport,
-} from '../ingredient';
+import { INGREDIENT_NUTRIENT_KEYS, ingredientCreate, ingredientImport } from '../ingredient';
 import {
   recipeAddCookingMethods,
   recipeAddIngredients,
@@ -34,11 +30,21 @@ const storeRecipe = (store: TestStore, id: string) => {
 
 describe('ingredient unit', () => {
   test('a new ingredient gets every field in order, numbers defaulting to 0 and texts to empty', () => {
-    const ingredient = ingredientCreate({ id: 'i1', name: '鸡蛋', names: ['鸡蛋'], protein: 13, extra: 'x' } as never)
-      .payload.ingredients;
+    const ingredient = ingredientCreate({ id: 'i1', name: '鸡蛋', names: ['鸡蛋'], protein: 13, extra: 'x' } as never).payload.ingredients;
     expect(Object.keys(ingredient)).toHaveLength(35);
     expect(Object.keys(ingredient).slice(0, 12)).toEqual([
-      'id', 'name', 'names', 'category', 'image', 'bulkDensity', 'baidubaike', 'wikipedia', 'code', 'description', 'edible', 'water',
+      'id',
+      'name',
+      'names',
+      'category',
+      'image',
+      'bulkDensity',
+      'baidubaike',
+      'wikipedia',
+      'code',
+      'description',
+      'edible',
+      'water',
     ]);
     expect(ingredient).toMatchObject({ category: 'UNKNOWN', code: '', remark: '', protein: 13, edible: 0, water: 0, energy: 0 });
     for (const key of INGREDIENT_NUTRIENT_KEYS) expect(typeof ingredient[key]).toBe('number');
@@ -79,9 +85,8 @@ describe('recipe unit', () => {
 
   test('a saved-again recipe keeps its id; a copy keeps its parent and still roots at itself', () => {
     const leftOut = undefined;
-    const copy = recipeCreate(
-      USER, '我', '', '改良版', 5, 10, leftOut, leftOut, leftOut, leftOut, '', 'parent-id', '', '', '', '', RECIPE,
-    ).payload.recipes;
+    const copy = recipeCreate(USER, '我', '', '改良版', 5, 10, leftOut, leftOut, leftOut, leftOut, '', 'parent-id', '', '', '', '', RECIPE)
+      .payload.recipes;
     expect(copy.id).toBe(RECIPE);
     expect(copy.parentRecipeId).toBe('parent-id');
     expect(copy.originalRecipeId).toBe(RECIPE);
@@ -123,7 +128,7 @@ describe('recipe unit', () => {
     expect(recipeSteps.byId[recipeSteps.allIds[0]]).toMatchObject({ title: '', image: '' });
   });
 
-  test('deleting a recipe removes its steps and links but keeps the user\'s link to it', () => {
+  test("deleting a recipe removes its steps and links but keeps the user's link to it", () => {
     const store = makeTestStore();
     store.dispatch(sessionUpdate({ userId: USER }));
     storeRecipe(store, RECIPE);

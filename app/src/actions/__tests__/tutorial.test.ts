@@ -59,22 +59,86 @@ describe('tutorial steps', () => {
 
   type Move = [string, string, string, string[], () => ReturnType<typeof thunkTutorialGoNextStep>, string, string[], string | null];
   const moves: Move[] = [
-    ['next, no navigation by default', S.PLANS_CREATE_NEW_PLAN, 'Plans', [S.PLANS_START_TUTORIAL],
-      () => thunkTutorialGoNextStep(), S.NEW_PLAN_DATE, [S.PLANS_START_TUTORIAL, S.NEW_PLAN_DATE], null],
-    ['next with navigation to another route', S.PLANS_CREATE_NEW_PLAN, 'Plans', [S.PLANS_START_TUTORIAL],
-      () => thunkTutorialGoNextStep(true), S.NEW_PLAN_DATE, [S.PLANS_START_TUTORIAL, S.NEW_PLAN_DATE], 'NewPlan'],
-    ['next with navigation on the same route', S.NEW_PLAN_DATE, 'NewPlan', [S.NEW_PLAN_DATE],
-      () => thunkTutorialGoNextStep(true), S.NEW_PLAN_TEMPLATES, [S.NEW_PLAN_DATE, S.NEW_PLAN_TEMPLATES], null],
-    ['next to a step already watched', S.PLANS_START_TUTORIAL, 'Plans', [S.PLANS_START_TUTORIAL, S.PLANS_INTRODUCTION],
-      () => thunkTutorialGoNextStep(), S.PLANS_INTRODUCTION, [S.PLANS_START_TUTORIAL, S.PLANS_INTRODUCTION], null],
-    ['previous navigates by default, watched steps kept', S.NEW_PLAN_DATE, 'NewPlan', [S.PLANS_START_TUTORIAL, S.NEW_PLAN_DATE],
-      () => thunkTutorialGoPreviousStep(), S.PLANS_CREATE_NEW_PLAN, [S.PLANS_START_TUTORIAL, S.NEW_PLAN_DATE], 'Plans'],
-    ['previous without navigation', S.NEW_PLAN_DATE, 'NewPlan', [S.NEW_PLAN_DATE],
-      () => thunkTutorialGoPreviousStep(false), S.PLANS_CREATE_NEW_PLAN, [S.NEW_PLAN_DATE], null],
-    ['current step again navigates back to its route', S.PLANS_EDIT, 'RecipeDetails', [S.PLANS_EDIT],
-      () => thunkTutorialGoCurrentStep(), S.PLANS_EDIT, [S.PLANS_EDIT], 'Plans'],
-    ['current step again without navigation', S.PLANS_EDIT, 'RecipeDetails', [S.PLANS_EDIT],
-      () => thunkTutorialGoCurrentStep(false), S.PLANS_EDIT, [S.PLANS_EDIT], null],
+    [
+      'next, no navigation by default',
+      S.PLANS_CREATE_NEW_PLAN,
+      'Plans',
+      [S.PLANS_START_TUTORIAL],
+      () => thunkTutorialGoNextStep(),
+      S.NEW_PLAN_DATE,
+      [S.PLANS_START_TUTORIAL, S.NEW_PLAN_DATE],
+      null,
+    ],
+    [
+      'next with navigation to another route',
+      S.PLANS_CREATE_NEW_PLAN,
+      'Plans',
+      [S.PLANS_START_TUTORIAL],
+      () => thunkTutorialGoNextStep(true),
+      S.NEW_PLAN_DATE,
+      [S.PLANS_START_TUTORIAL, S.NEW_PLAN_DATE],
+      'NewPlan',
+    ],
+    [
+      'next with navigation on the same route',
+      S.NEW_PLAN_DATE,
+      'NewPlan',
+      [S.NEW_PLAN_DATE],
+      () => thunkTutorialGoNextStep(true),
+      S.NEW_PLAN_TEMPLATES,
+      [S.NEW_PLAN_DATE, S.NEW_PLAN_TEMPLATES],
+      null,
+    ],
+    [
+      'next to a step already watched',
+      S.PLANS_START_TUTORIAL,
+      'Plans',
+      [S.PLANS_START_TUTORIAL, S.PLANS_INTRODUCTION],
+      () => thunkTutorialGoNextStep(),
+      S.PLANS_INTRODUCTION,
+      [S.PLANS_START_TUTORIAL, S.PLANS_INTRODUCTION],
+      null,
+    ],
+    [
+      'previous navigates by default, watched steps kept',
+      S.NEW_PLAN_DATE,
+      'NewPlan',
+      [S.PLANS_START_TUTORIAL, S.NEW_PLAN_DATE],
+      () => thunkTutorialGoPreviousStep(),
+      S.PLANS_CREATE_NEW_PLAN,
+      [S.PLANS_START_TUTORIAL, S.NEW_PLAN_DATE],
+      'Plans',
+    ],
+    [
+      'previous without navigation',
+      S.NEW_PLAN_DATE,
+      'NewPlan',
+      [S.NEW_PLAN_DATE],
+      () => thunkTutorialGoPreviousStep(false),
+      S.PLANS_CREATE_NEW_PLAN,
+      [S.NEW_PLAN_DATE],
+      null,
+    ],
+    [
+      'current step again navigates back to its route',
+      S.PLANS_EDIT,
+      'RecipeDetails',
+      [S.PLANS_EDIT],
+      () => thunkTutorialGoCurrentStep(),
+      S.PLANS_EDIT,
+      [S.PLANS_EDIT],
+      'Plans',
+    ],
+    [
+      'current step again without navigation',
+      S.PLANS_EDIT,
+      'RecipeDetails',
+      [S.PLANS_EDIT],
+      () => thunkTutorialGoCurrentStep(false),
+      S.PLANS_EDIT,
+      [S.PLANS_EDIT],
+      null,
+    ],
   ];
 
   test.each(moves)('%s', (_label, from, route, watched, move, step, watchedAfter, navigatedTo) => {
@@ -94,9 +158,7 @@ describe('tutorial steps', () => {
   const pressAlertButton = (text: string) => {
     const [title, message, buttons] = alertMock.mock.calls[0];
     expect(title).toBe('退出');
-    expect(message).toBe(
-      '\u3000\u3000跳过教程可能会导致您之后需要花较多时间摸索如何使用本应用。\n\n\u3000\u3000您确定要退出教程？',
-    );
+    expect(message).toBe('\u3000\u3000跳过教程可能会导致您之后需要花较多时间摸索如何使用本应用。\n\n\u3000\u3000您确定要退出教程？');
     buttons?.find((button) => button.text === text)?.onPress?.();
   };
 

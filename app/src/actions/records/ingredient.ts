@@ -124,10 +124,7 @@ export type Ingredient = {
 export type IngredientInput = { id: Id } & Partial<Omit<Ingredient, 'id'>>;
 
 export type IngredientCreateAction = Action<typeof INGREDIENT_CREATE, { ingredients: Ingredient }>;
-export type IngredientUpdateAction = Action<
-  typeof INGREDIENT_UPDATE,
-  { ingredients: Partial<Ingredient> & { id: Id } }
->;
+export type IngredientUpdateAction = Action<typeof INGREDIENT_UPDATE, { ingredients: Partial<Ingredient> & { id: Id } }>;
 export type IngredientDeleteAction = Action<typeof INGREDIENT_DELETE, { ingredients: { id: Id } }>;
 export type IngredientImportAction = Action<typeof INGREDIENT_IMPORT, { ingredients: EntityTable<Ingredient> }>;
 

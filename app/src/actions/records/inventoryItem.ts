@@ -30,9 +30,6 @@ export type InventoryItem = {
 };
 
 export type InventoryItemCreateAction = Action<typeof INVENTORY_ITEM_CREATE, { inventoryItems: InventoryItem }>;
-export type InventoryItemUpdateAction = Action<
-  typeof INVENTORY_ITEM_UPDATE,
-  { inventoryItems: Partial<InventoryItem> & { id: Id } }
->;
+export type InventoryItemUpdateAction = Action<typeof INVENTORY_ITEM_UPDATE, { inventoryItems: Partial<InventoryItem> & { id: Id } }>;
 export type InventoryItemDeleteAction = Action<typeof INVENTORY_ITEM_DELETE, { inventoryItems: { id: Id } }>;
 export type InventoryItemPurgeNonStandingAction = BareAction<typeof INVENTORY_ITEM_PURGE_NON_STANDING>;

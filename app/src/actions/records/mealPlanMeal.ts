@@ -22,8 +22,5 @@ export type MealPlanMeal = {
 };
 
 export type MealPlanMealCreateAction = Action<string, { mealPlanMeals: MealPlanMeal }>;
-export type MealPlanMealDeleteAction = Action<
-  string,
-  { mealPlanMeals: { id: Id }; mealPlanRecipes: { mealPlanMealId: Id } }
->;
+export type MealPlanMealDeleteAction = Action<string, { mealPlanMeals: { id: Id }; mealPlanRecipes: { mealPlanMealId: Id } }>;
 export type MealPlanMealUpdateAction = Action<string, { mealPlanMeals: Partial<MealPlanMeal> & { id: Id } }>;

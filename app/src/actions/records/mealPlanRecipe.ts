@@ -9,15 +9,10 @@ export const MEAL_PLAN_RECIPE_UPDATE = 'MEAL_PLAN_RECIPE_UPDATE';
 export const MEAL_PLAN_RECIPE_IMPORT = 'MEAL_PLAN_RECIPE_IMPORT';
 export const MEAL_PLAN_RECIPE_DELETE_BY_MEAL_ID = 'MEAL_PLAN_RECIPE_DELETE_BY_MEAL_ID';
 /** A type of the working copies only; no isTemp flag produces it. */
-export const TEMP_MEAL_PLAN_RECIPE_LOCK_MULTIPLE =
-  `${PREFIX_ACTION_TARGET_TEMP}MEAL_PLAN_RECIPE_LOCK_MULTIPLE` as const;
+export const TEMP_MEAL_PLAN_RECIPE_LOCK_MULTIPLE = `${PREFIX_ACTION_TARGET_TEMP}MEAL_PLAN_RECIPE_LOCK_MULTIPLE` as const;
 
 /** Per edible gram, in this order: the recipe figures with the volume after the energy. */
-export const SNAPSHOT_NUTRIENT_KEYS = [
-  'energy',
-  'volume',
-  ...RECIPE_NUTRIENT_KEYS.filter((key) => key !== 'energy'),
-] as const;
+export const SNAPSHOT_NUTRIENT_KEYS = ['energy', 'volume', ...RECIPE_NUTRIENT_KEYS.filter((key) => key !== 'energy')] as const;
 
 export type SnapshotNutrientKey = (typeof SNAPSHOT_NUTRIENT_KEYS)[number];
 

@@ -28,8 +28,7 @@ export type OfflineTasksState = Record<OfflineTaskName, OfflineTaskDict>;
 export const OFFLINE_TASKS_DEFAULT: OfflineTasksState = { recipes: {}, favoriteRecipes: {} };
 
 /** The same operation queued for every id. */
-export const taskDictOf = (ids: readonly Id[], operation: string): OfflineTaskDict =>
-  Object.fromEntries(ids.map((id) => [id, operation]));
+export const taskDictOf = (ids: readonly Id[], operation: string): OfflineTaskDict => Object.fromEntries(ids.map((id) => [id, operation]));
 
 type OfflineTaskPayload = { offlineTask: { taskName: string; taskDict: OfflineTaskDict } };
 

@@ -143,10 +143,7 @@ export type RecipeAddCookingMethodsAction = Action<
   typeof RECIPE_ADD_COOKING_METHODS,
   { recipe_cookingMethod: EntityTable<RecipeCookingMethod> }
 >;
-export type RecipeAddIngredientsAction = Action<
-  typeof RECIPE_ADD_INGREDIENTS,
-  { recipe_ingredient: EntityTable<RecipeIngredient> }
->;
+export type RecipeAddIngredientsAction = Action<typeof RECIPE_ADD_INGREDIENTS, { recipe_ingredient: EntityTable<RecipeIngredient> }>;
 export type RecipeAddStepAction = Action<typeof RECIPE_ADD_STEP, { recipeSteps: RecipeStep }>;
 export type RecipeAddStepsAction = Action<typeof RECIPE_ADD_STEPS, { recipeSteps: EntityTable<RecipeStep> }>;
 
@@ -232,10 +229,7 @@ export const recipeAddTastes = (recipeId: Id, tasteIds: readonly string[]): Reci
   },
 });
 
-export const recipeAddCookingMethods = (
-  recipeId: Id,
-  cookingMethodIds: readonly string[],
-): RecipeAddCookingMethodsAction => ({
+export const recipeAddCookingMethods = (recipeId: Id, cookingMethodIds: readonly string[]): RecipeAddCookingMethodsAction => ({
   type: RECIPE_ADD_COOKING_METHODS,
   payload: {
     recipe_cookingMethod: toEntityTable(
@@ -247,10 +241,7 @@ export const recipeAddCookingMethods = (
 /** One line as the recipe editor and the seeding give it; `id` is the ingredient's, any unit is ignored. */
 export type RecipeIngredientLine = { id?: Id; name: string; quantity: number };
 
-export const recipeAddIngredients = (
-  recipeId: Id,
-  lines: readonly RecipeIngredientLine[],
-): RecipeAddIngredientsAction => ({
+export const recipeAddIngredients = (recipeId: Id, lines: readonly RecipeIngredientLine[]): RecipeAddIngredientsAction => ({
   type: RECIPE_ADD_INGREDIENTS,
   payload: {
     recipe_ingredient: toEntityTable(
@@ -273,23 +264,14 @@ const buildStep = (recipeId: Id, stepNumber: number, title = '', text = '', imag
   image,
 });
 
-export const recipeAddStep = (
-  recipeId: Id,
-  stepNumber: number,
-  title?: string,
-  text?: string,
-  image?: string,
-): RecipeAddStepAction => ({
+export const recipeAddStep = (recipeId: Id, stepNumber: number, title?: string, text?: string, image?: string): RecipeAddStepAction => ({
   type: RECIPE_ADD_STEP,
   payload: { recipeSteps: buildStep(recipeId, stepNumber, title, text, image) },
 });
 
 export type RecipeStepInput = { stepNumber: number; title?: string; text?: string; image?: string };
 
-export const recipeAddSteps = (
-  recipeId: Id,
-  steps: readonly RecipeStepInput[] | Record<string, RecipeStepInput>,
-): RecipeAddStepsAction => {
+export const recipeAddSteps = (recipeId: Id, steps: readonly RecipeStepInput[] | Record<string, RecipeStepInput>): RecipeAddStepsAction => {
   const ordered = Array.isArray(steps)
     ? steps
     : Object.keys(steps)
@@ -298,9 +280,7 @@ export const recipeAddSteps = (
   return {
     type: RECIPE_ADD_STEPS,
     payload: {
-      recipeSteps: toEntityTable(
-        ordered.map((step) => buildStep(recipeId, step.stepNumber, step.title, step.text, step.image)),
-      ),
+      recipeSteps: toEntityTable(ordered.map((step) => buildStep(recipeId, step.stepNumber, step.title, step.text, step.image))),
     },
   };
 };

@@ -25,10 +25,6 @@ export const SESSION_DEFAULT: SessionState = {
 };
 
 type SessionActionType =
-  | typeof SESSION_UPDATE
-  | typeof TOKEN_UPDATE
-  | typeof IMAGE_TOKEN_UPDATE
-  | typeof USER_LOGIN
-  | typeof IS_BOOTSTRAPPED;
+  typeof SESSION_UPDATE | typeof TOKEN_UPDATE | typeof IMAGE_TOKEN_UPDATE | typeof USER_LOGIN | typeof IS_BOOTSTRAPPED;
 
 export type SessionAction = { type: SessionActionType; payload: { session: Partial<SessionState> } };

@@ -72,12 +72,6 @@ export type ShoppingItem = {
 };
 
 export type ShoppingItemCreateAction = Action<typeof SHOPPING_ITEM_CREATE, { shoppingItems: ShoppingItem }>;
-export type ShoppingItemUpdateAction = Action<
-  typeof SHOPPING_ITEM_UPDATE,
-  { shoppingItems: Partial<ShoppingItem> & { id: Id } }
->;
+export type ShoppingItemUpdateAction = Action<typeof SHOPPING_ITEM_UPDATE, { shoppingItems: Partial<ShoppingItem> & { id: Id } }>;
 export type ShoppingItemDeleteAction = Action<typeof SHOPPING_ITEM_DELETE, { shoppingItems: { id: Id } }>;
-export type ShoppingItemImportAction = Action<
-  typeof SHOPPING_ITEM_IMPORT,
-  { shoppingItems: EntityTable<ShoppingItem> }
->;
+export type ShoppingItemImportAction = Action<typeof SHOPPING_ITEM_IMPORT, { shoppingItems: EntityTable<ShoppingItem> }>;

@@ -21,8 +21,5 @@ export type SupplyRule = {
 };
 
 export type SupplyRuleCreateAction = Action<typeof SUPPLY_RULE_CREATE, { supplyRule: SupplyRule }>;
-export type SupplyRuleUpdateAction = Action<
-  typeof SUPPLY_RULE_UPDATE,
-  { supplyRule: Partial<SupplyRule> & { id: Id } }
->;
+export type SupplyRuleUpdateAction = Action<typeof SUPPLY_RULE_UPDATE, { supplyRule: Partial<SupplyRule> & { id: Id } }>;
 export type SupplyRuleDeleteAction = Action<typeof SUPPLY_RULE_DELETE, { supplyRule: { id: Id } }>;

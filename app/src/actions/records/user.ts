@@ -16,12 +16,6 @@ export type UserRecipe = { id: Id; userId: Id; recipeId: Id; isMastered: boolean
 export type UserCreateAction = Action<typeof USER_CREATE, { users: User }>;
 export type UserUpdateAction = Action<typeof USER_UPDATE, { users: Partial<User> & { id: Id } }>;
 export type UserRecipeCreateAction = Action<typeof USER_RECIPE_CREATE, { user_recipe: UserRecipe }>;
-export type UserRecipeUpdateAction = Action<
-  typeof USER_RECIPE_UPDATE,
-  { user_recipe: Partial<UserRecipe> & { id: Id } }
->;
+export type UserRecipeUpdateAction = Action<typeof USER_RECIPE_UPDATE, { user_recipe: Partial<UserRecipe> & { id: Id } }>;
 export type UserRecipeDeleteAction = Action<typeof USER_RECIPE_DELETE, { user_recipe: { id: Id } }>;
-export type UserRecipeDeleteMultipleAction = Action<
-  typeof USER_RECIPE_DELETE_MULTIPLE,
-  { user_recipe: { user_recipe_idArray: Id[] } }
->;
+export type UserRecipeDeleteMultipleAction = Action<typeof USER_RECIPE_DELETE_MULTIPLE, { user_recipe: { user_recipe_idArray: Id[] } }>;

@@ -29,8 +29,16 @@ const Hiding = ({ onCancel, render: draw }: { onCancel: jest.Mock; render: (isVi
 describe('a dialog cancels once, however it was closed', () => {
   test.each([
     ['ThisModal', (isVisible: boolean, cancel: () => void) => <ThisModal isVisible={isVisible} prompt="标题" onCancel={cancel} />],
-    ['ModalMessage', (isVisible: boolean, cancel: () => void) => <ModalMessage isVisible={isVisible} prompt="标题" message="内容" onConfirm={jest.fn()} onCancel={cancel} />],
-    ['ThisModalBottomAutoGrow', (isVisible: boolean, cancel: () => void) => <ThisModalBottomAutoGrow isVisible={isVisible} onCancel={cancel} />],
+    [
+      'ModalMessage',
+      (isVisible: boolean, cancel: () => void) => (
+        <ModalMessage isVisible={isVisible} prompt="标题" message="内容" onConfirm={jest.fn()} onCancel={cancel} />
+      ),
+    ],
+    [
+      'ThisModalBottomAutoGrow',
+      (isVisible: boolean, cancel: () => void) => <ThisModalBottomAutoGrow isVisible={isVisible} onCancel={cancel} />,
+    ],
   ])('%s: backdrop and back button at once, then the fading dialog, report one cancel', (_name, draw) => {
     const onCancel = jest.fn();
     render(<Hiding onCancel={onCancel} render={draw} />);
@@ -205,7 +213,14 @@ describe('dialogs with a state of their own', () => {
     ];
     const kept = ['a'];
     const draw = (initialValueArray: string[]) => (
-      <ModalMultiplePicker isVisible prompt="成员" data={data} initialValueArray={initialValueArray} onConfirm={onConfirm} onCancel={jest.fn()} />
+      <ModalMultiplePicker
+        isVisible
+        prompt="成员"
+        data={data}
+        initialValueArray={initialValueArray}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />
     );
     const { rerender } = render(draw(kept));
     fireEvent.press(screen.getByText('爸爸'));

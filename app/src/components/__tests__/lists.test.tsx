@@ -19,10 +19,25 @@ const EVERY_TYPE: ListItemDescriptor[] = [
   { type: 'ListItemText', text: 'Text' },
   { type: 'ListItemTextAvatar', text: 'TextAvatar' },
   { type: 'ListItemTextValue', text: 'TextValue' },
-  { type: 'ListItemDatePickerTextDateWeekDayOfWeek', text: 'DatePicker', value: new Date(2024, 0, 1), dateToday: new Date(2024, 0, 1), onValueChange: noop },
+  {
+    type: 'ListItemDatePickerTextDateWeekDayOfWeek',
+    text: 'DatePicker',
+    value: new Date(2024, 0, 1),
+    dateToday: new Date(2024, 0, 1),
+    onValueChange: noop,
+  },
   { type: 'ListItemPickerTextValue', text: 'PickerTextValue', prompt: 'p', data: [], onValueChange: noop },
   { type: 'ListItemMultiplePickerTextValueTotal', text: 'MultiplePicker', prompt: 'p', data: [], valueArray: [], onValueChange: noop },
-  { type: 'ListItemSliderTextValueSubtitle', text: 'SliderRow', prompt: 'p', value: 1, minimumValue: 0, maximumValue: 2, step: 1, onValueChange: noop },
+  {
+    type: 'ListItemSliderTextValueSubtitle',
+    text: 'SliderRow',
+    prompt: 'p',
+    value: 1,
+    minimumValue: 0,
+    maximumValue: 2,
+    step: 1,
+    onValueChange: noop,
+  },
   { type: 'ListItemTextChevron', text: 'TextChevron' },
   { type: 'ListItemButton', text: 'Button' },
   { type: 'ListItemImageTitleSubtitle', title: 'ImageTitleSubtitle' },
@@ -57,10 +72,13 @@ const drawing = () =>
 const row = (name: string): ListItemDescriptor => ({ type: 'ListItemText', text: '', leftElement: <Text testID="row">{name}</Text> });
 
 describe('the descriptor-driven section list', () => {
-  test.each(EVERY_TYPE.map((descriptor) => [descriptor.type, descriptor] as const))('draws %s by its name, with the descriptor as its properties', (type, descriptor) => {
-    render(<ThisSectionListItem item={descriptor} />);
-    expect(screen.UNSAFE_getByType(LIST_ITEM_ROWS[type] as ComponentType<object>).props).toEqual(descriptor);
-  });
+  test.each(EVERY_TYPE.map((descriptor) => [descriptor.type, descriptor] as const))(
+    'draws %s by its name, with the descriptor as its properties',
+    (type, descriptor) => {
+      render(<ThisSectionListItem item={descriptor} />);
+      expect(screen.UNSAFE_getByType(LIST_ITEM_ROWS[type] as ComponentType<object>).props).toEqual(descriptor);
+    },
+  );
 
   test('a type that names no row draws nothing, and its neighbours and separators stay', () => {
     const unknown = { type: 'ListItemNothing' } as unknown as ListItemDescriptor;
@@ -69,9 +87,17 @@ describe('the descriptor-driven section list', () => {
   });
 
   test.each([
-    ['two untitled sections: one band between them', [{ data: [row('a1'), row('a2')] }, { data: [row('b1')] }], ['band', 'a1', 'hairline', 'a2', 'band', 'b1', 'band']],
+    [
+      'two untitled sections: one band between them',
+      [{ data: [row('a1'), row('a2')] }, { data: [row('b1')] }],
+      ['band', 'a1', 'hairline', 'a2', 'band', 'b1', 'band'],
+    ],
     ['a first titled section: header right above its rows, no band', [{ title: 'A', data: [row('a1')] }], ['A', 'a1']],
-    ['a titled second section asking for a bottom band', [{ data: [row('a1')] }, { title: 'B', bottomSectionSeparator: true, data: [row('b1')] }], ['band', 'a1', 'band', 'B', 'b1', 'band']],
+    [
+      'a titled second section asking for a bottom band',
+      [{ data: [row('a1')] }, { title: 'B', bottomSectionSeparator: true, data: [row('b1')] }],
+      ['band', 'a1', 'band', 'B', 'b1', 'band'],
+    ],
     ['sections without rows: headers only', [{ title: 'A', data: [] }, { data: [] }], ['A']],
   ] as [string, ListSectionDescriptor[], string[]][])('%s', (_case, sections, expected) => {
     render(<ThisSectionList sections={sections} />);

@@ -47,7 +47,14 @@ describe('the multiple picker row', () => {
   test('shows the chosen labels in data order with the total, and confirms added, removed and current', () => {
     const onValueChange = jest.fn();
     render(
-      <ListItemMultiplePickerTextValueTotal text="成员" prompt="选择成员" measureWord="人" data={MEALS} valueArray={[2, 1]} onValueChange={onValueChange} />,
+      <ListItemMultiplePickerTextValueTotal
+        text="成员"
+        prompt="选择成员"
+        measureWord="人"
+        data={MEALS}
+        valueArray={[2, 1]}
+        onValueChange={onValueChange}
+      />,
     );
     expect(screen.getByText('早餐, 午餐')).toBeOnTheScreen();
     expect(screen.getByText('共 2 人')).toBeOnTheScreen();
@@ -131,7 +138,9 @@ describe('the date row', () => {
   });
 
   test('a date row that is not editable shows no caret and opens nothing', () => {
-    render(<ListItemDatePickerTextDateWeekDayOfWeek text="生日" value={today} dateToday={today} editable={false} onValueChange={jest.fn()} />);
+    render(
+      <ListItemDatePickerTextDateWeekDayOfWeek text="生日" value={today} dateToday={today} editable={false} onValueChange={jest.fn()} />,
+    );
     fireEvent.press(screen.getByText('生日'));
     expect(screen.queryByLabelText('请选择日期')).toBeNull();
   });

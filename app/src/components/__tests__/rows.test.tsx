@@ -171,7 +171,16 @@ describe('label chips', () => {
   });
 
   test('a labels row that is not editable shows "-" even with a placeholder and ignores presses', () => {
-    render(<ListItemTitleLabelsEditable title="口味" data={[]} valueArray={[]} editable={false} placeholder="选一个" onValueChange={jest.fn()} />);
+    render(
+      <ListItemTitleLabelsEditable
+        title="口味"
+        data={[]}
+        valueArray={[]}
+        editable={false}
+        placeholder="选一个"
+        onValueChange={jest.fn()}
+      />,
+    );
     expect(screen.getByText('-')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -180,7 +189,9 @@ describe('label chips', () => {
 describe('sliders and switches', () => {
   test('the slider row reports values on its steps and within its bounds, and shows the plus sign', () => {
     const onValueChange = jest.fn();
-    render(<ListItemTextSlider text="能量" value={0} minimumValue={-20} maximumValue={20} step={5} showPlusSign onValueChange={onValueChange} />);
+    render(
+      <ListItemTextSlider text="能量" value={0} minimumValue={-20} maximumValue={20} step={5} showPlusSign onValueChange={onValueChange} />,
+    );
     expect(screen.getByText('+0')).toBeOnTheScreen();
     const slider = screen.getByLabelText('能量');
     fireEvent(slider, 'valueChange', 7.4);
@@ -189,7 +200,17 @@ describe('sliders and switches', () => {
   });
 
   test('a slider row that is not editable has no slider', () => {
-    render(<ListItemTextSlider text="能量" value={-5} minimumValue={-20} maximumValue={20} step={5} editable={false} onValueChange={jest.fn()} />);
+    render(
+      <ListItemTextSlider
+        text="能量"
+        value={-5}
+        minimumValue={-20}
+        maximumValue={20}
+        step={5}
+        editable={false}
+        onValueChange={jest.fn()}
+      />,
+    );
     expect(screen.getByText('-5')).toBeOnTheScreen();
     expect(screen.queryByLabelText('能量')).toBeNull();
   });

@@ -11,7 +11,13 @@ export type ListItemMultipleCheckIconTextValueValue2Props = {
   onPress: () => void;
 };
 
-export const ListItemMultipleCheckIconTextValueValue2 = ({ isSelected, text, value, value2, onPress }: ListItemMultipleCheckIconTextValueValue2Props) => (
+export const ListItemMultipleCheckIconTextValueValue2 = ({
+  isSelected,
+  text,
+  value,
+  value2,
+  onPress,
+}: ListItemMultipleCheckIconTextValueValue2Props) => (
   <RowBox height={48} onPress={onPress}>
     <IconMultipleSelect isSelected={isSelected} />
     <Text style={[rowStyles.label, styles.label]}>{text}</Text>

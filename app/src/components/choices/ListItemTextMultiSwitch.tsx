@@ -25,7 +25,14 @@ const inactiveContainerStyle = [0, 1, 2].map(() => ({ ...OPTION, backgroundColor
 const activeItemStyle = [{ color: 'white' }, { color: 'black' }, { color: 'white' }];
 const inactiveItemStyle = [0, 1, 2].map(() => ({ color: 'black' }));
 
-export const ListItemTextMultiSwitch = ({ text, buttonText1, buttonText2, buttonText3, active = 1, onActivate }: ListItemTextMultiSwitchProps) => (
+export const ListItemTextMultiSwitch = ({
+  text,
+  buttonText1,
+  buttonText2,
+  buttonText3,
+  active = 1,
+  onActivate,
+}: ListItemTextMultiSwitchProps) => (
   <RowBox height={48}>
     <Text style={[rowStyles.label, styles.label]}>{text}</Text>
     <MultiSwitch

@@ -56,13 +56,7 @@ export const MultiSwitch = ({
   const options = Children.toArray(children);
   const { columns, rows } = gridOf(layout, options.length);
   return (
-    <View
-      style={[
-        styles.frame,
-        { width: choiceSize * columns + 2, height: choiceSize * rows + 2 },
-        containerStyles[current],
-      ]}
-    >
+    <View style={[styles.frame, { width: choiceSize * columns + 2, height: choiceSize * rows + 2 }, containerStyles[current]]}>
       {options.map((option, index) => {
         const isActive = index === current;
         const itemStyle = (isActive ? activeItemStyle : inactiveItemStyle)[index];

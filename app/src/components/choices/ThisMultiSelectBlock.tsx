@@ -14,8 +14,6 @@ export const ThisMultiSelectBlock = <V,>({ text, items, onPress, unit = '' }: Th
     text={text}
     summary={multiSelectSummary(items, unit)}
     items={items}
-    renderItem={(item) => (
-      <ListItemTextMultiSelectIcon text={item.text} isSelected={item.isSelected} onPress={() => onPress(item.value)} />
-    )}
+    renderItem={(item) => <ListItemTextMultiSelectIcon text={item.text} isSelected={item.isSelected} onPress={() => onPress(item.value)} />}
   />
 );

@@ -36,12 +36,7 @@ type TextButtonProps = {
 
 // The button look of the pickers and the slider dialog.
 export const TextButton = ({ text, isBold = false, onPress }: TextButtonProps) => (
-  <TouchableHighlight
-    accessibilityRole="button"
-    onPress={onPress}
-    underlayColor={palette.greyUnderlayOnWhite}
-    style={styles.textTouchable}
-  >
+  <TouchableHighlight accessibilityRole="button" onPress={onPress} underlayColor={palette.greyUnderlayOnWhite} style={styles.textTouchable}>
     <Text style={[styles.textButton, isBold && styles.bold]}>{`${text} `}</Text>
   </TouchableHighlight>
 );

@@ -23,7 +23,14 @@ const imageEditAction = (image: string, hasDelete: boolean) => {
   return { group: ICON_GROUPS.MATERIAL_COMMUNITY, name: 'swap-horizontal', label: T.REPLACE_IMAGE, action: 'press' } as const;
 };
 
-export const ListItemImageEditable = ({ image, onPress, onDelete, editable = false, width = 0, height = 0 }: ListItemImageEditableProps) => {
+export const ListItemImageEditable = ({
+  image,
+  onPress,
+  onDelete,
+  editable = false,
+  width = 0,
+  height = 0,
+}: ListItemImageEditableProps) => {
   const window = useWindowDimensions();
   const boxWidth = width || window.width;
   const boxHeight = height || fourThirdsHeight(boxWidth);

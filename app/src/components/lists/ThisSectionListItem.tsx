@@ -3,8 +3,7 @@ import { LIST_ITEM_ROWS, type ListItemDescriptor } from './listItemRows';
 
 export type ThisSectionListItemProps = { item: ListItemDescriptor };
 
-const isListItemType = (type: string): type is keyof typeof LIST_ITEM_ROWS =>
-  Object.prototype.hasOwnProperty.call(LIST_ITEM_ROWS, type);
+const isListItemType = (type: string): type is keyof typeof LIST_ITEM_ROWS => Object.prototype.hasOwnProperty.call(LIST_ITEM_ROWS, type);
 
 // Draws the row that the descriptor names, with the descriptor as its properties; an unknown name draws nothing.
 export const ThisSectionListItem = ({ item }: ThisSectionListItemProps) => {

@@ -22,8 +22,7 @@ export type ThisSectionListV2Props<T> = {
   stickySectionHeadersEnabled?: boolean;
 };
 
-const defaultSectionHeader = (section: { title?: string }) =>
-  section.title ? <ListItemHeader title={section.title} /> : null;
+const defaultSectionHeader = (section: { title?: string }) => (section.title ? <ListItemHeader title={section.title} /> : null);
 
 // The top band is drawn with the first row, so that a pinned header does not carry it along.
 export const ThisSectionListV2 = <T,>({

@@ -18,7 +18,13 @@ export const PagerButtons = ({ buttons, onPress, initialPage = 0, onPageSelected
     <View style={[styles.strip, { width }]}>
       <ViewPager initialPage={initialPage} onPageSelected={onPageSelected} style={styles.pager}>
         {buttons.map((button, index) => (
-          <TouchableHighlight key={index} accessibilityRole="button" underlayColor="rgba(0, 0, 0, 0.15)" onPress={onPress} disabled={!onPress}>
+          <TouchableHighlight
+            key={index}
+            accessibilityRole="button"
+            underlayColor="rgba(0, 0, 0, 0.15)"
+            onPress={onPress}
+            disabled={!onPress}
+          >
             <View style={styles.page}>{button}</View>
           </TouchableHighlight>
         ))}

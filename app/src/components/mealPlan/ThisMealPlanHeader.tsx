@@ -17,7 +17,13 @@ export type ThisMealPlanHeaderProps = {
 const TEXTS = globalI18n.THIS_MEAL_PLAN_HEADER;
 
 // One page per week; the header follows the selected day's week and reports no swipe of its own.
-export const ThisMealPlanHeader = ({ dayArray, countWeeks, todayIndex, selectedDayIndex, onSelectedDayIndexChange }: ThisMealPlanHeaderProps) => (
+export const ThisMealPlanHeader = ({
+  dayArray,
+  countWeeks,
+  todayIndex,
+  selectedDayIndex,
+  onSelectedDayIndexChange,
+}: ThisMealPlanHeaderProps) => (
   <View style={styles.header}>
     <ThisViewPager count={countWeeks} selectedIndex={Math.floor(selectedDayIndex / 7)}>
       {Array.from({ length: countWeeks }, (_, week) => (

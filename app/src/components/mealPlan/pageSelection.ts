@@ -17,10 +17,7 @@ export type PageSelectedContext = {
 };
 
 export type PageSelectedDecision =
-  | { kind: 'ignore' }
-  | { kind: 'ask'; index: number }
-  | { kind: 'moveBack'; index: number }
-  | { kind: 'select'; index: number };
+  { kind: 'ignore' } | { kind: 'ask'; index: number } | { kind: 'moveBack'; index: number } | { kind: 'select'; index: number };
 
 // What the day pager does when a page comes to rest: events of pages passed on the way to a
 // programmatic target are ignored; on a limited pager a disabled page asks for the nearest enabled

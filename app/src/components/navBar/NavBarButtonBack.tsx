@@ -15,7 +15,12 @@ const doNothing = () => undefined;
 export const NavBarButtonBack = ({ onPress = doNothing, buttonStyle = BUTTON_STYLES.LIGHT_CONTENT }: NavBarButtonBackProps) => (
   <IconButton label={globalI18n.NAV_BAR_BUTTON_BACK.BACK} onPress={onPress} underlayColor={underlayColorOf(buttonStyle)}>
     <View style={styles.box}>
-      <Image source={BACK_ICON} accessibilityIgnoresInvertColors={false} style={[styles.arrow, { tintColor: contentColorOf(buttonStyle) }]} resizeMode="contain" />
+      <Image
+        source={BACK_ICON}
+        accessibilityIgnoresInvertColors={false}
+        style={[styles.arrow, { tintColor: contentColorOf(buttonStyle) }]}
+        resizeMode="contain"
+      />
     </View>
   </IconButton>
 );

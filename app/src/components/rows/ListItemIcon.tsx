@@ -15,7 +15,15 @@ export type ListItemIconProps = {
   onPress?: () => void;
 };
 
-export const ListItemIcon = ({ label, group, name, size = 23, buttonStyle = BUTTON_STYLES.DARK_CONTENT, iconStyle, onPress }: ListItemIconProps) => (
+export const ListItemIcon = ({
+  label,
+  group,
+  name,
+  size = 23,
+  buttonStyle = BUTTON_STYLES.DARK_CONTENT,
+  iconStyle,
+  onPress,
+}: ListItemIconProps) => (
   <IconButton label={label} onPress={onPress}>
     <View style={styles.cell}>
       <GroupIcon group={group} name={name} size={size} color={contentColorOf(buttonStyle)} style={iconStyle} />

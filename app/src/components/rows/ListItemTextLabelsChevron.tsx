@@ -5,7 +5,10 @@ import type { ListItemCommonProps } from './ListItemCommonProps';
 import { RowBox } from './RowBox';
 import { rowStyles } from './rowStyles';
 
-export type ListItemTextLabelsChevronProps = Pick<ListItemCommonProps, 'text' | 'onPress' | 'leftElement' | 'rightElement' | 'containerStyle'> & {
+export type ListItemTextLabelsChevronProps = Pick<
+  ListItemCommonProps,
+  'text' | 'onPress' | 'leftElement' | 'rightElement' | 'containerStyle'
+> & {
   labelData?: readonly LabelEntry[];
 };
 

@@ -21,9 +21,7 @@ export const BORDER_COLOR_UNTOUCHABLE = palette.orangeAreaOnWhite;
 const T = globalI18n.TUTORIAL;
 const SIMPLE = T.ABSTRACT_SIMPLE_STEP;
 
-type Fragment =
-  | { text: string; emphasis?: 'bold' | 'boldRed' }
-  | { icon: string; group?: string; size?: number; color?: PaletteColor };
+type Fragment = { text: string; emphasis?: 'bold' | 'boldRed' } | { icon: string; group?: string; size?: number; color?: PaletteColor };
 
 type OwnButtonAction = 'hide' | 'finish';
 
@@ -172,12 +170,7 @@ type StepButtons = { neutral?: StepButton; negative?: StepButton; positive: Step
 
 // Which buttons a simple box offers: a step that waits for its red-framed control, or offers its own
 // button, does so only until the step after it has been watched.
-const simpleStepButtons = (
-  settings: SimpleStepSettings,
-  next: string,
-  previous: string,
-  watchedSteps: readonly string[],
-): StepButtons => {
+const simpleStepButtons = (settings: SimpleStepSettings, next: string, previous: string, watchedSteps: readonly string[]): StepButtons => {
   const { shouldShowGoPrevious = true, shouldBlockGoNext = false, shouldShowExit = true, preferFastForward = true } = settings;
   const isNextWatched = watchedSteps.includes(next);
   const defaultPositive: StepButton = shouldBlockGoNext && !isNextWatched ? 'PRESS_BUTTON_IN_RED_RECTANGLE' : 'NEXT';

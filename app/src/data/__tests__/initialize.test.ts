@@ -8,12 +8,7 @@ import { BUILT_IN_PICTURES_URL, DEFAULT_MEMBER_AVATAR } from '../../services/set
 import { makeTestStore, type TestStore } from '../../actions/__support__/testStore';
 import { BUILT_IN_INGREDIENT_TABLE } from '../builtInIngredientTable';
 import { BUILT_IN_RECIPE_TABLE } from '../builtInRecipeTable';
-import {
-  builtInRecipeActions,
-  builtInRecipeBundles,
-  ingredientOfRow,
-  prepareIngredientData,
-} from '../builtInRecords';
+import { builtInRecipeActions, builtInRecipeBundles, ingredientOfRow, prepareIngredientData } from '../builtInRecords';
 import { INGREDIENT_DATA_FIELDS, type IngredientDataRow } from '../ingredientDataFields';
 import {
   RECIPE_ID_RICE,
@@ -234,9 +229,7 @@ describe('the recipe table as recipes of the template account', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     const { user_recipe, recipes } = store.getState().entities;
     expect(user_recipe.allIds.map((id) => user_recipe.byId[id])).toEqual(
-      recipes.allIds.map((recipeId) =>
-        expect.objectContaining({ userId: USER, recipeId, isMastered: true, isInNewPlan: false }),
-      ),
+      recipes.allIds.map((recipeId) => expect.objectContaining({ userId: USER, recipeId, isMastered: true, isInNewPlan: false })),
     );
   });
 });
@@ -248,9 +241,7 @@ describe('the household of a new account', () => {
 
   const templateIdOf = (store: TestStore, slot: number) => {
     const { mealPlanTemplates } = store.getState().entities;
-    return mealPlanTemplates.allIds.find(
-      (id) => mealPlanTemplates.byId[id].userId === USER && mealPlanTemplates.byId[id].slot === slot,
-    );
+    return mealPlanTemplates.allIds.find((id) => mealPlanTemplates.byId[id].userId === USER && mealPlanTemplates.byId[id].slot === slot);
   };
 
   /** The member lists of the user's template in that slot, each distinct list once. */

@@ -39,7 +39,8 @@ const energyAgrees = (row: IngredientDataRow): boolean => {
 const ALCOHOLIC = INGREDIENT_CATEGORY_CODES.LIQUOR_AND_ALCOHOLIC_BEVERAGES;
 
 // Characters that exist only in Traditional script and are common in the source names.
-const TRADITIONAL_ONLY = /[麵雞豬魚蝦蔥薑醬鹽蘿蔔鮮鴨鵝貝蠔蘋龍鳳鰻鱸鯉鮭鱈餅餃飯湯燒滷蘆筍葉頭腸腳鬆乾煉釀醃漬漿檸條絲塊與從為麥嬰飲紅綠黃]/;
+const TRADITIONAL_ONLY =
+  /[麵雞豬魚蝦蔥薑醬鹽蘿蔔鮮鴨鵝貝蠔蘋龍鳳鰻鱸鯉鮭鱈餅餃飯湯燒滷蘆筍葉頭腸腳鬆乾煉釀醃漬漿檸條絲塊與從為麥嬰飲紅綠黃]/;
 
 describe('built-in food table', () => {
   test('codes are well formed, unique, ordered and name one of the categories', () => {
@@ -89,9 +90,9 @@ describe('built-in food table', () => {
   });
 
   test('energy agrees with protein, fat and carbohydrate for every food but alcoholic drinks', () => {
-    const disagreeing = BUILT_IN_INGREDIENT_TABLE.filter(
-      (row) => !row.code.startsWith(ALCOHOLIC) && !energyAgrees(row),
-    ).map((row) => `${row.code} ${row.name}`);
+    const disagreeing = BUILT_IN_INGREDIENT_TABLE.filter((row) => !row.code.startsWith(ALCOHOLIC) && !energyAgrees(row)).map(
+      (row) => `${row.code} ${row.name}`,
+    );
     expect(disagreeing).toEqual([]);
   });
 
@@ -243,7 +244,8 @@ describe('built-in recipe table', () => {
   // edible grams of the foods of these codes in the least portion an eater gets
   const leastPortionHolds = (name: string, prefix: string) => {
     const row = BUILT_IN_RECIPE_TABLE.find((recipe) => recipe.name === name) as RecipeDataRow;
-    const edible = (line: { code: string; quantity: string }) => (Number(line.quantity) * amount(foodsByCode.get(line.code)?.edible ?? '')) / 100;
+    const edible = (line: { code: string; quantity: string }) =>
+      (Number(line.quantity) * amount(foodsByCode.get(line.code)?.edible ?? '')) / 100;
     const lines = ingredientLines(row).filter((line) => line.name !== '');
     const total = lines.reduce((sum, line) => sum + edible(line), 0);
     const held = lines.filter((line) => line.code.startsWith(prefix)).reduce((sum, line) => sum + edible(line), 0);

@@ -57,7 +57,9 @@ describe('the address of every screen', () => {
   });
 
   test('the address carries no parameter: a picker callback or an entrance stays out of it', () => {
-    const state = { routes: [{ name: 'App', state: { routes: [{ name: 'Tabs' }, { name: 'Recipes', params: { onPress: () => undefined } }] } }] };
+    const state = {
+      routes: [{ name: 'App', state: { routes: [{ name: 'Tabs' }, { name: 'Recipes', params: { onPress: () => undefined } }] } }],
+    };
     expect(pathForState(state)).toBe('/recipes');
   });
 });

@@ -71,8 +71,27 @@ const gross = (ingredient: Ingredient, edible: number) => (edible * 100) / ingre
 describe('recipes to try', () => {
   test.each([
     ['no list', [], [[1, 'r1', TOFU, 100]], 0, 0],
-    ['one recipe used on three days counts once', ['r1'], [[1, 'r1', TOFU, 100], [2, 'r1', TOFU, 100], [3, 'r1', TOFU, 100]], 1, 1],
-    ['one of two used', ['r1', 'r2'], [[1, 'r1', TOFU, 100], [1, 'r3', TOFU, 100]], 2, 1],
+    [
+      'one recipe used on three days counts once',
+      ['r1'],
+      [
+        [1, 'r1', TOFU, 100],
+        [2, 'r1', TOFU, 100],
+        [3, 'r1', TOFU, 100],
+      ],
+      1,
+      1,
+    ],
+    [
+      'one of two used',
+      ['r1', 'r2'],
+      [
+        [1, 'r1', TOFU, 100],
+        [1, 'r3', TOFU, 100],
+      ],
+      2,
+      1,
+    ],
     ['a dish without edible mass still counts as used', ['r1'], [[1, 'r1', TOFU, 100, 0]], 1, 1],
   ] as [string, string[], Dish[], number, number][])('%s', (_case, toTry, dishes, total, used) => {
     const result = plan([], dishes, toTry);
@@ -83,13 +102,27 @@ describe('recipes to try', () => {
 describe('shopping-list length and stock left', () => {
   test.each([
     ['a food with no inventory item', [], [[1, 'r', PORK, 100]], 1],
-    ['a food only a standing item holds, whatever the demand', [inventoryItem('s', PORK.id, { storageType: 'STANDING', quantity: 1 })], [[1, 'r', PORK, 5000]], 0],
+    [
+      'a food only a standing item holds, whatever the demand',
+      [inventoryItem('s', PORK.id, { storageType: 'STANDING', quantity: 1 })],
+      [[1, 'r', PORK, 5000]],
+      0,
+    ],
     ['stock that exceeds the demand', [inventoryItem('i', TOFU.id, { quantity: 500 })], [[1, 'r', TOFU, 300]], 0],
     ['stock that falls short', [inventoryItem('i', TOFU.id, { quantity: 200 })], [[1, 'r', TOFU, 300]], 1],
     ['a dish without edible mass asks for nothing', [], [[1, 'r', PORK, 100, 0]], 0],
     // 1000 g of pork hold 500 g edible, enough for 300 g edible (600 g gross)
     ['edible demand against edible stock', [inventoryItem('i', PORK.id, { quantity: 1000 })], [[1, 'r', PORK, 300]], 0],
-    ['two foods short, one covered', [inventoryItem('i', TOFU.id, { quantity: 500 })], [[1, 'a', PORK, 100], [2, 'b', CABBAGE, 80], [2, 'c', TOFU, 100]], 2],
+    [
+      'two foods short, one covered',
+      [inventoryItem('i', TOFU.id, { quantity: 500 })],
+      [
+        [1, 'a', PORK, 100],
+        [2, 'b', CABBAGE, 80],
+        [2, 'c', TOFU, 100],
+      ],
+      2,
+    ],
   ] as [string, InventoryItem[], Dish[], number][])('%s', (_case, items, dishes, length) => {
     expect(plan(items, dishes).shoppingListLength).toBe(length);
   });
@@ -102,20 +135,33 @@ describe('shopping-list length and stock left', () => {
   test('an item is usable up to and including its last day', () => {
     // 500 g usable until 2 days after the start, that is on plan days 1, 2 and 3
     const items = [inventoryItem('i', TOFU.id, { quantity: 500, useByDate: useBy(2) })];
-    const covered = plan(items, [[1, 'a', TOFU, 300], [3, 'b', TOFU, 150], [5, 'c', PORK, 10]]);
+    const covered = plan(items, [
+      [1, 'a', TOFU, 300],
+      [3, 'b', TOFU, 150],
+      [5, 'c', PORK, 10],
+    ]);
     expect(covered.shoppingListLength).toBe(1);
     expect(covered.perishableLeftRatio).toBeCloseTo(50 / 500);
     expect(covered.perishableArray).toEqual([
       { ingredientId: TOFU.id, name: TOFU.name, usedByDate: useBy(2), untilDayNumber: 2, usedQuantity: 450, totalQuantity: 500 },
     ]);
     // due on the start day: usable on day 1
-    const dueToday = plan([inventoryItem('i', TOFU.id, { quantity: 100, useByDate: useBy(0) })], [[1, 'a', TOFU, 100], [2, 'b', PORK, 10]]);
+    const dueToday = plan(
+      [inventoryItem('i', TOFU.id, { quantity: 100, useByDate: useBy(0) })],
+      [
+        [1, 'a', TOFU, 100],
+        [2, 'b', PORK, 10],
+      ],
+    );
     expect(dueToday.perishableArray[0].usedQuantity).toBe(100);
   });
 
   test('a food that must be bought on a later day counts, though stock is left', () => {
     const items = [inventoryItem('i', TOFU.id, { quantity: 500, useByDate: useBy(0) })];
-    const result = plan(items, [[1, 'a', TOFU, 100], [3, 'b', TOFU, 100]]);
+    const result = plan(items, [
+      [1, 'a', TOFU, 100],
+      [3, 'b', TOFU, 100],
+    ]);
     expect(result.shoppingListLength).toBe(1);
     expect(result.perishableLeftRatio).toBeCloseTo(400 / 500);
   });
@@ -125,7 +171,10 @@ describe('shopping-list length and stock left', () => {
       inventoryItem('late', TOFU.id, { quantity: 300, useByDate: useBy(5) }),
       inventoryItem('early', TOFU.id, { quantity: 200, useByDate: useBy(0) }),
     ];
-    const result = plan(items, [[1, 'a', TOFU, 250], [2, 'b', PORK, 10]]);
+    const result = plan(items, [
+      [1, 'a', TOFU, 250],
+      [2, 'b', PORK, 10],
+    ]);
     expect(result.shoppingListLength).toBe(1);
     expect(result.perishableArray).toEqual([
       expect.objectContaining({ ingredientId: TOFU.id, untilDayNumber: 0, usedQuantity: 200, totalQuantity: 200 }),
@@ -135,7 +184,13 @@ describe('shopping-list length and stock left', () => {
 
   test('no non-standing stock gives ratios of 0 over no counted mass', () => {
     const result = plan([inventoryItem('s', TOFU.id, { storageType: 'STANDING' })], [[1, 'a', TOFU, 100]]);
-    expect([result.leftRatio, result.perishableLeftRatio, result.inventoryMass, result.perishableMass, result.perishableArray]).toEqual([0, 0, 0, 0, []]);
+    expect([result.leftRatio, result.perishableLeftRatio, result.inventoryMass, result.perishableMass, result.perishableArray]).toEqual([
+      0,
+      0,
+      0,
+      0,
+      [],
+    ]);
   });
 
   test('perishable foods are those that run out within the plan, soonest first, then smaller first', () => {

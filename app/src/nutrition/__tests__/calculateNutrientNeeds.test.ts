@@ -99,7 +99,10 @@ describe('meal targets', () => {
     expect(mealArray[0].nutrientsRNI).toEqual(alone.mealArray[0].nutrientsRNI);
     expect(mealArray[0].nutrientsUL).toEqual(alone.mealArray[0].nutrientsUL);
     for (const value of Object.values(mealArray[0].nutrientsRNI)) expect(Number.isFinite(value)).toBe(true);
-    expect(log).toHaveBeenCalledWith('ERR_MEMBER_ENERGY_NOT_POSITIVE in calculateNutrientNeeds', { member: 'C', dailyEnergy: expect.anything() });
+    expect(log).toHaveBeenCalledWith('ERR_MEMBER_ENERGY_NOT_POSITIVE in calculateNutrientNeeds', {
+      member: 'C',
+      dailyEnergy: expect.anything(),
+    });
     log.mockRestore();
   });
 });

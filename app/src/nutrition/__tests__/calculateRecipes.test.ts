@@ -1,16 +1,7 @@
 import type { RecipeCookingMethod, RecipeIngredient } from '../../actions/recipe';
 import { toEntityTable } from '../../actions/recordTable';
 import type { EntityTable } from '../../utils/entityTable';
-import {
-  CABBAGE,
-  PORK,
-  TOFU,
-  ingredients,
-  recipe_cookingMethod,
-  recipe_ingredient,
-  recipes,
-  supplyRule,
-} from '../__fixtures__/kitchen';
+import { CABBAGE, PORK, TOFU, ingredients, recipe_cookingMethod, recipe_ingredient, recipes, supplyRule } from '../__fixtures__/kitchen';
 import { calculateRecipes } from '../calculateRecipes';
 import { RECIPE_NUTRIENT_KEYS, calculateRecipeNutrients } from '../recipeNutrients';
 
@@ -22,10 +13,11 @@ const withLines = (lines: RecipeIngredient[]) =>
 
 describe('recipe nutrient density', () => {
   test('counts per edible gram, with the derived protein and iron by food code', () => {
-    const { grossQuantity, edibleQuantity, nutrientsPerEdibleQuantity: n } = calculateRecipeNutrients(
-      { [PORK.id]: 200, [TOFU.id]: 100 },
-      ingredients,
-    );
+    const {
+      grossQuantity,
+      edibleQuantity,
+      nutrientsPerEdibleQuantity: n,
+    } = calculateRecipeNutrients({ [PORK.id]: 200, [TOFU.id]: 100 }, ingredients);
     // pork 200 g at 50 % edible gives 100 g, tofu 100 g at 100 % gives 100 g
     expect(grossQuantity).toBe(300);
     expect(edibleQuantity).toBe(200);
@@ -155,12 +147,17 @@ describe('calculateRecipes', () => {
     const timed = toEntityTable([{ ...recipes.byId[PORK_TOFU], totalTime }]);
     const dish = calculateRecipes([PORK_TOFU], timed, methods(list), recipe_ingredient, ingredients).recipes[PORK_TOFU];
     expect(dish).toMatchObject(times);
-    const raised = Object.entries(dish.cookingMethods).filter(([, on]) => on).map(([kind]) => kind);
+    const raised = Object.entries(dish.cookingMethods)
+      .filter(([, on]) => on)
+      .map(([kind]) => kind);
     expect(raised.sort()).toEqual([...flags].sort());
   });
 
   test('a recipe without edible mass is left out of the recipes and of every category', () => {
-    const empty = toEntityTable([{ ...recipes.byId[SOUP], id: 'r-empty' }, { ...recipes.byId[SOUP], id: 'r-zero' }]);
+    const empty = toEntityTable([
+      { ...recipes.byId[SOUP], id: 'r-empty' },
+      { ...recipes.byId[SOUP], id: 'r-zero' },
+    ]);
     const lines = toEntityTable([{ ...recipe_ingredient.byId[`${SOUP}/ing-cabbage`], id: 'z', recipeId: 'r-zero', quantity: 0 }]);
     const result = calculateRecipes(empty.allIds, empty, recipe_cookingMethod, lines, ingredients);
     expect(result.recipes).toEqual({});
@@ -173,14 +170,7 @@ describe('calculateRecipes', () => {
     const keptAt = (isoTime: string, startMonth: number | string, endMonth: number | string): boolean => {
       jest.useFakeTimers({ now: new Date(isoTime) });
       const rules = toEntityTable([supplyRule(CABBAGE.id, startMonth as number, endMonth as number)]);
-      const { recipes: kept } = calculateRecipes(
-        recipes.allIds,
-        recipes,
-        recipe_cookingMethod,
-        recipe_ingredient,
-        ingredients,
-        rules,
-      );
+      const { recipes: kept } = calculateRecipes(recipes.allIds, recipes, recipe_cookingMethod, recipe_ingredient, ingredients, rules);
       expect(kept[PORK_TOFU]).toBeDefined();
       return SOUP in kept;
     };
@@ -246,9 +236,7 @@ describe('calculateRecipes', () => {
 
   test('reads link tables changed between calls afresh', () => {
     const first = calculateRecipes([PORK_TOFU], recipes, recipe_cookingMethod, recipe_ingredient, ingredients);
-    const more = withLines([
-      { id: 'x', name: '白菜', recipeId: PORK_TOFU, ingredientId: CABBAGE.id, unit: 'GRAM', quantity: 125 },
-    ]);
+    const more = withLines([{ id: 'x', name: '白菜', recipeId: PORK_TOFU, ingredientId: CABBAGE.id, unit: 'GRAM', quantity: 125 }]);
     const second = calculateRecipes([PORK_TOFU], recipes, recipe_cookingMethod, more, ingredients);
     expect(first.recipes[PORK_TOFU].recipeSize).toBe(200);
     expect(second.recipes[PORK_TOFU].recipeSize).toBe(300);

@@ -50,7 +50,7 @@ describe('inventory a plan may use', () => {
 });
 
 describe('the week request', () => {
-  test('is built from the session user\'s plan settings, the household and the kitchen', () => {
+  test("is built from the session user's plan settings, the household and the kitchen", () => {
     const settings = newPlanInitialize(USER, 'tpl', START, 2).payload.newPlan;
     const someoneElse = newPlanInitialize(OTHER_USER, 'other', day(30), 7).payload.newPlan;
     const store = makeTestStore({
@@ -74,7 +74,10 @@ describe('the week request', () => {
         recipe_ingredient,
         // cabbage is never in season: the soup is left out
         supplyRules: toEntityTable([supplyRule(CABBAGE.id, 0, 0)]),
-        inventoryItems: toEntityTable([inventoryItem('i1', TOFU.id, { useByDate: day(1) }), inventoryItem('i2', PORK.id, { isInNewPlan: false })]),
+        inventoryItems: toEntityTable([
+          inventoryItem('i1', TOFU.id, { useByDate: day(1) }),
+          inventoryItem('i2', PORK.id, { isInNewPlan: false }),
+        ]),
         user_recipe: toEntityTable([
           { id: 'l1', userId: USER, recipeId: 'r-cabbage-soup', isMastered: false, isInNewPlan: true },
           { id: 'l2', userId: USER, recipeId: 'r-pork-tofu', isMastered: false, isInNewPlan: false },
@@ -96,7 +99,7 @@ describe('the week request', () => {
     expect(JSON.parse(JSON.stringify(request)).mealArray[0].nutrientsUL.sodium).toBeGreaterThan(0);
   });
 
-  test('carries only the recipes linked to the session user, and only that user\'s recipes to try', () => {
+  test("carries only the recipes linked to the session user, and only that user's recipes to try", () => {
     const store = makeTestStore({
       session: { token: '', imageToken: {}, userId: USER, username: '', isBootstrapped: true },
     } as Partial<RootState>);

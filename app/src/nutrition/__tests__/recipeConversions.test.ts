@@ -1,13 +1,5 @@
 import { toEntityTable } from '../../actions/recordTable';
-import {
-  CABBAGE,
-  ingredients,
-  recipeSteps,
-  recipe_cookingMethod,
-  recipe_ingredient,
-  recipe_taste,
-  recipes,
-} from '../__fixtures__/kitchen';
+import { CABBAGE, ingredients, recipeSteps, recipe_cookingMethod, recipe_ingredient, recipe_taste, recipes } from '../__fixtures__/kitchen';
 import {
   SNAPSHOT_NUTRIENT_KEYS,
   convertRecipesToClientSideFormat,

@@ -21,7 +21,13 @@ describe('a date typed into the browser date field', () => {
     ['a day before the minimum becomes the minimum', '2024-03-01', [2024, 2, 10, 18, 0]],
   ])('%s', (_case, text, [year, month, day, hour, minute]) => {
     const date = pickedDate(text, shown, min, max);
-    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([year, month, day, hour, minute]);
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([
+      year,
+      month,
+      day,
+      hour,
+      minute,
+    ]);
   });
 
   test.each(['', '2024-02-30', '12/03/2024'])('%j is no date', (text) => {
@@ -134,7 +140,13 @@ describe('the browser pager', () => {
   afterEach(() => jest.useRealTimers());
 
   const scrollTo = (x: number) =>
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 1200, height: 100 }, layoutMeasurement: { width: 400, height: 100 } } });
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 1200, height: 100 },
+        layoutMeasurement: { width: 400, height: 100 },
+      },
+    });
 
   test('reports a page once the scroll has rested on it, and only a page that changed', () => {
     const onPageSelected = jest.fn();

@@ -41,7 +41,9 @@ describe('the root error boundary', () => {
         <ErrorBoundary>
           <AppNavigator
             navigatorRef={setTopLevelNavigator}
-            onNavigationStateChange={(_previous, next) => trackRoute(next as NavigationTreeNode | undefined, store.dispatch, store.getState)}
+            onNavigationStateChange={(_previous, next) =>
+              trackRoute(next as NavigationTreeNode | undefined, store.dispatch, store.getState)
+            }
           />
         </ErrorBoundary>
       </Provider>,

@@ -28,7 +28,11 @@ export default function AboutScreen() {
           text: T.CREATORS_CONTRIBUTORS_AND_SPECIAL_THANKS,
           onPress: () => navigation.navigate('CreatorsContributorsAndSpecialThanks'),
         },
-        { type: 'ListItemTextChevron', text: T.OPEN_SOURCE_SOFTWARE_LIST, onPress: () => navigation.navigate('CreditsAndAcknowledgements') },
+        {
+          type: 'ListItemTextChevron',
+          text: T.OPEN_SOURCE_SOFTWARE_LIST,
+          onPress: () => navigation.navigate('CreditsAndAcknowledgements'),
+        },
       ],
     },
     {

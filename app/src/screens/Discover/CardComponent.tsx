@@ -22,7 +22,13 @@ export const CardComponent = ({ name, image, avatar, creator, isLike, onPress, o
   const { width } = useWindowDimensions();
   const cardWidth = (width - 3 * CARD_MARGIN_HORIZONTAL) / 2;
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} activeOpacity={0.8} onPress={onPress} style={{ width: cardWidth }}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={{ width: cardWidth }}
+    >
       <View style={[styles.picture, { width: cardWidth, height: cardWidth }]}>
         <ThisImage url={image} sizeType="full-width" />
       </View>

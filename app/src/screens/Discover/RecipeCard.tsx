@@ -27,9 +27,7 @@ export const RecipeCard = memo(function RecipeCard({ recipeId, navigation }: Rec
   };
   // the liked state of the tap decides, so that a second tap before the answer cannot repeat the first
   const onClickLike = () => {
-    void networkRequestWrap(dispatch, () =>
-      dispatch(isLike ? removeRecipesFromFavorites([recipeId]) : addRecipesToFavorites([recipeId])),
-    );
+    void networkRequestWrap(dispatch, () => dispatch(isLike ? removeRecipesFromFavorites([recipeId]) : addRecipesToFavorites([recipeId])));
   };
 
   return (

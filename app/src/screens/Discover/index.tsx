@@ -171,9 +171,18 @@ export default function DiscoverNewRecipesScreen() {
             {isSearchResult ? TEXTS.SEARCH_RESULT : TEXTS.RECOMMENDED_NEW_RECIPES}
           </Text>
         </View>
-        {isSearchResult ? <Text style={styles.total}>{`${searchResultTotal} ${TEXTS.SEARCH_RESULT_UNIT}`}</Text> : <View style={styles.spacer} />}
+        {isSearchResult ? (
+          <Text style={styles.total}>{`${searchResultTotal} ${TEXTS.SEARCH_RESULT_UNIT}`}</Text>
+        ) : (
+          <View style={styles.spacer} />
+        )}
         {!isSearchResult && !CAN_PULL_TO_REFRESH ? (
-          <NavBarButtonText text={TEXTS.REFRESH} buttonStyle={BUTTON_STYLES.DARK_CONTENT} textStyle={styles.refresh} onPress={pullToRefresh} />
+          <NavBarButtonText
+            text={TEXTS.REFRESH}
+            buttonStyle={BUTTON_STYLES.DARK_CONTENT}
+            textStyle={styles.refresh}
+            onPress={pullToRefresh}
+          />
         ) : null}
       </View>
     </View>
@@ -187,8 +196,7 @@ export default function DiscoverNewRecipesScreen() {
       </View>
     ) : null;
 
-  const empty =
-    !isSearchResult && isNothingRecommended ? <Text style={styles.emptyText}>{TEXTS.NO_RECOMMENDED_RECIPES}</Text> : null;
+  const empty = !isSearchResult && isNothingRecommended ? <Text style={styles.emptyText}>{TEXTS.NO_RECOMMENDED_RECIPES}</Text> : null;
 
   return (
     <View style={styles.page}>
@@ -251,7 +259,13 @@ const styles = StyleSheet.create({
   grid: { flex: 1 },
   cardLeft: { marginLeft: CARD_MARGIN_HORIZONTAL, marginRight: HALF_MARGIN, marginVertical: HALF_MARGIN },
   cardRight: { marginLeft: HALF_MARGIN, marginRight: CARD_MARGIN_HORIZONTAL, marginVertical: HALF_MARGIN },
-  headerRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: CARD_MARGIN_HORIZONTAL, marginTop: 14, marginBottom: HALF_MARGIN },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: CARD_MARGIN_HORIZONTAL,
+    marginTop: 14,
+    marginBottom: HALF_MARGIN,
+  },
   titleBox: { borderBottomWidth: 3, paddingBottom: 2 },
   title: { fontSize: 18, fontWeight: 'bold', color: palette.blackDarkFontOnWhite },
   spacer: { flex: 1 },

@@ -43,7 +43,15 @@ export default function GroupAddMembersScreen() {
       <NavBarBackTitle
         title={T.ADD_UNREGISTERED_MEMBERS}
         goBack={() => navigation.goBack()}
-        right={<NavBarButtonIcon label={T.CONFIRM} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => void confirm()} />}
+        right={
+          <NavBarButtonIcon
+            label={T.CONFIRM}
+            group={ICON_GROUPS.MATERIAL_COMMUNITY}
+            name="check"
+            size={26}
+            onPress={() => void confirm()}
+          />
+        }
       />
       {rows.length === 0 ? (
         <ThisListEmptyComponent text={T.PLACEHOLDER} />

@@ -101,11 +101,7 @@ export default function GroupMemberListScreen() {
 
   return (
     <View style={styles.page}>
-      <NavBarBackTitle
-        title={editable ? `${groupName}${GLOBAL.SELECTING}` : groupName}
-        goBack={() => navigation.goBack()}
-        right={right}
-      />
+      <NavBarBackTitle title={editable ? `${groupName}${GLOBAL.SELECTING}` : groupName} goBack={() => navigation.goBack()} right={right} />
       <ScrollView>
         {isConnected ? null : <ListItemAlert text={GLOBAL.NETWORK_NOT_AVAILABLE} />}
         <View style={styles.block}>

@@ -1,13 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  ListItemButton,
-  ListItemTextValueChevron,
-  ListSectionSeparator,
-  ModalUpdateText,
-  NavBarBackTitle,
-} from '../../components';
+import { ListItemButton, ListItemTextValueChevron, ListSectionSeparator, ModalUpdateText, NavBarBackTitle } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
 import { showAlert } from '../../platform/alert';
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -59,11 +53,7 @@ export default function GroupSettingsScreen() {
           <ListSectionSeparator />
         </>
       ) : null}
-      <ListItemButton
-        text={isCreator ? T.DELETE_GROUP : T.LEAVE_GROUP}
-        buttonStyle={styles.destructive}
-        onPress={onPressButton}
-      />
+      <ListItemButton text={isCreator ? T.DELETE_GROUP : T.LEAVE_GROUP} buttonStyle={styles.destructive} onPress={onPressButton} />
       <ModalUpdateText
         isVisible={isVisibleModalName}
         prompt={T.EDIT_GROUP_NAME}

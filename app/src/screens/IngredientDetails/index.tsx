@@ -17,7 +17,12 @@ const sectionsOf = (ingredient: IngredientDetails): ListSectionDescriptor[] => [
       { type: 'ListItemTextValue', text: T.NAME, value: ingredient.name },
       { type: 'ListItemTextValue', text: T.DESCRIPTION, value: ingredient.description },
       { type: 'ListItemTextValue', text: T.OTHER_NAMES, value: ingredient.otherNames },
-      { type: 'ListItemTextValue', text: T.BAIDUBAIKE, value: ingredient.baidubaike, onPress: () => openOptionalLink(ingredient.baidubaike) },
+      {
+        type: 'ListItemTextValue',
+        text: T.BAIDUBAIKE,
+        value: ingredient.baidubaike,
+        onPress: () => openOptionalLink(ingredient.baidubaike),
+      },
       { type: 'ListItemTextValue', text: T.WIKIPEDIA, value: ingredient.wikipedia, onPress: () => openOptionalLink(ingredient.wikipedia) },
     ],
   },

@@ -9,8 +9,7 @@ export type IngredientSearchListProps = {
   onPressItem: (ingredient: Ingredient) => void;
 };
 
-const titleOf = (ingredient: Ingredient) =>
-  ingredient.description ? `${ingredient.name} ${ingredient.description}` : ingredient.name;
+const titleOf = (ingredient: Ingredient) => (ingredient.description ? `${ingredient.name} ${ingredient.description}` : ingredient.name);
 
 export const IngredientSearchList = ({ keyword, onPressItem }: IngredientSearchListProps) => {
   const data = useAppSelector((state) => selectIngredientSearch(state, keyword));

@@ -39,11 +39,7 @@ export const InventoryListItem = ({ row, isSelected, showsCheckBox, now, onPress
         </View>
       ) : undefined
     }
-    rightElement={
-      onDelete ? (
-        <ButtonDeleteIcon containerStyle={styles.delete} onPress={onDelete} />
-      ) : undefined
-    }
+    rightElement={onDelete ? <ButtonDeleteIcon containerStyle={styles.delete} onPress={onDelete} /> : undefined}
   />
 );
 

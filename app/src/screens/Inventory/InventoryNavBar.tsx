@@ -39,7 +39,13 @@ export const InventoryNavBar = ({
   const showsClose = isMe && editable;
   return (
     <NavBar
-      left={showsClose ? <NavBarButtonClose onPress={onClose} /> : <NavBarButtonBack buttonStyle={BUTTON_STYLES.LIGHT_CONTENT} onPress={onBack} />}
+      left={
+        showsClose ? (
+          <NavBarButtonClose onPress={onClose} />
+        ) : (
+          <NavBarButtonBack buttonStyle={BUTTON_STYLES.LIGHT_CONTENT} onPress={onBack} />
+        )
+      }
       center={<NavBarCenterSearch defaultValue={keyword} placeholder={placeholder} onChangeText={onSearch} onEndEditing={onSearch} />}
       right={
         <View style={styles.right}>

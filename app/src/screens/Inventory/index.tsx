@@ -124,17 +124,14 @@ export default function InventoryScreen() {
     endSelection();
   };
 
-  const onDelete = (id: Id) =>
-    deleteConfirmation(() => dispatch(inventoryItemDelete(id)), T.CONFIRM_DELETE, dict[id]?.name ?? '');
+  const onDelete = (id: Id) => deleteConfirmation(() => dispatch(inventoryItemDelete(id)), T.CONFIRM_DELETE, dict[id]?.name ?? '');
 
   const onPlus = () => {
     dispatch(navigationUpdate({ screenEntranceIngredients: SCREEN_ENTRANCE_INGREDIENTS.INVENTORY }));
     navigation.navigate('Ingredients');
   };
 
-  const placeholder = isNewPlan
-    ? T.SEARCH_BOX_PLACEHOLDER_NEW_PLAN
-    : T.SEARCH_BOX_PLACEHOLDER_ME + (editable ? GLOBAL.SELECTING : '');
+  const placeholder = isNewPlan ? T.SEARCH_BOX_PLACEHOLDER_NEW_PLAN : T.SEARCH_BOX_PLACEHOLDER_ME + (editable ? GLOBAL.SELECTING : '');
 
   return (
     <View style={styles.page}>

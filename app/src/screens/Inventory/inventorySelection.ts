@@ -27,11 +27,7 @@ export const markWrites = (initial: InventoryDict, working: Selection): MarkWrit
   const rows = Object.values(initial);
   const unmarked = rows.filter((row) => row.isSelected && working[row.id] === false);
   const marked = rows.filter((row) => !row.isSelected && working[row.id] === true);
-  return [
-    ...unmarked.map((row) => ({ id: row.id, isInNewPlan: false })),
-    ...marked.map((row) => ({ id: row.id, isInNewPlan: true })),
-  ];
+  return [...unmarked.map((row) => ({ id: row.id, isInNewPlan: false })), ...marked.map((row) => ({ id: row.id, isInNewPlan: true }))];
 };
 
-export const selectedIds = (dict: InventoryDict, working: Selection): Id[] =>
-  Object.keys(dict).filter((id) => working[id] === true);
+export const selectedIds = (dict: InventoryDict, working: Selection): Id[] => Object.keys(dict).filter((id) => working[id] === true);

@@ -37,7 +37,13 @@ export const KitShowcase = () => {
     {
       data: [
         { type: 'ListItemTextValue', text: SAMPLE.WEIGHT, value: 62.5, unit: SAMPLE.KILOGRAM, description: SAMPLE.WEIGHT_DESCRIPTION },
-        { type: 'ListItemTextValueSubtitle', text: SAMPLE.ENERGY, value: 1850, unitAfterValue: SAMPLE.KILOCALORIE, subtitle: SAMPLE.ENERGY_NOTE },
+        {
+          type: 'ListItemTextValueSubtitle',
+          text: SAMPLE.ENERGY,
+          value: 1850,
+          unitAfterValue: SAMPLE.KILOCALORIE,
+          subtitle: SAMPLE.ENERGY_NOTE,
+        },
         { type: 'ListItemTitleLabels', title: SAMPLE.RECIPE, data: SAMPLE.TASTES },
         { type: 'ListItemTextChevron', text: SAMPLE.ANSWER_LABEL + answer, onPress: () => setIsSheetVisible(true) },
       ],
@@ -45,7 +51,14 @@ export const KitShowcase = () => {
     {
       title: SAMPLE.CHOICES,
       data: [
-        { type: 'ListItemPickerTextValue', text: SAMPLE.MEAL, prompt: SAMPLE.MEAL, value: meal, data: SAMPLE.MEALS, onValueChange: (value) => setMeal(value as string) },
+        {
+          type: 'ListItemPickerTextValue',
+          text: SAMPLE.MEAL,
+          prompt: SAMPLE.MEAL,
+          value: meal,
+          data: SAMPLE.MEALS,
+          onValueChange: (value) => setMeal(value as string),
+        },
         {
           type: 'ListItemMultiplePickerTextValueTotal',
           text: SAMPLE.MEMBERS,
@@ -102,7 +115,13 @@ export const KitShowcase = () => {
         }
       />
       <View style={styles.week}>
-        <ThisMealPlanWeekV2 cards={cards} dayArray={SAMPLE.DAYS} todayIndex={2} selectedIndex={selectedDay} setSelectedIndex={setSelectedDay} />
+        <ThisMealPlanWeekV2
+          cards={cards}
+          dayArray={SAMPLE.DAYS}
+          todayIndex={2}
+          selectedIndex={selectedDay}
+          setSelectedIndex={setSelectedDay}
+        />
       </View>
       <ListItemTextSlider
         text={SAMPLE.ENERGY_SHIFT}

@@ -174,12 +174,7 @@ export default function MeScreen() {
           maxY={containerHeight - TAB_BAR_HEIGHT - BUBBLE_MARGIN}
         >
           <View ref={bubbleZone} collapsable={false}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={T.CONTACT_US}
-              onPress={openContact}
-              style={styles.bubble}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel={T.CONTACT_US} onPress={openContact} style={styles.bubble}>
               <GroupIcon group={ICON_GROUPS.MATERIAL_COMMUNITY} name="comment-question" size={30} color={iconColor} />
             </Pressable>
           </View>

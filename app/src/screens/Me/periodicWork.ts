@@ -14,6 +14,5 @@ export const duePeriodicWork = (
 ): PeriodicWork => ({
   // an unreadable date counts as due, as the backup service treats it
   backup: nextBackupDate === '' || !(new Date(nextBackupDate).getTime() > now.getTime()),
-  refreshIngredients:
-    updateIngredientDate === '' || !(dateDiffInDays(new Date(updateIngredientDate), now) <= UPDATE_INGREDIENT_INTERVAL),
+  refreshIngredients: updateIngredientDate === '' || !(dateDiffInDays(new Date(updateIngredientDate), now) <= UPDATE_INGREDIENT_INTERVAL),
 });

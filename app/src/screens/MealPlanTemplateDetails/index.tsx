@@ -19,13 +19,7 @@ import { deleteConfirmation } from '../../utils/confirmations';
 import type { Id } from '../../utils/entityTable';
 import { palette } from '../../utils/palette';
 import { MealPlanTemplateDay } from './MealPlanTemplateDay';
-import {
-  selectSourceTemplate,
-  thunkChangeMeal,
-  thunkDuplicateDay,
-  thunkSaveTemporaryToSource,
-  type MealChange,
-} from './temporaryTemplate';
+import { selectSourceTemplate, thunkChangeMeal, thunkDuplicateDay, thunkSaveTemporaryToSource, type MealChange } from './temporaryTemplate';
 import { logError } from '../../utils/log';
 
 const T = globalI18n.MEAL_PLAN_TEMPLATE_DETAILS;
@@ -48,12 +42,9 @@ const NO_DAYS: readonly number[] = [];
 const KNOWN_ENTRANCES: readonly string[] = Object.values(SCREEN_ENTRANCE_MEAL_PLAN_TEMPLATE_DETAILS);
 
 const showSourceMissing = () =>
-  showAlert(
-    GLOBAL.ALERT,
-    GLOBAL.ALERT_ORIGINAL_TEMPLATE_IS_MISSING,
-    [{ text: GLOBAL.CANCEL, style: 'cancel' }, { text: GLOBAL.CONFIRM }],
-    { cancelable: false },
-  );
+  showAlert(GLOBAL.ALERT, GLOBAL.ALERT_ORIGINAL_TEMPLATE_IS_MISSING, [{ text: GLOBAL.CANCEL, style: 'cancel' }, { text: GLOBAL.CONFIRM }], {
+    cancelable: false,
+  });
 
 export default function MealPlanTemplateDetailsScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -87,8 +78,7 @@ export default function MealPlanTemplateDetailsScreen() {
   );
 
   const otherDays = useMemo(
-    () =>
-      WEEKDAY_LABELS.map((label, index) => ({ label, value: index + 1 })).filter((choice) => choice.value !== selectedIndex + 1),
+    () => WEEKDAY_LABELS.map((label, index) => ({ label, value: index + 1 })).filter((choice) => choice.value !== selectedIndex + 1),
     [selectedIndex],
   );
 
@@ -120,7 +110,9 @@ export default function MealPlanTemplateDetailsScreen() {
   const right = (
     <View style={styles.right}>
       <NavBarButtonIcon label={T.COPY_DAY} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="content-copy" size={26} onPress={openDuplicate} />
-      {showsSave ? <NavBarButtonIcon label={T.SAVE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="content-save" size={27} onPress={save} /> : null}
+      {showsSave ? (
+        <NavBarButtonIcon label={T.SAVE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="content-save" size={27} onPress={save} />
+      ) : null}
       <NavBarButtonIcon label={T.DONE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => navigation.goBack()} />
     </View>
   );

@@ -94,11 +94,7 @@ export default function MealPlanTemplatesScreen() {
             text={row.name}
             shouldHideChevron={editable}
             onPress={editable ? undefined : () => openTemplate(row)}
-            rightElement={
-              editable && row.deletable ? (
-                <ButtonDeleteIcon onPress={() => confirmDelete(row)} />
-              ) : undefined
-            }
+            rightElement={editable && row.deletable ? <ButtonDeleteIcon onPress={() => confirmDelete(row)} /> : undefined}
           />
         )}
       />

@@ -28,10 +28,7 @@ import { isNetworkReachable } from '../../platform/networkReachability';
 import { networkRequestWrap } from '../../services/networkRequestWrap';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { mayEditMember } from '../../store/selectors/members';
-import {
-  selectMemberById,
-  selectMemberDetailsTarget,
-} from '../../store/selectors/memberDetails';
+import { selectMemberById, selectMemberDetailsTarget } from '../../store/selectors/memberDetails';
 import { selectSessionUserId } from '../../store/selectors/session';
 import { calculateAge } from '../../utils/commonUtils';
 import { palette } from '../../utils/palette';
@@ -168,7 +165,9 @@ export default function MemberDetailsScreen() {
   let right = null;
   if (isEditing) right = <NavBarButtonIcon label={T.SAVE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={save} />;
   else if (mayEditMember(stored, userId)) {
-    right = <NavBarButtonIcon label={T.EDIT} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="square-edit-outline" size={26} onPress={startEditing} />;
+    right = (
+      <NavBarButtonIcon label={T.EDIT} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="square-edit-outline" size={26} onPress={startEditing} />
+    );
   }
 
   return (

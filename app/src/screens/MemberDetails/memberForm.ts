@@ -15,9 +15,7 @@ export const formTextsOf = (member: Pick<Member, 'name' | 'height' | 'weight'> |
   weight: member ? String(member.weight) : '0',
 });
 
-export type FormCheck =
-  | { isValid: true; alertMsg: ''; height: number; weight: number }
-  | { isValid: false; alertMsg: string };
+export type FormCheck = { isValid: true; alertMsg: ''; height: number; weight: number } | { isValid: false; alertMsg: string };
 
 /**
  * Height 30 to 280 cm and weight 2 to 300 kg, whole numbers, bounds included; with `withName` the

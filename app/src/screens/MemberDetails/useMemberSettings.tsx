@@ -63,13 +63,19 @@ export const useMemberSettings = (screenName: string, submit: () => Partial<Memb
       return;
     }
     if (!ownEditable) return;
-    const saved = await networkRequestWrap(dispatch, () => dispatch(thunkSaveMember(memberId, submit(), false)), GLOBAL.UPDATED_SUCCESSFULLY);
+    const saved = await networkRequestWrap(
+      dispatch,
+      () => dispatch(thunkSaveMember(memberId, submit(), false)),
+      GLOBAL.UPDATED_SUCCESSFULLY,
+    );
     if (saved.ok) setOwnEditable(false);
   };
 
   let rightIcon: ReactNode = null;
   if (editable) {
-    rightIcon = <NavBarButtonIcon label={MEMBER_DETAILS.SAVE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={check} />;
+    rightIcon = (
+      <NavBarButtonIcon label={MEMBER_DETAILS.SAVE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={check} />
+    );
   } else if (maySave) {
     rightIcon = (
       <NavBarButtonIcon

@@ -57,7 +57,11 @@ const openMember =
   };
 
 const invitationMessage = (code: string, mobile: string, copied: boolean) =>
-  T.INVITED_SUCCESSFULLY_P1 + code + T.INVITED_SUCCESSFULLY_P2 + mobile + (copied ? T.INVITED_SUCCESSFULLY_P3 : T.INVITED_SUCCESSFULLY_P3_NOT_COPIED);
+  T.INVITED_SUCCESSFULLY_P1 +
+  code +
+  T.INVITED_SUCCESSFULLY_P2 +
+  mobile +
+  (copied ? T.INVITED_SUCCESSFULLY_P3 : T.INVITED_SUCCESSFULLY_P3_NOT_COPIED);
 
 export default function MembersScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -143,9 +147,7 @@ export default function MembersScreen() {
 
   const rightElementOf = (row: MemberRow) => {
     if (editable) {
-      return row.deletable ? (
-        <ButtonDeleteIcon onPress={() => confirmDelete(row)} />
-      ) : null;
+      return row.deletable ? <ButtonDeleteIcon onPress={() => confirmDelete(row)} /> : null;
     }
     if (row.invitationInfo) {
       return <ButtonText text={T.CHECK_INVITATION} onPress={() => setCheckedMemberId(row.memberId)} containerStyle={styles.rowButton} />;

@@ -54,9 +54,7 @@ const DURATION_CHOICES = Array.from({ length: NEW_PLAN_DURATION_MAX }, (_, index
 const thunkOpenNewPlan = (): AppThunk => (dispatch, getState) => {
   const settings = selectNewPlanSettings(getState());
   if (!settings) return;
-  dispatch(
-    newPlanUpdate({ id: settings.id, startDate: storedToday(), mealPlanTemplateId: settings.mealPlanTemplateIdOriginal }),
-  );
+  dispatch(newPlanUpdate({ id: settings.id, startDate: storedToday(), mealPlanTemplateId: settings.mealPlanTemplateIdOriginal }));
 };
 
 /**
@@ -129,8 +127,7 @@ export default function NewPlanScreen() {
   });
 
   const templateData = useMemo(
-    () =>
-      isTemporaryUpdated ? templateChoices.all : templateChoices.all.filter((choice) => choice.value !== templateChoices.temporaryId),
+    () => (isTemporaryUpdated ? templateChoices.all : templateChoices.all.filter((choice) => choice.value !== templateChoices.temporaryId)),
     [isTemporaryUpdated, templateChoices],
   );
   const bounds = startDateBounds();

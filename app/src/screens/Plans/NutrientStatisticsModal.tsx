@@ -23,7 +23,14 @@ export type NutrientStatisticsModalProps = {
 
 type Tab = { key: string; title: string; render: () => ReactNode };
 
-export function NutrientStatisticsModal({ isVisible, onCancel, mealPlanId, mealPlanMealId = '', date = '', editable }: NutrientStatisticsModalProps) {
+export function NutrientStatisticsModal({
+  isVisible,
+  onCancel,
+  mealPlanId,
+  mealPlanMealId = '',
+  date = '',
+  editable,
+}: NutrientStatisticsModalProps) {
   return (
     <ThisModalBottom isVisible={isVisible} onCancel={onCancel} height="80%">
       <Text style={styles.title} accessibilityRole="header">

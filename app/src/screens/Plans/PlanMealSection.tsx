@@ -1,10 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  navigationUpdate,
-  SCREEN_ENTRANCE_RECIPES,
-  tempMealPlanRecipeLockMultiple,
-  thunkMealPlanRecipeCreate,
-} from '../../actions';
+import { navigationUpdate, SCREEN_ENTRANCE_RECIPES, tempMealPlanRecipeLockMultiple, thunkMealPlanRecipeCreate } from '../../actions';
 import { BUTTON_STYLES, ListItemIcon, ListItemSeparator } from '../../components';
 import { ICON_GROUPS } from '../../components/GroupIcon';
 import { globalI18n } from '../../i18n/globalI18n';
@@ -54,7 +49,14 @@ const addRecipeToMeal =
     showToast(`"${item.name}" ${globalI18n.PLANS.ADDED}`);
   };
 
-export const PlanMealSection = ({ editable, mealPlanId, mealPlanMealId, calculatedRecipes, navigation, onPressChart }: PlanMealSectionProps) => {
+export const PlanMealSection = ({
+  editable,
+  mealPlanId,
+  mealPlanMealId,
+  calculatedRecipes,
+  navigation,
+  onPressChart,
+}: PlanMealSectionProps) => {
   const dispatch = useAppDispatch();
   const meal = useAppSelector((state) => selectPlanMeal(state, mealPlanMealId, editable));
   const recipeIds = useAppSelector((state) => selectMealRecipeIds(state, mealPlanMealId, editable));

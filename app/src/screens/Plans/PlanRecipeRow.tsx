@@ -99,9 +99,7 @@ export const PlanRecipeRow = ({ editable, mealPlanRecipeId, date, navigation }: 
       editable
       onEndEditing={(text) => dispatch(mealPlanRecipeUpdate({ id: row.id, quantity: gramsFromText(text) }, true))}
       leftElement={lockButton}
-      rightElement={
-        <ButtonDeleteIcon containerStyle={styles.edge} onPress={() => dispatch(mealPlanRecipeDelete(row.id, true))} />
-      }
+      rightElement={<ButtonDeleteIcon containerStyle={styles.edge} onPress={() => dispatch(mealPlanRecipeDelete(row.id, true))} />}
     />
   );
 };

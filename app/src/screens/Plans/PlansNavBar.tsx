@@ -83,30 +83,18 @@ export const PlansNavBar = ({
       right={
         <>
           {editable ? <NavBarButtonText text={globalI18n.GLOBAL.EDIBLE} onPress={onPressEdible} /> : null}
-          {!editable ? <NavBarButtonIconRef ref={calendar} label={T.CALENDAR} {...ICON} name="calendar" size={26} onPress={onPressCalendar} /> : null}
+          {!editable ? (
+            <NavBarButtonIconRef ref={calendar} label={T.CALENDAR} {...ICON} name="calendar" size={26} onPress={onPressCalendar} />
+          ) : null}
           {!editable && hasMealPlanId ? (
             <NavBarButtonIconRef ref={edit} label={T.EDIT} {...ICON} name="square-edit-outline" size={26} onPress={onEdit} />
           ) : null}
           {hasMealPlanId ? (
-            <NavBarButtonIconRef
-              ref={chart}
-              label={T.NUTRIENTS_STATISTICS}
-              {...ICON}
-              name="chart-bar"
-              size={26}
-              onPress={onPressChart}
-            />
+            <NavBarButtonIconRef ref={chart} label={T.NUTRIENTS_STATISTICS} {...ICON} name="chart-bar" size={26} onPress={onPressChart} />
           ) : null}
           {editable ? <NavBarButtonIconRef label={T.DONE} {...ICON} name="check" size={26} onPress={onSubmit} /> : null}
           {!editable && !isRunning ? (
-            <NavBarButtonIconRef
-              ref={plus}
-              label={T.CREATE_PLAN}
-              {...ICON}
-              name="plus"
-              size={32}
-              onPress={onPressPlus}
-            />
+            <NavBarButtonIconRef ref={plus} label={T.CREATE_PLAN} {...ICON} name="plus" size={32} onPress={onPressPlus} />
           ) : null}
           {isRunning ? <ButtonSizeActivityIndicatorRef ref={spinner} /> : null}
         </>

@@ -29,7 +29,10 @@ export const RecentPlansModal = ({ isVisible, onCancel }: RecentPlansModalProps)
           <ListItemText
             text={planRangeText(plan)}
             rightElement={
-              <ButtonDeleteIcon containerStyle={styles.delete} onPress={() => deleteConfirmation(() => dispatch(mealPlanDelete(plan.id)))} />
+              <ButtonDeleteIcon
+                containerStyle={styles.delete}
+                onPress={() => deleteConfirmation(() => dispatch(mealPlanDelete(plan.id)))}
+              />
             }
           />
         </View>

@@ -44,9 +44,7 @@ export default function PlansScreen() {
   const workingRecipes = useAppSelector(selectTempMealPlanRecipes);
   const editable = useAppSelector(selectScreenPlansEditable);
   const isInTutorial = useAppSelector((state) => state.info.isInTutorial);
-  const indexIsLimited = useAppSelector(
-    (state) => state.info.isInTutorial && LIMITED_STEPS.includes(state.info.tutorialCurrentStep),
-  );
+  const indexIsLimited = useAppSelector((state) => state.info.isInTutorial && LIMITED_STEPS.includes(state.info.tutorialCurrentStep));
 
   const [selectedIndex, setSelected] = useState(planWindow.todayIndex);
   const [mealPlanMealId, setMealPlanMealId] = useState<Id>('');

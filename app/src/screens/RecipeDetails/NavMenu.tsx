@@ -31,15 +31,9 @@ export const NavMenu = ({ isVisible, onCancel }: NavMenuProps) => {
   };
 
   const sendReport = async (text: string) => {
-    const result = await networkRequestWrap(
-      dispatch,
-      () => dispatch(reportRecipe(recipeId, text)),
-      '',
-      undefined,
-      false,
-      undefined,
-      { position: 150 },
-    );
+    const result = await networkRequestWrap(dispatch, () => dispatch(reportRecipe(recipeId, text)), '', undefined, false, undefined, {
+      position: 150,
+    });
     if (!result.ok) return;
     showToast(T.REPORT_ABUSE_RECEIVED_SUCCESSFULLY, { duration: 5000 });
     setIsVisibleReport(false);
@@ -48,7 +42,12 @@ export const NavMenu = ({ isVisible, onCancel }: NavMenuProps) => {
   return (
     <>
       <NavDropdown isVisible={isVisible} onCancel={onCancel} onModalHide={() => setIsMenuGone(true)}>
-        <ListItemFontIconText iconName="alert-octagon-outline" iconColor={palette.redAreaOnWhite} text={T.REPORT_ABUSE} onPress={openReport} />
+        <ListItemFontIconText
+          iconName="alert-octagon-outline"
+          iconColor={palette.redAreaOnWhite}
+          text={T.REPORT_ABUSE}
+          onPress={openReport}
+        />
       </NavDropdown>
       <ModalUpdateText
         isVisible={isVisibleReport && isMenuGone && !isVisible}

@@ -63,11 +63,7 @@ export const RecipeIngredientRows = ({
               maxLength={5}
               onEndEditing={(text) => onEndEditing(id, text)}
               onPress={ingredient ? () => onPress(id, grams, name) : undefined}
-              rightElement={
-                editable ? (
-                  <ButtonDeleteIcon containerStyle={styles.delete} onPress={() => onDelete(id)} />
-                ) : undefined
-              }
+              rightElement={editable ? <ButtonDeleteIcon containerStyle={styles.delete} onPress={() => onDelete(id)} /> : undefined}
             />
           </Fragment>
         );

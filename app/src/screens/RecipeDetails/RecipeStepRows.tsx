@@ -50,9 +50,7 @@ export const RecipeStepRows = ({ recipeStepDict, editable, onChange, onDelete }:
             valueStyle={styles.bold}
             onEndEditing={(title) => onChange(step.stepNumber, title)}
             rightElement={
-              editable ? (
-                <ButtonDeleteIcon containerStyle={styles.delete} onPress={() => onDelete(step.stepNumber)} />
-              ) : undefined
+              editable ? <ButtonDeleteIcon containerStyle={styles.delete} onPress={() => onDelete(step.stepNumber)} /> : undefined
             }
           />
           {editable || step.image !== '' ? (

@@ -317,7 +317,10 @@ export default function RecipeDetailsScreen() {
           recipeStepDict={working.recipeStepDict}
           editable={editable}
           onChange={(stepNumber, title, image, text) =>
-            setWorking((previous) => ({ ...previous, recipeStepDict: changeStep(previous.recipeStepDict, stepNumber, { title, image, text }) }))
+            setWorking((previous) => ({
+              ...previous,
+              recipeStepDict: changeStep(previous.recipeStepDict, stepNumber, { title, image, text }),
+            }))
           }
           onDelete={(stepNumber) =>
             setWorking((previous) => ({ ...previous, recipeStepDict: deleteStep(previous.recipeStepDict, stepNumber) }))

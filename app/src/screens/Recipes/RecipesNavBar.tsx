@@ -52,7 +52,9 @@ export const RecipesNavBar = ({
       right={
         <>
           {isMe && !editable ? <NavBarButtonIcon label={TEXTS.SELECT} {...ICON} name="select" size={26} onPress={onSelect} /> : null}
-          {isMe && editable ? <NavBarButtonIcon label={TEXTS.SELECT_ALL} {...ICON} name="select-all" size={26} onPress={onSelectAll} /> : null}
+          {isMe && editable ? (
+            <NavBarButtonIcon label={TEXTS.SELECT_ALL} {...ICON} name="select-all" size={26} onPress={onSelectAll} />
+          ) : null}
           {isMe && editable ? <NavBarButtonIcon label={TEXTS.DELETE} {...ICON} name="delete" size={26} onPress={onDelete} /> : null}
           {isMe && !editable ? <NavBarButtonIcon label={TEXTS.CREATE_RECIPE} {...ICON} name="plus" size={32} onPress={onCreate} /> : null}
           {editable || entrance === SCREEN_ENTRANCE_RECIPES.NEW_PLAN ? (

@@ -9,13 +9,7 @@ import {
   SCREEN_MODE_RECIPE_DETAILS,
   userRecipeUpdate,
 } from '../../actions';
-import {
-  IconMultipleSelect,
-  ListItemImageTitleSubtitle,
-  ListItemSeparator,
-  ModalMessage,
-  SampleDataNotice,
-} from '../../components';
+import { IconMultipleSelect, ListItemImageTitleSubtitle, ListItemSeparator, ModalMessage, SampleDataNotice } from '../../components';
 import { globalI18n } from '../../i18n/globalI18n';
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { usePickHandOver } from '../../navigation/picks';

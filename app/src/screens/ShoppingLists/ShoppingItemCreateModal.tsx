@@ -13,7 +13,13 @@ export type ShoppingItemCreateModalProps = {
 };
 
 // Each change is kept at once: confirming right after typing uses what was typed.
-const CreateFields = ({ onChangeName, onChangeQuantity }: { onChangeName: (name: string) => void; onChangeQuantity: (text: string) => void }) => (
+const CreateFields = ({
+  onChangeName,
+  onChangeQuantity,
+}: {
+  onChangeName: (name: string) => void;
+  onChangeQuantity: (text: string) => void;
+}) => (
   <View style={styles.fields}>
     <ListItemTextTextInput text={T.NAME} value="" editable maxLength={10} onChangeText={onChangeName} />
     <ListItemSeparator />

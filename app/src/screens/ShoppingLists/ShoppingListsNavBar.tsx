@@ -17,7 +17,16 @@ export type ShoppingListsNavBarProps = {
 const MC = ICON_GROUPS.MATERIAL_COMMUNITY;
 const T = globalI18n.SHOPPING_LISTS;
 
-export const ShoppingListsNavBar = ({ title, editable, hasPlan, goBack, onCalendar, onEdit, onPlus, onCheck }: ShoppingListsNavBarProps) => (
+export const ShoppingListsNavBar = ({
+  title,
+  editable,
+  hasPlan,
+  goBack,
+  onCalendar,
+  onEdit,
+  onPlus,
+  onCheck,
+}: ShoppingListsNavBarProps) => (
   <NavBarBackTitle
     title={title}
     goBack={goBack}

@@ -25,10 +25,7 @@ export default function SpecialStatusesScreen() {
   const settings = useMemberSettings(T.SPECIAL_STATUSES, () => ({ specialStatuses: tickedStatusIds(offered, selection) }));
   const { member, editable } = settings;
 
-  const offered = useMemo(
-    () => (member ? offeredSpecialStatuses(rows, member.gender, member.birthday, now) : []),
-    [rows, member, now],
-  );
+  const offered = useMemo(() => (member ? offeredSpecialStatuses(rows, member.gender, member.birthday, now) : []), [rows, member, now]);
   // the ticks start from the member's statuses and then belong to the screen
   const selection = dict ?? initialSelection(offered, member?.specialStatuses ?? []);
   const sections = specialStatusSections(offered, STATUS_TEXTS);

@@ -1,9 +1,5 @@
 import { GENDER } from '../../actions/records/member';
-import {
-  FEMALE_ONLY_GIVING_BIRTH_STATUSES,
-  SPECIAL_STATUS_CATEGORIES,
-  type SpecialStatus,
-} from '../../actions/records/specialStatus';
+import { FEMALE_ONLY_GIVING_BIRTH_STATUSES, SPECIAL_STATUS_CATEGORIES, type SpecialStatus } from '../../actions/records/specialStatus';
 import type { ListSectionDescriptor } from '../../components';
 import { initializeMultipleSelectDict, toggleIsSelected, type MultipleSelectDict } from '../../utils/multipleSelect';
 
@@ -44,12 +40,8 @@ export const offeredSpecialStatuses = (
 };
 
 /** The stored ids without a pregnancy or lactation that the sex or the age no longer allows. */
-export const keepOfferedStatuses = (
-  statusIds: readonly string[],
-  gender: string,
-  birthday: Date,
-  now: Date = new Date(),
-): string[] => (offersGivingBirthStatuses(gender, birthday, now) ? [...statusIds] : statusIds.filter((id) => !isGivingBirthStatus(id)));
+export const keepOfferedStatuses = (statusIds: readonly string[], gender: string, birthday: Date, now: Date = new Date()): string[] =>
+  offersGivingBirthStatuses(gender, birthday, now) ? [...statusIds] : statusIds.filter((id) => !isGivingBirthStatus(id));
 
 export const initialSelection = (offered: readonly SpecialStatus[], statusIds: readonly string[]): MultipleSelectDict =>
   initializeMultipleSelectDict(offered, statusIds);

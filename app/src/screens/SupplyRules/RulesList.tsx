@@ -30,9 +30,7 @@ const RulesListItem = ({ rule, editable, onPress, onDelete }: RulesListItemProps
       <Text style={[styles.part, styles.right]} numberOfLines={1}>
         {rule.location}
       </Text>
-      {editable ? (
-        <ButtonDeleteIcon onPress={() => onDelete(rule)} />
-      ) : null}
+      {editable ? <ButtonDeleteIcon onPress={() => onDelete(rule)} /> : null}
     </View>
   </TouchableHighlight>
 );

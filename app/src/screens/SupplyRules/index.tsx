@@ -133,7 +133,13 @@ export default function SupplyRulesScreen() {
         <NavBarButtonIcon label={T.DONE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="check" size={26} onPress={() => setEditable(false)} />
       ) : (
         <>
-          <NavBarButtonIcon label={T.DELETE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="delete" size={26} onPress={() => setEditable(true)} />
+          <NavBarButtonIcon
+            label={T.DELETE}
+            group={ICON_GROUPS.MATERIAL_COMMUNITY}
+            name="delete"
+            size={26}
+            onPress={() => setEditable(true)}
+          />
           <NavBarButtonIcon label={T.ADD_RULE} group={ICON_GROUPS.MATERIAL_COMMUNITY} name="plus" size={32} onPress={openNewRule} />
         </>
       )}

@@ -31,7 +31,12 @@ export default function WelcomeScreen({ navigation }: { navigation: AuthNavigati
           <Text style={styles.sloganAccent}>{T.SLOGAN_2}</Text>
         </Text>
       </View>
-      <Image source={POSTER} accessibilityIgnoresInvertColors resizeMode="cover" style={[styles.poster, { width: posterWidth, height: posterHeight }]} />
+      <Image
+        source={POSTER}
+        accessibilityIgnoresInvertColors
+        resizeMode="cover"
+        style={[styles.poster, { width: posterWidth, height: posterHeight }]}
+      />
       <View style={styles.space} />
       <ListItemButton text={T.REGISTER} onPress={() => navigation.navigate('Register')} />
       <ListItemButton

@@ -164,7 +164,20 @@ test('quantities that read as no number are sent as 0, never as null', async () 
   watch = watchRequests(apiUrl());
   const line = uuidv4();
   const id = await store.dispatch(
-    submitRecipe('白灼菜心', '', 'DISH', Number.NaN, 20, Number.NaN, 0, [], [], { [line]: Number.NaN }, [{ stepNumber: 1, text: '焯' }], 'CREATE'),
+    submitRecipe(
+      '白灼菜心',
+      '',
+      'DISH',
+      Number.NaN,
+      20,
+      Number.NaN,
+      0,
+      [],
+      [],
+      { [line]: Number.NaN },
+      [{ stepNumber: 1, text: '焯' }],
+      'CREATE',
+    ),
   );
   const body = watch.bodyOf('recipe/upload') as { recipes: Record<string, { recipe: Record<string, unknown> }> };
   expect(JSON.stringify(body)).not.toContain('null');

@@ -55,7 +55,11 @@ const endSession = () => store.dispatch(tokenUpdate(`${state().session.token}x`)
 const createRecipe = (name: string) =>
   store.dispatch(submitRecipe(name, '', 'DISH', 10, 20, 0, 0, [], [], {}, [{ stepNumber: 1, text: '炒' }], 'CREATE'));
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
 
 describe('a session the server no longer accepts', () => {
   test('fails every call with ERR_SESSION_ENDED, tells the user once, opens Login and keeps the state', async () => {

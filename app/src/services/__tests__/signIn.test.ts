@@ -32,9 +32,7 @@ afterEach(() => {
 const state = () => store.getState();
 
 const createOwnRecipe = (name: string) =>
-  store.dispatch(
-    submitRecipe(name, '', 'DISH', 10, 20, 0, 0, ['SALTY'], ['STIR_FRY'], {}, [{ stepNumber: 1, text: '炒' }], 'CREATE'),
-  );
+  store.dispatch(submitRecipe(name, '', 'DISH', 10, 20, 0, 0, ['SALTY'], ['STIR_FRY'], {}, [{ stepNumber: 1, text: '炒' }], 'CREATE'));
 
 /** An account that has a recipe of its own, a changed setting, an inventory item and a backup holding them. */
 const accountWithBackup = async () => {
@@ -57,9 +55,20 @@ const bareAccount = async () => {
 
 // only the date moves: the timers and the rest of the event loop stay real, for the network
 const NOT_THE_CLOCK: Config.FakeableAPI[] = [
-  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-  'setTimeout', 'clearTimeout',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
 ];
 
 const withoutIds = (paths: string[]) => paths.map((path) => path.replace(/[0-9a-f-]{36}$/, ':id'));

@@ -188,11 +188,21 @@ describe('the answer of a one-meal task', () => {
     return store;
   };
   const dishes = (store: TestStore) =>
-    filterByObject(store.getState().tempEntities.mealPlanRecipes, () => true).map((r) => [r.mealPlanMealId, r.recipeId, r.quantity, r.isLocked]);
+    filterByObject(store.getState().tempEntities.mealPlanRecipes, () => true).map((r) => [
+      r.mealPlanMealId,
+      r.recipeId,
+      r.quantity,
+      r.isLocked,
+    ]);
 
-  test('a success replaces the meal\'s dishes in the edit copy; the locked ones come back locked', () => {
+  test("a success replaces the meal's dishes in the edit copy; the locked ones come back locked", () => {
     const store = editStore();
-    processTaskOneMeal(answer('success', [{ 'r-cabbage-soup': 250, 'r-pork-tofu': 180 }], 'generate_one_meal'), store.dispatch, store.getState, 'task-9');
+    processTaskOneMeal(
+      answer('success', [{ 'r-cabbage-soup': 250, 'r-pork-tofu': 180 }], 'generate_one_meal'),
+      store.dispatch,
+      store.getState,
+      'task-9',
+    );
     expect(dishes(store)).toEqual([
       ['m2', 'r-x', 100, false],
       ['m1', 'r-cabbage-soup', 250, false],

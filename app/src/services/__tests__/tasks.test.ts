@@ -230,7 +230,7 @@ describe('planning a week with the generator', () => {
     observer.socket.close();
   });
 
-  test('a finish event that comes before the submission\'s answer is kept until the task is stored', async () => {
+  test("a finish event that comes before the submission's answer is kept until the task is stored", async () => {
     const { store, start, end } = await household(1);
     const observer = observe(store);
     await observer.connected;
@@ -322,7 +322,7 @@ describe('planning a week with the generator', () => {
 });
 
 describe('two tasks at once', () => {
-  test('each socket takes only its own task\'s finish event', async () => {
+  test("each socket takes only its own task's finish event", async () => {
     const { store, start, end } = await household(1);
     store.dispatch(generateMealPlan(start, end));
     await waitUntil(() => plans(store).length === 1, 'the first plan is stored');
@@ -341,10 +341,7 @@ describe('two tasks at once', () => {
     store.dispatch(generateOneMeal(lunch.id, calculated));
     store.dispatch(generateMealPlan(start, end));
 
-    await waitUntil(
-      () => plans(store).length === 2 && Object.keys(store.getState().temp.taskOneMeal).length === 0,
-      'both tasks are done',
-    );
+    await waitUntil(() => plans(store).length === 2 && Object.keys(store.getState().temp.taskOneMeal).length === 0, 'both tasks are done');
     const fetched = watch.requests.slice(before).filter((request) => request.startsWith(`GET ${TASK_PATH}`));
     expect(new Set(fetched).size).toBe(2);
     expect(fetched).toHaveLength(2);

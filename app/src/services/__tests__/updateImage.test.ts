@@ -15,8 +15,7 @@ jest.mock('../../store', () => jest.requireActual('../__support__/freshStore').a
 jest.mock('../../platform/pickPicture', () => ({ pickPicture: jest.fn() }));
 jest.mock('../../platform/pictureFormPart', () => jest.requireActual('../../platform/pictureFormPart.web'));
 
-const PNG_1X1 =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const PNG_1X1 = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const NOT_A_PICTURE = 'data:text/plain;base64,aGVsbG8=';
 
 const context = withStandInServer();

@@ -38,7 +38,9 @@ describe('升级', () => {
     ['an empty address', '', []],
   ])('%s ends in the alert 跳转失败 with the address to type', async (_case, releaseUrl, opened) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    global.fetch = jest.fn(async () => new Response(JSON.stringify({ code: 0, data: { version: '9.0.0', desc: '', releaseUrl } }))) as typeof fetch;
+    global.fetch = jest.fn(
+      async () => new Response(JSON.stringify({ code: 0, data: { version: '9.0.0', desc: '', releaseUrl } })),
+    ) as typeof fetch;
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     const store = makeTestStore();

@@ -1,13 +1,6 @@
 import { imageTokenUpdate } from '../../actions/session';
 import type { AppThunk } from '../../store/types';
-import {
-  apiGetImageToken,
-  apiLogin,
-  apiRegister,
-  apiResetPassword,
-  apiSendVerificationCode,
-  type SendSmsType,
-} from './authApi';
+import { apiGetImageToken, apiLogin, apiRegister, apiResetPassword, apiSendVerificationCode, type SendSmsType } from './authApi';
 import { newAccountBootstrap, signInBootstrap } from './bootstrap';
 
 /** Hours an upload token lives. */

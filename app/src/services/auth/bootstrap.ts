@@ -12,8 +12,7 @@ import { AGREEMENT_RESET_MOBILE, TEMPLATE_ACCOUNT_USERNAME } from '../settings';
 import type { AuthAnswer } from './authApi';
 import { initializeRecipes, initializeUserRecipe, prepareIngredientData, thunkInitializeForNewUser } from './seeding';
 
-const storeSession = (answer: AuthAnswer) =>
-  userLogin(answer.user.uuid, answer.user.username, answer.token, answer.user.mobile);
+const storeSession = (answer: AuthAnswer) => userLogin(answer.user.uuid, answer.user.username, answer.token, answer.user.mobile);
 
 const isEmptyBackupList = (error: unknown) => error instanceof Error && error.message === ERR_EMPTY_BACKUP_LIST;
 

@@ -1,7 +1,2 @@
 // The new-account seeding, as the bootstraps reach it.
-export {
-  initializeRecipes,
-  initializeUserRecipe,
-  prepareIngredientData,
-  thunkInitializeForNewUser,
-} from '../../data/initialize';
+export { initializeRecipes, initializeUserRecipe, prepareIngredientData, thunkInitializeForNewUser } from '../../data/initialize';

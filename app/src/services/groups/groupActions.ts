@@ -30,8 +30,7 @@ const thenReloadGroups =
 
 export const createGroup = (name: string) => thenReloadGroups((getState) => apiGroupCreate(getState, name));
 
-export const updateGroup = (group: { id: Id; name: string }) =>
-  thenReloadGroups((getState) => apiGroupUpdate(getState, group));
+export const updateGroup = (group: { id: Id; name: string }) => thenReloadGroups((getState) => apiGroupUpdate(getState, group));
 
 export const deleteGroup = (groupId: Id) => thenReloadGroups((getState) => apiGroupDelete(getState, groupId));
 

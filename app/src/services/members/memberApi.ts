@@ -5,10 +5,7 @@ import type { ServerObject } from '../../utils/tableUtils';
 import { fetchApi, type ApiList } from '../fetchApi';
 
 /** The server's answer to an invitation to register, kept whole as the member's `invitationInfo`. */
-export type RegisterInvitation = { toMobile: string; invitationCode: string; expireTime: Date | string } & Record<
-  string,
-  unknown
->;
+export type RegisterInvitation = { toMobile: string; invitationCode: string; expireTime: Date | string } & Record<string, unknown>;
 
 export const apiMemberGetAccessibleMembers = (getState: GetState) =>
   fetchApi<ApiList<ServerObject>>(getState, {}, 'member/get_all_related', 'POST');
@@ -19,8 +16,7 @@ export const apiMemberCreate = (getState: GetState, member: Partial<Member>) =>
 export const apiMemberUpdate = (getState: GetState, member: Partial<Member> & { uuid: Id }) =>
   fetchApi<ServerObject>(getState, { ...member }, 'member/update', 'POST');
 
-export const apiMemberDelete = (getState: GetState, memberId: Id) =>
-  fetchApi(getState, { uuid: memberId }, 'member/delete', 'POST');
+export const apiMemberDelete = (getState: GetState, memberId: Id) => fetchApi(getState, { uuid: memberId }, 'member/delete', 'POST');
 
 export const apiMemberInviteToRegister = (getState: GetState, memberId: Id, mobile: string) =>
   fetchApi<RegisterInvitation>(getState, { member: memberId, mobile }, 'member/invite_by_mobile', 'POST');

@@ -14,11 +14,7 @@ const uploadToken = (state: RootState): string => {
 
 const hasValidUploadToken = (state: RootState): boolean => {
   const { expDate } = state.session.imageToken;
-  return (
-    uploadToken(state) !== '' &&
-    (expDate instanceof Date || typeof expDate === 'string') &&
-    new Date(expDate).getTime() > Date.now()
-  );
+  return uploadToken(state) !== '' && (expDate instanceof Date || typeof expDate === 'string') && new Date(expDate).getTime() > Date.now();
 };
 
 /**

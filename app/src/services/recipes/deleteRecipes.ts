@@ -30,9 +30,7 @@ export const deleteRecipes =
     const recipeIds = kept.map((entry) => entry.recipeId);
     const createdIds = kept.filter((entry) => entry.creatorIsUser).map((entry) => entry.recipeId);
     if (kept.length > 0) {
-      dispatch(
-        batch([recipeDeleteMultiple(recipeIds), userRecipeDeleteMultiple(kept.map((entry) => entry.user_recipe_id))]),
-      );
+      dispatch(batch([recipeDeleteMultiple(recipeIds), userRecipeDeleteMultiple(kept.map((entry) => entry.user_recipe_id))]));
     }
 
     // what was created or added offline and never sent needs nothing queued now: the queue loses it either way

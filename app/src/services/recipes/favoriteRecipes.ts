@@ -19,9 +19,7 @@ export const removeRecipesFromFavorites =
   (ids: readonly Id[]): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const wanted = new Set(ids);
-    const linkIds = getAllIdsByAttribute(getState().entities.user_recipe, 'recipeId', (value) =>
-      wanted.has(value as Id),
-    );
+    const linkIds = getAllIdsByAttribute(getState().entities.user_recipe, 'recipeId', (value) => wanted.has(value as Id));
     await dispatch(resubmitRecipes());
     await apiRemoveRecipesFromFavorites(getState, ids);
     dispatch(userRecipeDeleteMultiple(linkIds));

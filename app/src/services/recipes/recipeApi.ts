@@ -39,8 +39,7 @@ export const apiAddRecipesToFavorites = (getState: GetState, ids: readonly Id[])
 export const apiRemoveRecipesFromFavorites = (getState: GetState, ids: readonly Id[]) =>
   fetchApi(getState, { uuids: ids }, 'recipe/unlike', 'POST');
 
-export const apiDeleteRecipes = (getState: GetState, ids: readonly Id[]) =>
-  fetchApi(getState, { uuids: ids }, 'recipe/delete', 'POST');
+export const apiDeleteRecipes = (getState: GetState, ids: readonly Id[]) => fetchApi(getState, { uuids: ids }, 'recipe/delete', 'POST');
 
 /** bundles: recipe id to its bundle, the upload form of the recipe conversions. */
 export const apiCreateRecipes = (getState: GetState, bundles: Record<Id, RecipeBundle>) =>

@@ -12,12 +12,7 @@ import type { AppThunk, RootState } from '../../store/types';
 import type { Id } from '../../utils/entityTable';
 import { showToast } from '../../utils/toasts';
 import { isServerRefusal } from '../fetchApi';
-import {
-  apiAddRecipesToFavorites,
-  apiCreateRecipes,
-  apiDeleteRecipes,
-  apiRemoveRecipesFromFavorites,
-} from './recipeApi';
+import { apiAddRecipesToFavorites, apiCreateRecipes, apiDeleteRecipes, apiRemoveRecipesFromFavorites } from './recipeApi';
 import { logError } from '../../utils/log';
 
 const { RECIPES, FAVORITE_RECIPES } = OFFLINE_TASK_NAMES;
@@ -32,11 +27,7 @@ const { ADD, REMOVE } = OFFLINE_TASK_VALUE_GROUP_AR;
 export const neverSent = (state: RootState, queue: OfflineTaskName, ids: readonly Id[]): Set<Id> => {
   const pending = queue === RECIPES ? CREATE : ADD;
   return new Set(
-    ids.filter(
-      (id) =>
-        state.offlineTasks[queue][id] === pending &&
-        !Object.prototype.hasOwnProperty.call(state.entities.recipes.byId, id),
-    ),
+    ids.filter((id) => state.offlineTasks[queue][id] === pending && !Object.prototype.hasOwnProperty.call(state.entities.recipes.byId, id)),
   );
 };
 
@@ -110,7 +101,12 @@ export const resubmitRecipes = (): AppThunk<Promise<void>> => async (dispatch, g
         await step.send([id]);
       } catch (error) {
         if (!isServerRefusal(error)) throw error;
-        logError('ERR_OFFLINE_TASK_REFUSED', 'resubmitRecipes', { queue: step.queue, operation: offlineTasks[step.queue][id], recipe: id }, error);
+        logError(
+          'ERR_OFFLINE_TASK_REFUSED',
+          'resubmitRecipes',
+          { queue: step.queue, operation: offlineTasks[step.queue][id], recipe: id },
+          error,
+        );
         refusedNames.add(entities.recipes.byId[id]?.name || T.UNNAMED_RECIPE);
       }
       settle(step, [id]);

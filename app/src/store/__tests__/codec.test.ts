@@ -29,14 +29,12 @@ describe('the date-keeping codec', () => {
     expect(decode(JSON.stringify({ at: text }))).toEqual({ at: expected });
   });
 
-  test.each([
-    ['2026-03-15T07:30:12 红烧肉'],
-    ['2026-03-15T07:30:12Z 的备注'],
-    ['2026-03-15'],
-    ['红烧肉 2026-03-15T07:30:12Z'],
-  ])('a text that is not wholly a date-time stays text: %s', (text) => {
-    expect(decode(JSON.stringify({ name: text }))).toEqual({ name: text });
-  });
+  test.each([['2026-03-15T07:30:12 红烧肉'], ['2026-03-15T07:30:12Z 的备注'], ['2026-03-15'], ['红烧肉 2026-03-15T07:30:12Z']])(
+    'a text that is not wholly a date-time stays text: %s',
+    (text) => {
+      expect(decode(JSON.stringify({ name: text }))).toEqual({ name: text });
+    },
+  );
 
   test('a date-time naming no valid day gives an invalid date', () => {
     const { at } = decode('{"at":"2026-13-45T00:00:00Z"}') as { at: Date };

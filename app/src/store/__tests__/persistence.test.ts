@@ -51,9 +51,7 @@ describe('saved state', () => {
     store.dispatch(navigationUpdate({ recipeId: 'r1' }));
     await persistor.flush();
     const record = savedRecord(storage);
-    expect(Object.keys(record).sort()).toEqual(
-      ['_persist', 'entities', 'info', 'offlineTasks', 'session', 'temp', 'tempEntities'].sort(),
-    );
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'entities', 'info', 'offlineTasks', 'session', 'temp', 'tempEntities'].sort());
     expect(typeof record.info).toBe('string');
     expect(JSON.parse(record.info).nextBackupDate).toBe('2026-12-30T01:02:03.004Z');
   });
@@ -210,7 +208,7 @@ describe('saved state across app updates', () => {
     });
   const savedVersion = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(savedRecord(storage)._persist).version;
 
-  test('a fresh install saves the current layout version and holds the build\'s fixed tables', async () => {
+  test("a fresh install saves the current layout version and holds the build's fixed tables", async () => {
     const storage = memoryStorage();
     const { store, persistor } = await restored(storage);
     store.dispatch(infoUpdate({ email: 'a@b.c' }));
@@ -225,7 +223,7 @@ describe('saved state across app updates', () => {
     ]);
   });
 
-  test('an older build\'s record keeps its data and takes the fixed tables, the version and the new keys from the build', async () => {
+  test("an older build's record keeps its data and takes the fixed tables, the version and the new keys from the build", async () => {
     // unversioned, saved by a build whose info had three keys, whose taste table differed and which had no supply rules yet
     const { supplyRules, ...olderTables } = defaults.entities;
     const storage = memoryStorage({
@@ -328,7 +326,7 @@ describe('saved state across app updates', () => {
       expect(storage.items.has(STORAGE_KEY)).toBe(false);
     });
 
-    test('a step\'s result that fails validation is kept aside too', async () => {
+    test("a step's result that fails validation is kept aside too", async () => {
       const raw = record({ info: { mail: 'a@b.c' } });
       const breaking: SavedLayout = { version: 1, migrations: { 1: (old) => ({ ...old, info: 'broken' }) as typeof old } };
       const { state, storage } = await storedState(raw, breaking);

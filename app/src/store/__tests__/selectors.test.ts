@@ -13,11 +13,7 @@ import { rootReducer } from '../rootReducer';
 import { selectDayMealIds, selectMealRecipeIds, selectRecentPlans } from '../selectors/mealPlans';
 import { mayEditMember, selectMemberRows } from '../selectors/members';
 import { selectLoadingVisible, selectScreenPlansEditable } from '../selectors/navigation';
-import {
-  selectRecipeBundle,
-  selectRecipeDict,
-  selectUserRecipeId,
-} from '../selectors/recipes';
+import { selectRecipeBundle, selectRecipeDict, selectUserRecipeId } from '../selectors/recipes';
 import { selectPlansCalculatedRecipes, selectPlansWindow } from '../selectors/plans';
 import type { RootState } from '../types';
 
@@ -169,12 +165,7 @@ const taste = (id: string, recipeId: string, tasteId: string): RecipeTaste => ({
 describe('the recipes of the signed-in user', () => {
   const state = stateWith({
     recipes: toEntityTable([recipe('r1'), recipe('r2', { creatorId: OTHER, isDraft: true }), recipe('r3')]),
-    user_recipe: toEntityTable([
-      link('l1', 'r1', USER, true),
-      link('l2', 'r2'),
-      link('l-gone', 'r-gone'),
-      link('l-other', 'r3', OTHER),
-    ]),
+    user_recipe: toEntityTable([link('l1', 'r1', USER, true), link('l2', 'r2'), link('l-gone', 'r-gone'), link('l-other', 'r3', OTHER)]),
     recipe_ingredient: toEntityTable([
       line('i1', 'r1', 'egg', 50),
       line('i2', 'r1', 'tomato', 200),
@@ -229,7 +220,11 @@ describe('the household', () => {
     member('other', { ownedByUserId: OTHER, isInitialized: true }),
     member('owned-new', { ownedByUserId: USER, isInitialized: false }),
     member('owned-invited', { ownedByUserId: USER, isInitialized: true, invitationInfo: { invitationCode: '1234' } }),
-    member('self', { boundedWithUserId: USER, ownedByUserId: OTHER, specialStatuses: [SPECIAL_STATUSES.PREGNANCY_1_TO_3_MONTHS, 'UNKNOWN'] }),
+    member('self', {
+      boundedWithUserId: USER,
+      ownedByUserId: OTHER,
+      specialStatuses: [SPECIAL_STATUSES.PREGNANCY_1_TO_3_MONTHS, 'UNKNOWN'],
+    }),
     member('owned-ready', { ownedByUserId: USER, isInitialized: true }),
   ]);
   const state = stateWith({ members });

@@ -29,14 +29,7 @@ import {
   type MealPlanTemplate,
   type MealPlanTemplateMeal,
 } from '../../actions/records/mealPlanTemplate';
-import {
-  MEMBER_CREATE,
-  MEMBER_DELETE,
-  MEMBER_IMPORT,
-  MEMBER_REPLACE,
-  MEMBER_UPDATE,
-  type Member,
-} from '../../actions/records/member';
+import { MEMBER_CREATE, MEMBER_DELETE, MEMBER_IMPORT, MEMBER_REPLACE, MEMBER_UPDATE, type Member } from '../../actions/records/member';
 import { MESSAGE_REPLACE, type Message } from '../../actions/records/message';
 import { NEW_PLAN_INITIALIZE, NEW_PLAN_UPDATE, type NewPlanSettings } from '../../actions/records/newPlan';
 import {
@@ -102,10 +95,7 @@ const fixedTableReducer =
     state ?? rows;
 
 /** The steps every link table of a recipe takes when recipes are imported, added to or deleted. */
-const recipeLinkHandlers = <T extends { id: string }>(
-  key: string,
-  addType: string,
-): HandlerMapping<EntityTable<T>> => ({
+const recipeLinkHandlers = <T extends { id: string }>(key: string, addType: string): HandlerMapping<EntityTable<T>> => ({
   [RECIPE_IMPORT]: importTable(key),
   [addType]: importTable(key),
   [RECIPE_DELETE]: dropRowsOf(key, 'recipeId'),
@@ -142,11 +132,7 @@ export const entitiesReducer = combineReducers({
     [MEAL_PLAN_TEMPLATE_INITIALIZE]: importTable('mealPlanTemplateMeals'),
     [MEAL_PLAN_TEMPLATE_CREATE]: importTable('mealPlanTemplateMeals'),
     [MEAL_PLAN_TEMPLATE_MEAL_IMPORT]: importTable('mealPlanTemplateMeals'),
-    [MEAL_PLAN_TEMPLATE_DELETE_MULTIPLE]: dropRowsIn(
-      'mealPlanTemplateMeals',
-      'mealPlanTemplateId',
-      'mealPlanTemplateIdArray',
-    ),
+    [MEAL_PLAN_TEMPLATE_DELETE_MULTIPLE]: dropRowsIn('mealPlanTemplateMeals', 'mealPlanTemplateId', 'mealPlanTemplateIdArray'),
     [MEAL_PLAN_TEMPLATE_MEAL_UPDATE]: update('mealPlanTemplateMeals'),
     [BACKUP_REPLACE]: replaceFromBackup('mealPlanTemplateMeals'),
   }),
@@ -207,8 +193,6 @@ export const entitiesReducer = combineReducers({
     [USER_RECIPE_DELETE_MULTIPLE]: dropIdsIn('user_recipe', 'user_recipe_idArray'),
   }),
   recipe_taste: tableReducer<RecipeTaste>(recipeLinkHandlers('recipe_taste', RECIPE_ADD_TASTES)),
-  recipe_cookingMethod: tableReducer<RecipeCookingMethod>(
-    recipeLinkHandlers('recipe_cookingMethod', RECIPE_ADD_COOKING_METHODS),
-  ),
+  recipe_cookingMethod: tableReducer<RecipeCookingMethod>(recipeLinkHandlers('recipe_cookingMethod', RECIPE_ADD_COOKING_METHODS)),
   recipe_ingredient: tableReducer<RecipeIngredient>(recipeLinkHandlers('recipe_ingredient', RECIPE_ADD_INGREDIENTS)),
 });

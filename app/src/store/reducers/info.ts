@@ -1,5 +1,12 @@
 import { AUTO_BACKUP_INTERVAL, BACKUP_REPLACE, type BackupReplaceAction } from '../../actions/records/backup';
-import { APP_VERSION, INFO_DEFAULT_VALUES, INFO_KEYS, INFO_UPDATE, type InfoState, type InfoUpdateAction } from '../../actions/records/info';
+import {
+  APP_VERSION,
+  INFO_DEFAULT_VALUES,
+  INFO_KEYS,
+  INFO_UPDATE,
+  type InfoState,
+  type InfoUpdateAction,
+} from '../../actions/records/info';
 import { setDateWithOffset } from '../../utils/commonUtils';
 import { createReducer } from '../../utils/reducerHandlers';
 

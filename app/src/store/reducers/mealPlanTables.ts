@@ -6,12 +6,7 @@ import {
   MEAL_PLAN_FROM_TEMP,
   type MealPlan,
 } from '../../actions/records/mealPlan';
-import {
-  MEAL_PLAN_MEAL_CREATE,
-  MEAL_PLAN_MEAL_DELETE,
-  MEAL_PLAN_MEAL_UPDATE,
-  type MealPlanMeal,
-} from '../../actions/records/mealPlanMeal';
+import { MEAL_PLAN_MEAL_CREATE, MEAL_PLAN_MEAL_DELETE, MEAL_PLAN_MEAL_UPDATE, type MealPlanMeal } from '../../actions/records/mealPlanMeal';
 import {
   MEAL_PLAN_RECIPE_CREATE,
   MEAL_PLAN_RECIPE_DELETE,

@@ -40,8 +40,7 @@ const VALUE_GROUPS = {
   OFFLINE_TASK_VALUE_GROUP_AR: { table: MERGE_AR, place: 'reducer offlineTasks, for AR' },
 } as const;
 
-const isQueueName = (name: string): name is OfflineTaskName =>
-  Object.prototype.hasOwnProperty.call(OFFLINE_TASK_NAME_VALUE_MAPPINGS, name);
+const isQueueName = (name: string): name is OfflineTaskName => Object.prototype.hasOwnProperty.call(OFFLINE_TASK_NAME_VALUE_MAPPINGS, name);
 
 const mergeQueue = (queue: OfflineTaskDict, taskDict: OfflineTaskDict, taskName: OfflineTaskName): OfflineTaskDict => {
   const { table, place } = VALUE_GROUPS[OFFLINE_TASK_NAME_VALUE_MAPPINGS[taskName]];

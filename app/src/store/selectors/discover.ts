@@ -49,4 +49,5 @@ export const selectShownAnnouncement = (state: RootState): Announcement | undefi
   selectAnnouncementById(state, state.navigation.announcementId ?? '');
 
 /** Who opened the recipe list, one of the list's entrances or '' when none was set. */
-export const selectScreenEntranceRecipes = (state: RootState): NavigationState['screenEntranceRecipes'] => state.navigation.screenEntranceRecipes;
+export const selectScreenEntranceRecipes = (state: RootState): NavigationState['screenEntranceRecipes'] =>
+  state.navigation.screenEntranceRecipes;

@@ -57,8 +57,7 @@ export const getInventorySections = (dict: InventoryDict, keyword = ''): Invento
   })).filter((section) => section.data.length > 0);
 };
 
-const asDate = (value: unknown): Date | undefined =>
-  value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined;
+const asDate = (value: unknown): Date | undefined => (value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined);
 
 /** Whole days from now to the use-by (else best-before) date, rounded up; undefined without a date. */
 export const daysLeft = (item: Pick<InventoryItem, 'useByDate' | 'bestBeforeDate'>, now: Date): number | undefined => {
@@ -76,4 +75,3 @@ export const selectInventoryDict = createSelector([selectInventoryItems, selectI
 
 export const selectScreenEntranceInventory = (state: RootState): NavigationState['screenEntranceInventory'] =>
   state.navigation.screenEntranceInventory;
-

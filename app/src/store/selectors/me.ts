@@ -17,8 +17,6 @@ export const selectProfile = createSelector([selectUsers, selectSessionUserId, s
 export const selectTutorialCurrentStep = (state: RootState): string => state.info.tutorialCurrentStep;
 
 /** The tutorial step whose zone a screen reports, or '' while the tutorial is not running. */
-export const selectActiveTutorialStep = (state: RootState): string =>
-  state.info.isInTutorial ? state.info.tutorialCurrentStep : '';
+export const selectActiveTutorialStep = (state: RootState): string => (state.info.isInTutorial ? state.info.tutorialCurrentStep : '');
 
-export const selectIsEnabledPersonalizedRecommendation = (state: RootState): boolean =>
-  state.info.isEnabledPersonalizedRecommendation;
+export const selectIsEnabledPersonalizedRecommendation = (state: RootState): boolean => state.info.isEnabledPersonalizedRecommendation;

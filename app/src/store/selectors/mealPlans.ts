@@ -18,8 +18,7 @@ const selectRecipes = (state: RootState, _id: Id, isTemp = false) => planTablesO
 const selectId = (_state: RootState, id: Id) => id;
 
 const selectDay = (_state: RootState, _id: Id, date: number) => date;
-const selectDayMeals = (state: RootState, _id: Id, _date: number, isTemp = false) =>
-  planTablesOf(state, isTemp).mealPlanMeals;
+const selectDayMeals = (state: RootState, _id: Id, _date: number, isTemp = false) => planTablesOf(state, isTemp).mealPlanMeals;
 
 /** The ids of a plan's meals on one day (its 00:00 UTC in milliseconds), in the order of a day's meals. */
 export const selectDayMealIds = createSelector([selectDayMeals, selectId, selectDay], (meals, mealPlanId, date) =>
@@ -37,10 +36,6 @@ const categoryRank = (row: MealPlanRecipe): number => CATEGORY_ORDER.indexOf(row
 /** The ids of a meal's recipes: by the category of their snapshot, then by its name in Chinese order. */
 export const selectMealRecipeIds = createSelector([selectRecipes, selectId], (recipes, mealPlanMealId) =>
   filterByObject(recipes, (row) => row.mealPlanMealId === mealPlanMealId)
-    .sort(
-      (a, b) =>
-        categoryRank(a) - categoryRank(b) ||
-        a.snapshotRecipe.recipe.name.localeCompare(b.snapshotRecipe.recipe.name, 'zh-CN'),
-    )
+    .sort((a, b) => categoryRank(a) - categoryRank(b) || a.snapshotRecipe.recipe.name.localeCompare(b.snapshotRecipe.recipe.name, 'zh-CN'))
     .map((row) => row.id),
 );

@@ -18,9 +18,7 @@ export const selectMemberDetailsTarget = createSelector(
 
 export const selectMemberById = (state: RootState, memberId: Id): Member | undefined => state.entities.members.byId[memberId];
 
-
 /** The fixed special-status rows in their table order. */
-export const selectSpecialStatusRows = createSelector(
-  [(state: RootState) => state.entities.specialStatuses],
-  (table): SpecialStatus[] => table.allIds.map((id) => table.byId[id]).filter((row): row is SpecialStatus => row !== undefined),
+export const selectSpecialStatusRows = createSelector([(state: RootState) => state.entities.specialStatuses], (table): SpecialStatus[] =>
+  table.allIds.map((id) => table.byId[id]).filter((row): row is SpecialStatus => row !== undefined),
 );

@@ -44,9 +44,7 @@ export const computePlanWindow = (mealPlans: EntityTable<MealPlan>, today: Date)
   const todayIndex = 6 + weekday;
   const first = setDateWithOffset(-todayIndex, today);
   const last = setDateWithOffset(14 - weekday, today);
-  const candidates = filterByObject(mealPlans, (plan) => dateRangeOverlaps(plan.startDate, plan.endDate, first, last)).sort(
-    newestFirst,
-  );
+  const candidates = filterByObject(mealPlans, (plan) => dateRangeOverlaps(plan.startDate, plan.endDate, first, last)).sort(newestFirst);
   const data = Array.from({ length: PLAN_WINDOW_DAYS }, (_, offset) => {
     const date = setDateWithOffset(offset, first);
     const time = date.getTime();

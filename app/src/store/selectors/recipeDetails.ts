@@ -72,7 +72,11 @@ const fromSnapshot = (snapshot: RecipeSnapshot): Omit<RecipeDetailsInputs, 'init
   };
 };
 
-const fromBundle = (bundle: RecipeBundle, userId: Id, userRecipeId: Id): Omit<RecipeDetailsInputs, 'initialScreenMode' | 'entrance' | 'recipeScale'> => {
+const fromBundle = (
+  bundle: RecipeBundle,
+  userId: Id,
+  userRecipeId: Id,
+): Omit<RecipeDetailsInputs, 'initialScreenMode' | 'entrance' | 'recipeScale'> => {
   const ingredientDict: Record<Id, number> = {};
   const lineNames: Record<Id, string> = {};
   for (const line of bundle.ingredients) {

@@ -88,6 +88,5 @@ export const selectRecipeBundle = createSelector(
 /** The id of the signed-in user's link to the recipe, '' when the recipe is not in the collection. */
 export const selectUserRecipeId = createSelector(
   [selectUserRecipe, selectSessionUserId, selectRecipeId],
-  (userRecipe, userId, recipeId) =>
-    filterByObject(userRecipe, (link) => link.userId === userId && link.recipeId === recipeId)[0]?.id ?? '',
+  (userRecipe, userId, recipeId) => filterByObject(userRecipe, (link) => link.userId === userId && link.recipeId === recipeId)[0]?.id ?? '',
 );

@@ -37,13 +37,10 @@ export type TemplateEditorTarget = {
   entrance: NavigationState['screenEntranceMealPlanTemplateDetails'];
 };
 
-export const selectTemplateEditorTarget = createSelector(
-  [selectNavigation],
-  (navigation): TemplateEditorTarget => ({
-    templateId: navigation.mealPlanTemplateId,
-    entrance: navigation.screenEntranceMealPlanTemplateDetails,
-  }),
-);
+export const selectTemplateEditorTarget = createSelector([selectNavigation], (navigation): TemplateEditorTarget => ({
+  templateId: navigation.mealPlanTemplateId,
+  entrance: navigation.screenEntranceMealPlanTemplateDetails,
+}));
 
 export const selectTemporaryTemplateIsUpdated = (state: RootState): boolean => state.navigation.mealPlanTemplateTemporaryIsUpdated;
 

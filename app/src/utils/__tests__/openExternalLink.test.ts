@@ -13,9 +13,21 @@ describe('openExternalLink', () => {
   test.each([
     ['a web address opens, without its blanks', ' https://example.com/a ', true, ['https://example.com/a'], []],
     ['a script address is refused', 'javascript:alert(1)', true, [], ['无法打开以下链接地址：\n\njavascript:alert(1)']],
-    ['an app address is refused', 'intent://scan/#Intent;scheme=zxing;end', true, [], ['无法打开以下链接地址：\n\nintent://scan/#Intent;scheme=zxing;end']],
+    [
+      'an app address is refused',
+      'intent://scan/#Intent;scheme=zxing;end',
+      true,
+      [],
+      ['无法打开以下链接地址：\n\nintent://scan/#Intent;scheme=zxing;end'],
+    ],
     ['an empty address is refused', '', true, [], ['无法打开以下链接地址：\n\n']],
-    ['a web address the phone cannot open', 'https://example.com/a', false, ['https://example.com/a'], ['无法打开以下链接地址：\n\nhttps://example.com/a']],
+    [
+      'a web address the phone cannot open',
+      'https://example.com/a',
+      false,
+      ['https://example.com/a'],
+      ['无法打开以下链接地址：\n\nhttps://example.com/a'],
+    ],
   ])('%s', async (_case, url, opens, opened, alerts) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(async () => (opens ? true : Promise.reject(new Error('no browser'))));

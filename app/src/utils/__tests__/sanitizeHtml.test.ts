@@ -15,7 +15,23 @@ const assertAllowedTree = (nodes: readonly HtmlNode[]) => {
 
 // Nothing in the output can run, style the page, frame another page or post a form; code left as
 // plain text (escaped) is harmless and may stay.
-const FORBIDDEN = [/<script/i, /<style/i, /<iframe/i, /<form/i, /<svg/i, /<object/i, /<meta/i, /<base/i, /<button/i, /<input/i, /\son[a-z]+\s*=/i, /javascript:/i, /vbscript:/i, /data:/i, /style=/i];
+const FORBIDDEN = [
+  /<script/i,
+  /<style/i,
+  /<iframe/i,
+  /<form/i,
+  /<svg/i,
+  /<object/i,
+  /<meta/i,
+  /<base/i,
+  /<button/i,
+  /<input/i,
+  /\son[a-z]+\s*=/i,
+  /javascript:/i,
+  /vbscript:/i,
+  /data:/i,
+  /style=/i,
+];
 
 describe('the announcement sanitiser', () => {
   test.each([
@@ -32,14 +48,30 @@ describe('the announcement sanitiser', () => {
     ['a javascript link with leading blanks', '<a href="  javascript:alert(1)">点我</a>', ['点我']],
     ['a data link', '<a href="data:text/html,<script>alert(1)</script>">点我</a>', ['点我']],
     ['a protocol-relative link', '<a href="//evil.example.com/">点我</a>', ['点我']],
-    ['an svg with script', '<svg onload="alert(1)"><script>alert(2)</script><a xlink:href="javascript:alert(3)"><text>x</text></a></svg>后文', ['后文']],
+    [
+      'an svg with script',
+      '<svg onload="alert(1)"><script>alert(2)</script><a xlink:href="javascript:alert(3)"><text>x</text></a></svg>后文',
+      ['后文'],
+    ],
     ['nested svg', '<svg><svg></svg><script>alert(1)</script></svg>后文', ['后文']],
     ['math markup', '<math><mi xlink:href="javascript:alert(1)">x</mi></math>后文', ['后文']],
     ['a style element and attribute', '<style>body{display:none}</style><p style="position:fixed">可见</p>', ['可见']],
     ['an iframe', '<iframe src="https://evil.example.com" srcdoc="<script>alert(1)</script>"></iframe>后文', ['后文']],
-    ['a form', '<form action="https://evil.example.com"><input name="p"><button formaction="javascript:alert(1)">提交</button></form>后文', ['后文']],
-    ['an object, embed, meta refresh and base', '<object data="x.swf"></object><embed src="x"><meta http-equiv="refresh" content="0;url=javascript:alert(1)"><base href="https://evil.example.com/">后文', ['后文']],
-    ['event attributes on allowed tags', '<p onclick="alert(1)" onmouseover=alert(2)><strong onfocus="alert(3)">重点</strong></p>', ['重点']],
+    [
+      'a form',
+      '<form action="https://evil.example.com"><input name="p"><button formaction="javascript:alert(1)">提交</button></form>后文',
+      ['后文'],
+    ],
+    [
+      'an object, embed, meta refresh and base',
+      '<object data="x.swf"></object><embed src="x"><meta http-equiv="refresh" content="0;url=javascript:alert(1)"><base href="https://evil.example.com/">后文',
+      ['后文'],
+    ],
+    [
+      'event attributes on allowed tags',
+      '<p onclick="alert(1)" onmouseover=alert(2)><strong onfocus="alert(3)">重点</strong></p>',
+      ['重点'],
+    ],
     ['a comment hiding a script', '<!-- <script>alert(1)</script> -->前<!--> <script>alert(2)</script> -->后', ['前', '后']],
     ['a template', '<template><script>alert(1)</script></template>后文', ['后文']],
   ])('%s: nothing that runs is left and the text shows', (_name, html, texts) => {

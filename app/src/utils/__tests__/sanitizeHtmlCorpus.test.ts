@@ -85,8 +85,16 @@ const CORPUS: [string, string, string[]][] = [
   ['a CDATA section', '<![CDATA[<script>alert(1)</script>]]>正文', ['正文']],
 
   // entities
-  ['an address written in hexadecimal references', '<a href="&#x6A;&#x61;&#x76;&#x61;&#x73;&#x63;&#x72;&#x69;&#x70;&#x74;&#x3A;alert(1)">链接</a>', ['链接']],
-  ['an address in decimal references without semicolons', '<a href="&#106&#97&#118&#97&#115&#99&#114&#105&#112&#116&#58alert(1)">链接</a>', ['链接']],
+  [
+    'an address written in hexadecimal references',
+    '<a href="&#x6A;&#x61;&#x76;&#x61;&#x73;&#x63;&#x72;&#x69;&#x70;&#x74;&#x3A;alert(1)">链接</a>',
+    ['链接'],
+  ],
+  [
+    'an address in decimal references without semicolons',
+    '<a href="&#106&#97&#118&#97&#115&#99&#114&#105&#112&#116&#58alert(1)">链接</a>',
+    ['链接'],
+  ],
   ['an address in zero-padded references', '<a href="&#0000106&#0000097vascript&#0000058alert(1)">链接</a>', ['链接']],
   ['a named colon', '<a href="javascript&colon;alert(1)">链接</a>', ['链接']],
   ['a tab reference inside the scheme', '<a href="jav&#x09;ascript:alert(1)">链接</a>', ['链接']],
@@ -103,20 +111,40 @@ const CORPUS: [string, string, string[]][] = [
   ['a reference past the last code point', '&#1114112;&#xD800;正文', ['\ufffd', '正文']],
   ['an unknown named reference', '&notanentity;正文', ['&notanentity;', '正文']],
   ['a quote reference breaking out of an address', '<a href="https://ok.example/&quot; onclick=&quot;alert(1)">链接</a>', ['链接']],
-  ['a quote reference breaking out of alternative text', '<img src="https://ok.example/a.png" alt="x&quot; onerror=&quot;alert(1)">正文', ['正文']],
+  [
+    'a quote reference breaking out of alternative text',
+    '<img src="https://ok.example/a.png" alt="x&quot; onerror=&quot;alert(1)">正文',
+    ['正文'],
+  ],
   ['markup inside alternative text', '<img src="https://ok.example/a.png" alt="</p><script>alert(1)</script>">正文', ['正文']],
   ['markup inside a title attribute', '<a href="https://ok.example/" title=\'"><script>alert(1)</script>\'>链接</a>', ['链接']],
 
   // namespace and parsing-mode confusion
   ['a style inside svg inside a paragraph', '<svg><p><style><img src=x onerror=alert(1)></style></p></svg>正文', ['正文']],
-  ['math text with a table and a glyph', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>正文', ['正文']],
+  [
+    'math text with a table and a glyph',
+    '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>正文',
+    ['正文'],
+  ],
   ['a style closed inside an svg attribute', '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">正文', []],
   ['a form nested through math', '<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>正文', []],
   ['a prefixed svg script', '<svg:script>alert(1)</svg:script>正文', ['正文']],
   ['an xlink address on an svg link', '<svg><a xlink:href="javascript:alert(1)"><text x="20" y="20">点</text></a></svg>正文', ['正文']],
-  ['an svg animation setting an address', '<svg><a><animate attributeName="href" values="javascript:alert(1)"/><text>点</text></a></svg>正文', ['正文']],
-  ['a foreign object with html inside', '<svg><foreignObject><iframe src="javascript:alert(1)"></iframe></foreignObject></svg>正文', ['正文']],
-  ['math with an annotation of html', '<math><annotation-xml encoding="text/html"><img src=x onerror=alert(1)></annotation-xml></math>正文', ['正文']],
+  [
+    'an svg animation setting an address',
+    '<svg><a><animate attributeName="href" values="javascript:alert(1)"/><text>点</text></a></svg>正文',
+    ['正文'],
+  ],
+  [
+    'a foreign object with html inside',
+    '<svg><foreignObject><iframe src="javascript:alert(1)"></iframe></foreignObject></svg>正文',
+    ['正文'],
+  ],
+  [
+    'math with an annotation of html',
+    '<math><annotation-xml encoding="text/html"><img src=x onerror=alert(1)></annotation-xml></math>正文',
+    ['正文'],
+  ],
   ['a noscript holding an image in an attribute', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">正文', []],
   ['an xmp holding an image in an attribute', '<xmp><p title="</xmp><img src=x onerror=alert(1)>">正文', []],
   ['a textarea holding an image in an attribute', '<textarea><img title="</textarea><img src=x onerror=alert(1)>">正文', []],

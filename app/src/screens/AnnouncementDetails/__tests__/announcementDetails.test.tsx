@@ -7,8 +7,7 @@ import { navigationUpdate } from '../../../actions/navigation';
 import { renderInNavigator } from '../../__support__/renderInNavigator';
 import AnnouncementDetailsScreen from '..';
 
-const HOSTILE =
-  '<h2>新功能</h2><p>正文<script>alert(1)</script><img src=x onerror=alert(2)></p><a href="javascript:alert(3)">点我</a>';
+const HOSTILE = '<h2>新功能</h2><p>正文<script>alert(1)</script><img src=x onerror=alert(2)></p><a href="javascript:alert(3)">点我</a>';
 
 const storeShowing = (announcementId: string) => {
   const store = makeTestStore();

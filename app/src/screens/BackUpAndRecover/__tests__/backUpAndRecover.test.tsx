@@ -15,7 +15,9 @@ afterEach(() => jest.restoreAllMocks());
 test('clearing temporary data empties a running task slot and the navigation keys, with its toast', async () => {
   const store = makeTestStore();
   store.dispatch(navigationUpdate({ recipeId: 'r1' }));
-  store.dispatch(taskMealPlanCreate('t1', TASK_MEAL_PLAN_STATUSES.PENDING, new Date(), new Date(), {} as PlanningRequest, { byId: {}, allIds: [] }));
+  store.dispatch(
+    taskMealPlanCreate('t1', TASK_MEAL_PLAN_STATUSES.PENDING, new Date(), new Date(), {} as PlanningRequest, { byId: {}, allIds: [] }),
+  );
   const before = store.getState();
   renderInNavigator('BackUpAndRecover', BackUpAndRecoverScreen, store);
   await userEvent.press(screen.getByRole('button', { name: '清理临时数据' }));

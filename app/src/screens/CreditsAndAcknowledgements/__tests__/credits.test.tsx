@@ -34,9 +34,17 @@ test('the food tables and the recipe pictures lead the list, each licence opens 
 });
 
 test.each([
-  ['the lines of a paragraph are joined', 'Permission is hereby granted,\nfree of charge.', 'Permission is hereby granted, free of charge.'],
+  [
+    'the lines of a paragraph are joined',
+    'Permission is hereby granted,\nfree of charge.',
+    'Permission is hereby granted, free of charge.',
+  ],
   ['blank lines stay', 'MIT License\n\nCopyright (c) 2020 A', 'MIT License\n\nCopyright (c) 2020 A'],
-  ['list items and indented lines keep their lines', 'conditions:\n1. Keep it.\n- or this\n  indented', 'conditions:\n1. Keep it.\n- or this\n  indented'],
+  [
+    'list items and indented lines keep their lines',
+    'conditions:\n1. Keep it.\n- or this\n  indented',
+    'conditions:\n1. Keep it.\n- or this\n  indented',
+  ],
 ])('a licence for the phone: %s', (_case, text, shown) => {
   expect(reflowLicense(text)).toBe(shown);
 });

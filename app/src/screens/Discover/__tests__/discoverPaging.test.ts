@@ -9,7 +9,16 @@ describe('the grid after each page', () => {
     ['ten pages of 20 keep all 200', Array.from({ length: 10 }, (_, page) => ids(page * 20, 20)), 200, 'r0', 'r199'],
     ['the eleventh leaves the last 100 of 220', Array.from({ length: 11 }, (_, page) => ids(page * 20, 20)), GRID_KEPT_IDS, 'r120', 'r219'],
     ['a page of ids already shown leaves the grid as it was', [ids(0, 20), ids(5, 10)], 20, 'r0', 'r19'],
-    ['repeats within a page and across pages are drawn once', [['a', 'b', 'a'], ['b', 'c', 'c', 'a']], 3, 'a', 'c'],
+    [
+      'repeats within a page and across pages are drawn once',
+      [
+        ['a', 'b', 'a'],
+        ['b', 'c', 'c', 'a'],
+      ],
+      3,
+      'a',
+      'c',
+    ],
     ['an empty page changes nothing', [ids(0, 3), []], 3, 'r0', 'r2'],
   ])('%s', (_name, pages, length, first, last) => {
     const shown = pagesOf(pages);

@@ -31,7 +31,12 @@ describe('the filter sheet writes', () => {
 
   test.each([
     ['must include from nothing', undefined, 0, { include: ['SPICY'], exclude: [] }],
-    ['include, then exclude, stands only in exclude', { include: ['SPICY', 'SOUR'], exclude: [] }, 2, { include: ['SOUR'], exclude: ['SPICY'] }],
+    [
+      'include, then exclude, stands only in exclude',
+      { include: ['SPICY', 'SOUR'], exclude: [] },
+      2,
+      { include: ['SOUR'], exclude: ['SPICY'] },
+    ],
     ['optional stands in neither list', { include: [], exclude: ['SPICY', 'SWEET'] }, 1, { include: [], exclude: ['SWEET'] }],
     ['choosing the same again keeps one entry', { include: ['SPICY'] }, 0, { include: ['SPICY'], exclude: [] }],
   ])('a three-way choice: %s', (_name, lists, choiceIndex, expected) => {

@@ -1,10 +1,4 @@
-import {
-  groupNameOf,
-  selectAddableMembers,
-  selectGroupMemberList,
-  selectGroupRows,
-  selectGroupSettings,
-} from '../groupRows';
+import { groupNameOf, selectAddableMembers, selectGroupMemberList, selectGroupRows, selectGroupSettings } from '../groupRows';
 import { householdStore } from './groupFixture';
 
 describe('what the group screens derive from the tables', () => {
@@ -17,7 +11,7 @@ describe('what the group screens derive from the tables', () => {
 
   test.each([
     [
-      'the user\'s group: only the user\'s members without account are removable, an id without record is skipped',
+      "the user's group: only the user's members without account are removable, an id without record is skipped",
       'g-mine',
       {
         groupName: '我家',
@@ -25,7 +19,11 @@ describe('what the group screens derive from the tables', () => {
         removable: { 我: false, 孩子: true, 对方: false, 奶奶: false },
       },
     ],
-    ['a group without any such member offers no removal', 'g-theirs', { groupName: '对方家', hasRemovableMembers: false, removable: { 对方: false, 我: false } }],
+    [
+      'a group without any such member offers no removal',
+      'g-theirs',
+      { groupName: '对方家', hasRemovableMembers: false, removable: { 对方: false, 我: false } },
+    ],
     ['a group no longer in the table has no name and no rows', 'g-left', { groupName: '', hasRemovableMembers: false, removable: {} }],
   ])('%s', (_case, groupId, expected) => {
     const list = selectGroupMemberList(householdStore(groupId).getState());

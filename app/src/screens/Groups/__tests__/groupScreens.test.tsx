@@ -18,7 +18,9 @@ jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const mockSent = jest.fn<Promise<void>, [string, ...unknown[]]>(() => Promise.resolve());
 // a declaration, so that the hoisted module factories below can call it
 function mockOperation(name: string) {
-  return (...args: unknown[]) => () => mockSent(name, ...args);
+  return (...args: unknown[]) =>
+    () =>
+      mockSent(name, ...args);
 }
 jest.mock('../../../services/groups', () => ({
   getJoinedGroups: mockOperation('getJoinedGroups'),
@@ -121,7 +123,7 @@ describe('Groups', () => {
 });
 
 describe('GroupMemberList', () => {
-  test('only the user\'s own members without account can be ticked; the ticked one is removed', async () => {
+  test("only the user's own members without account can be ticked; the ticked one is removed", async () => {
     renderInNavigator('GroupMemberList', GroupMemberListScreen, householdStore());
     await screen.findByText('孩子');
     expect(mockSent.mock.calls).toEqual([['getMembersInGroup', 'g-mine']]);
@@ -147,7 +149,9 @@ describe('GroupMemberList', () => {
     expect(changes()).toEqual([]);
     expect(screen.getByText('我家')).toBeTruthy();
 
-    mockSent.mockImplementation((name) => (name === 'removeMembersFromGroup' ? Promise.reject({ code: 403, msg_cn: '没有权限执行该操作' }) : Promise.resolve()));
+    mockSent.mockImplementation((name) =>
+      name === 'removeMembersFromGroup' ? Promise.reject({ code: 403, msg_cn: '没有权限执行该操作' }) : Promise.resolve(),
+    );
     await press('选择');
     await press('孩子');
     await press('移除');
@@ -157,7 +161,7 @@ describe('GroupMemberList', () => {
     expect(lastAlert().message).toBe('总计: 1');
   });
 
-  test('a group without the user\'s removable members offers no select icon', async () => {
+  test("a group without the user's removable members offers no select icon", async () => {
     renderInNavigator('GroupMemberList', GroupMemberListScreen, householdStore('g-theirs'));
     await screen.findByText('对方家');
     expect(screen.queryByRole('button', { name: '选择' })).toBeNull();
@@ -196,7 +200,7 @@ describe('GroupSettings', () => {
     expect(await screen.findByText(/^Groups/)).toBeTruthy();
   });
 
-  test('in another user\'s group only leaving is offered', async () => {
+  test("in another user's group only leaving is offered", async () => {
     renderInNavigator('GroupSettings', GroupSettingsScreen, householdStore('g-theirs'));
     expect(screen.queryByText('家庭组名称')).toBeNull();
     expect(screen.queryByText('删除家庭组')).toBeNull();
@@ -225,7 +229,7 @@ const openAddMembers = async (groupId: string) => {
 };
 
 describe('GroupAddMembers', () => {
-  test('offers the user\'s members without account outside the group and sends the ticked ones, then returns', async () => {
+  test("offers the user's members without account outside the group and sends the ticked ones, then returns", async () => {
     await openAddMembers('g-theirs');
     expect(screen.getAllByText('孩子')).toHaveLength(1);
     expect(screen.getAllByText('外婆')).toHaveLength(1);
@@ -237,7 +241,9 @@ describe('GroupAddMembers', () => {
   });
 
   test('a failed addition stays on the screen', async () => {
-    mockSent.mockImplementation((name) => (name === 'AddMembersToGroup' ? Promise.reject(new TypeError('Network request failed')) : Promise.resolve()));
+    mockSent.mockImplementation((name) =>
+      name === 'AddMembersToGroup' ? Promise.reject(new TypeError('Network request failed')) : Promise.resolve(),
+    );
     await openAddMembers('g-theirs');
     await press('孩子');
     await press('确认');

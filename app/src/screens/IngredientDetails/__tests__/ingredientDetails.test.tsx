@@ -10,7 +10,9 @@ jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const openDetails = (ingredientId: string, links: { baidubaike: string; wikipedia: string }) => {
   const store = makeTestStore();
-  store.dispatch(ingredientCreate({ id: 'tomato', name: '番茄', names: ['西红柿', '番茄', '洋柿子'], description: '(红)', water: 94.4, ...links }));
+  store.dispatch(
+    ingredientCreate({ id: 'tomato', name: '番茄', names: ['西红柿', '番茄', '洋柿子'], description: '(红)', water: 94.4, ...links }),
+  );
   store.dispatch(navigationUpdate({ ingredientId }));
   renderInNavigator('IngredientDetails', IngredientDetailsScreen, store);
 };

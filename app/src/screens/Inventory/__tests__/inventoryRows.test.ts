@@ -43,17 +43,27 @@ const titlesAndNames = (keyword: string, entrance: string) => {
 
 describe('the inventory sections', () => {
   test.each([
-    ['at Me every storage type in order, names in Chinese order', '', 'Me', [
-      ['冷藏', ['牛奶', '牛肉']],
-      ['冷冻', ['食材未找到']],
-      ['室温', ['鸡蛋']],
-      ['常备', ['盐']],
-    ]],
-    ['at NewPlan without the standing items', '', 'NewPlan', [
-      ['冷藏', ['牛奶', '牛肉']],
-      ['冷冻', ['食材未找到']],
-      ['室温', ['鸡蛋']],
-    ]],
+    [
+      'at Me every storage type in order, names in Chinese order',
+      '',
+      'Me',
+      [
+        ['冷藏', ['牛奶', '牛肉']],
+        ['冷冻', ['食材未找到']],
+        ['室温', ['鸡蛋']],
+        ['常备', ['盐']],
+      ],
+    ],
+    [
+      'at NewPlan without the standing items',
+      '',
+      'NewPlan',
+      [
+        ['冷藏', ['牛奶', '牛肉']],
+        ['冷冻', ['食材未找到']],
+        ['室温', ['鸡蛋']],
+      ],
+    ],
     ['a part of the main name narrows every section', '牛', 'Me', [['冷藏', ['牛奶', '牛肉']]]],
     ['another name of the ingredient finds nothing', 'x', 'Me', []],
   ])('%s', (_case, keyword, entrance, expected) => {
@@ -61,7 +71,12 @@ describe('the inventory sections', () => {
   });
 
   test('marks start from isInNewPlan at NewPlan and empty at Me', () => {
-    expect(selectionOf(inventoryDictOf(items, ingredients, 'NewPlan'))).toEqual({ 'i-milk': true, 'i-beef': false, 'i-egg': false, 'i-lost': false });
+    expect(selectionOf(inventoryDictOf(items, ingredients, 'NewPlan'))).toEqual({
+      'i-milk': true,
+      'i-beef': false,
+      'i-egg': false,
+      'i-lost': false,
+    });
     expect(Object.values(selectionOf(inventoryDictOf(items, ingredients, 'Me'))).some(Boolean)).toBe(false);
   });
 });
@@ -102,7 +117,10 @@ describe('the marks in the making', () => {
     const { 'i-lost': _deleted, ...rest } = items.byId;
     const added = item('i-new', 'egg', 'FROZEN', { isInNewPlan: true });
     const after = inventoryDictOf(
-      { byId: { ...rest, 'i-milk': { ...rest['i-milk'], isInNewPlan: false }, 'i-new': added }, allIds: [...items.allIds.filter((id) => id !== 'i-lost'), 'i-new'] },
+      {
+        byId: { ...rest, 'i-milk': { ...rest['i-milk'], isInNewPlan: false }, 'i-new': added },
+        allIds: [...items.allIds.filter((id) => id !== 'i-lost'), 'i-new'],
+      },
       ingredients,
       'NewPlan',
     );

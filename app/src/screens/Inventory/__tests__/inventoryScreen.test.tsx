@@ -1,11 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import {
-  infoUpdate,
-  ingredientCreate,
-  ingredientUpdate,
-  inventoryItemCreate,
-  navigationUpdate,
-} from '../../../actions';
+import { infoUpdate, ingredientCreate, ingredientUpdate, inventoryItemCreate, navigationUpdate } from '../../../actions';
 import { makeTestStore, type TestStore } from '../../../actions/__support__/testStore';
 import { setDateWithOffset } from '../../../utils/commonUtils';
 import { renderInNavigator } from '../../__support__/renderInNavigator';

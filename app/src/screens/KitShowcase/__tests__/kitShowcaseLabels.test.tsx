@@ -18,7 +18,9 @@ const spokenName = (node: ReactTestInstance): string => {
 // Every host view that answers a press, as the touchables and pressables of the kit render them; a backdrop hidden
 // from screen readers (accessible={false}) is no control of theirs.
 const pressables = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onClick === 'function' && node.props.accessible !== false);
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.onClick === 'function' && node.props.accessible !== false,
+  );
 
 // A glyph's name ("plus", "square-edit-outline") and any other name without a Chinese character, or a bare glyph.
 const speaksChinese = (name: string) => /\p{Script=Han}/u.test(name);

@@ -129,7 +129,9 @@ describe('the Me hub', () => {
 
     act(() => {
       // the member an invitation bound to the account, filled in by the household that invited
-      store.dispatch(memberReplace([{ ...memberCreate('爷爷').payload.members, uuid: 'm2', boundedWithUserId: userId, isInitialized: true }]));
+      store.dispatch(
+        memberReplace([{ ...memberCreate('爷爷').payload.members, uuid: 'm2', boundedWithUserId: userId, isInitialized: true }]),
+      );
       store.dispatch(inventoryItemCreate('', INVENTORY_ITEM_STORAGE_TYPES.REFRIGERATED, 500, 'GRAM', ''));
       const own = store.dispatch(recipeCreate(userId, '小明', '', '红烧肉', 20, 60)).payload.recipes.id;
       store.dispatch(thunkUserRecipeCreate(own));

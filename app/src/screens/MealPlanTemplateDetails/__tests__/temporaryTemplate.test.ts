@@ -81,15 +81,35 @@ type Expected = { flag: boolean; name: string; settings: 'temporary' | 'home' | 
 describe('the temporary template moves between filled and changed', () => {
   it.each<[string, string[], Expected]>([
     ['opening fills the copy under the source’s name', ['open'], { flag: false, name: '小家庭', settings: 'home' }],
-    ['the first change renames the copy and plans from it', ['open', 'change'], { flag: true, name: '小家庭 - 临时', settings: 'temporary' }],
+    [
+      'the first change renames the copy and plans from it',
+      ['open', 'change'],
+      { flag: true, name: '小家庭 - 临时', settings: 'temporary' },
+    ],
     ['a cooking time counts as a change', ['open', 'longer breakfast'], { flag: true, name: '小家庭 - 临时', settings: 'temporary' }],
-    ['a copy onto a day counts as a change', ['open', 'copy Monday onto Friday'], { flag: true, name: '小家庭 - 临时', settings: 'temporary' }],
+    [
+      'a copy onto a day counts as a change',
+      ['open', 'copy Monday onto Friday'],
+      { flag: true, name: '小家庭 - 临时', settings: 'temporary' },
+    ],
     ['a copy onto no day does not', ['open', 'copy Monday onto no day'], { flag: false, name: '小家庭', settings: 'home' }],
-    ['further changes rename only once', ['open', 'change', 'longer breakfast'], { flag: true, name: '小家庭 - 临时', settings: 'temporary' }],
+    [
+      'further changes rename only once',
+      ['open', 'change', 'longer breakfast'],
+      { flag: true, name: '小家庭 - 临时', settings: 'temporary' },
+    ],
     ['opening the changed copy again keeps it', ['open', 'change', 'open'], { flag: true, name: '小家庭 - 临时', settings: 'temporary' }],
     ['saving fills it again from the source', ['open', 'change', 'save'], { flag: false, name: '小家庭', settings: 'home' }],
-    ['a restart forgets the change, the copy keeps its name', ['open', 'change', 'restart'], { flag: false, name: '小家庭 - 临时', settings: 'home' }],
-    ['another template chosen keeps the copy offered', ['open', 'change', 'choose 单人'], { flag: true, name: '小家庭 - 临时', settings: 'single' }],
+    [
+      'a restart forgets the change, the copy keeps its name',
+      ['open', 'change', 'restart'],
+      { flag: false, name: '小家庭 - 临时', settings: 'home' },
+    ],
+    [
+      'another template chosen keeps the copy offered',
+      ['open', 'change', 'choose 单人'],
+      { flag: true, name: '小家庭 - 临时', settings: 'single' },
+    ],
     ['changes from the list touch neither copy nor settings', ['change from the list'], { flag: false, name: '临时', settings: 'home' }],
   ])('%s', (_case, events, expected) => {
     const household = templateHousehold();

@@ -139,7 +139,7 @@ describe('editing a member in the form', () => {
 });
 
 describe('the member behind the form', () => {
-  test('a successful creation stays on the form, now reading the server\'s member', async () => {
+  test("a successful creation stays on the form, now reading the server's member", async () => {
     const store = signedInStore();
     renderMemberScreens(store);
     await screen.findByText('小明');
@@ -173,7 +173,7 @@ describe('the nutrition screens while the form edits', () => {
     expect(screen.getByText('女')).toBeTruthy();
   };
 
-  test('special statuses are offered by the draft\'s sex, counted on the form and discarded with it', async () => {
+  test("special statuses are offered by the draft's sex, counted on the form and discarded with it", async () => {
     const store = signedInStore();
     renderMemberScreens(store);
     await openMemberForEditing();
@@ -202,7 +202,7 @@ describe('the nutrition screens while the form edits', () => {
     expect(store.getState().entities.members.byId.m1).toMatchObject({ gender: 'MALE', specialStatuses: [] });
   });
 
-  test('meal shares typed on their screen reach the server only with the form\'s save, never below 0', async () => {
+  test("meal shares typed on their screen reach the server only with the form's save, never below 0", async () => {
     const store = signedInStore();
     renderMemberScreens(store);
     await openMemberForEditing();
@@ -245,7 +245,7 @@ describe('a nutrition screen opened while the form reads', () => {
     expect(screen.getByDisplayValue('51')).toBeTruthy();
   });
 
-  test('offers no edit icon on another user\'s member', async () => {
+  test("offers no edit icon on another user's member", async () => {
     serverMember = { ...serverMember, ownedByUserId: 'someone-else' };
     renderMemberScreens(signedInStore());
     await userEvent.press(await screen.findByText('小明'));

@@ -91,7 +91,7 @@ describe('the sample-data notice', () => {
   });
 });
 
-describe('inviting a member\'s person to register', () => {
+describe("inviting a member's person to register", () => {
   test.each(['1380000000', '1380000000a'])('"%s" is refused before anything is sent, the dialog staying open', async (mobile) => {
     renderMemberScreens(store());
     await inviteWith(mobile);
@@ -119,7 +119,11 @@ describe('inviting a member\'s person to register', () => {
   });
 
   test('the invitation dialog shows the number, the code and the expiry time on a 24-hour clock', async () => {
-    members = [serverMember('m1', '小明', { invitationInfo: { toMobile: '13900000000', invitationCode: '4321', expireTime: '2026-03-11T08:05:00.000Z' } })];
+    members = [
+      serverMember('m1', '小明', {
+        invitationInfo: { toMobile: '13900000000', invitationCode: '4321', expireTime: '2026-03-11T08:05:00.000Z' },
+      }),
+    ];
     renderMemberScreens(store());
     await userEvent.press(await screen.findByText('查看'));
     expect(screen.getByText('查看邀请信息')).toBeTruthy();

@@ -37,7 +37,9 @@ describe('the 21 days of the Plans tab', () => {
     expect(window.data).toHaveLength(21);
     expect(window.data[0].date).toEqual(day(first));
     expect(window.data[20].date).toEqual(day(last));
-    expect(window.data.every((entry, index) => index === 0 || entry.date.getTime() - window.data[index - 1].date.getTime() === 86_400_000)).toBe(true);
+    expect(
+      window.data.every((entry, index) => index === 0 || entry.date.getTime() - window.data[index - 1].date.getTime() === 86_400_000),
+    ).toBe(true);
     expect(window.dayTextArray[todayIndex]).toBe(todayText);
     expect(window.enabledIndexArray).toEqual(Array(21).fill(false));
   });

@@ -5,7 +5,7 @@ import { ingredients, recipe_cookingMethod, recipe_ingredient, recipes } from '.
 import { selectPlansCalculatedRecipes } from '../../../store/selectors/plans';
 
 describe('the recipes a meal may be planned again from', () => {
-  test('are the signed-in user\'s own, not every recipe that passed through the table', () => {
+  test("are the signed-in user's own, not every recipe that passed through the table", () => {
     const base = makeTestStore().getState();
     const store = makeTestStore({
       ...base,

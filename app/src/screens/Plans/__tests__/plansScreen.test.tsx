@@ -6,14 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import {
-  infoUpdate,
-  mealPlanCreate,
-  mealPlanMealCreate,
-  mealPlanRecipeCreate,
-  taskOneMealCreate,
-  userLogin,
-} from '../../../actions';
+import { infoUpdate, mealPlanCreate, mealPlanMealCreate, mealPlanRecipeCreate, taskOneMealCreate, userLogin } from '../../../actions';
 import { makeTestStore, type TestStore } from '../../../actions/__support__/testStore';
 import type { Recipe } from '../../../actions/recipe';
 import { toEntityTable } from '../../../actions/recordTable';
@@ -36,7 +29,13 @@ const TODAY = removeTimeFromDate(new Date());
 const PLAN = 'plan-1';
 
 // a recipe without any ingredient line: it has no edible mass
-const EMPTY_RECIPE: Recipe = { ...recipes.byId['r-pork-tofu'], id: 'r-empty', name: '空菜', originalRecipeId: 'r-empty', parentRecipeId: 'r-empty' };
+const EMPTY_RECIPE: Recipe = {
+  ...recipes.byId['r-pork-tofu'],
+  id: 'r-empty',
+  name: '空菜',
+  originalRecipeId: 'r-empty',
+  parentRecipeId: 'r-empty',
+};
 
 type Kitchen = { store: TestStore; lunchId: string; dinnerId: string; dishIds: string[] };
 
@@ -62,7 +61,17 @@ const plannedKitchen = (): Kitchen => {
   const { entities } = store.getState();
   const dish = (mealId: string, recipeId: string, grams: number) =>
     store.dispatch(
-      mealPlanRecipeCreate(PLAN, mealId, recipeId, grams, entities.recipes, recipe_taste, recipe_cookingMethod, recipe_ingredient, ingredients),
+      mealPlanRecipeCreate(
+        PLAN,
+        mealId,
+        recipeId,
+        grams,
+        entities.recipes,
+        recipe_taste,
+        recipe_cookingMethod,
+        recipe_ingredient,
+        ingredients,
+      ),
     ).payload.mealPlanRecipes.id;
   const dishIds = [dish(lunchId, 'r-pork-tofu', 150), dish(lunchId, 'r-cabbage-soup', 100), dish(dinnerId, 'r-cabbage-soup', 80)];
   return { store, lunchId, dinnerId, dishIds };
@@ -241,7 +250,9 @@ describe('editing a plan on its working copy', () => {
 
   test('a meal being planned again shows the spinner, and no other meal can be planned meanwhile', async () => {
     const { store, lunchId } = await startEditing();
-    expect(screen.getAllByRole('button', { name: '重新配餐本餐' }).every((button) => !button.props.accessibilityState?.disabled)).toBe(true);
+    expect(screen.getAllByRole('button', { name: '重新配餐本餐' }).every((button) => !button.props.accessibilityState?.disabled)).toBe(
+      true,
+    );
     act(() => {
       store.dispatch(taskOneMealCreate(lunchId, 'pending', 'task-1'));
     });
@@ -281,16 +292,17 @@ describe('editing a plan on its working copy', () => {
 describe('choosing a day while the tutorial talks about the plan', () => {
   // the text of the header's day cell drawn as selected
   const shown = () =>
-    screen
-      .UNSAFE_getAllByType(Text)
-      .find((node) => {
-        for (let parent = node.parent; parent; parent = parent.parent) if (parent.props['aria-selected'] === true) return true;
-        return false;
-      })?.props.children;
+    screen.UNSAFE_getAllByType(Text).find((node) => {
+      for (let parent = node.parent; parent; parent = parent.parent) if (parent.props['aria-selected'] === true) return true;
+      return false;
+    })?.props.children;
 
   test('an unplanned today gives way to the first planned day, and an unplanned day pressed to the nearest one', async () => {
     const base = makeTestStore().getState();
-    const store = makeTestStore({ ...base, entities: { ...base.entities, ingredients, recipes, recipe_ingredient, recipe_cookingMethod, recipe_taste } });
+    const store = makeTestStore({
+      ...base,
+      entities: { ...base.entities, ingredients, recipes, recipe_ingredient, recipe_cookingMethod, recipe_taste },
+    });
     store.dispatch(userLogin(USER, '13800000000', 'token', '13800000000'));
     store.dispatch(infoUpdate({ isInTutorial: true, tutorialCurrentStep: 'Plans|EDIT', isAgreedTermsOfServicesAndPrivacyPolicy: true }));
     // planned: the day after tomorrow, and the three days from 5 days ahead

@@ -40,7 +40,10 @@ export const PlanningIndicatorsTable = ({ mealPlanId, editable }: PlanningIndica
       <ListItemSeparator />
       <TableHeader col1={TEXTS.INVENTORY_CLEAN_UP_RATIO} col2={toCleanUpText(indicators.leftRatio, indicators.inventoryMass)} />
       <ListItemSeparator />
-      <TableHeader col1={TEXTS.PERISHABLE_INVENTORY_CLEAN_UP_RATIO} col2={toCleanUpText(indicators.perishableLeftRatio, indicators.perishableMass)} />
+      <TableHeader
+        col1={TEXTS.PERISHABLE_INVENTORY_CLEAN_UP_RATIO}
+        col2={toCleanUpText(indicators.perishableLeftRatio, indicators.perishableMass)}
+      />
       {indicators.perishableArray.length > 0 ? (
         <>
           <ListItemSeparator />

@@ -140,7 +140,12 @@ export const computeNutrientStatistics = (
   const highQualityProtein =
     highQualityProteinRatio === undefined
       ? rowOf('highQualityProtein', highQualityProteinCol2)
-      : rowOf('highQualityProtein', highQualityProteinCol2, share(highQualityProteinRatio), highQualityProteinRatio < HIGH_QUALITY_PROTEIN_MIN);
+      : rowOf(
+          'highQualityProtein',
+          highQualityProteinCol2,
+          share(highQualityProteinRatio),
+          highQualityProteinRatio < HIGH_QUALITY_PROTEIN_MIN,
+        );
 
   const fiberLow = r2(R('energy') * FIBER_PER_KCAL.min);
   const fiberHigh = r2(R('energy') * FIBER_PER_KCAL.max);

@@ -34,8 +34,7 @@ const selectScopeDate = (_state: RootState, scope: StatisticsScope) => scope.dat
 
 export const selectNutrientStatistics = createSelector(
   [selectScopeMeals, selectScopeRecipes, selectScopeMealId, selectScopeDate],
-  (meals, recipes, mealPlanMealId, date) =>
-    computeNutrientStatistics(meals, recipes, mealPlanMealId, date === '' ? '' : new Date(date)),
+  (meals, recipes, mealPlanMealId, date) => computeNutrientStatistics(meals, recipes, mealPlanMealId, date === '' ? '' : new Date(date)),
 );
 
 const selectEditableArg = (_state: RootState, _mealPlanId: Id, editable: boolean) => editable;

@@ -290,7 +290,12 @@ describe('saving', () => {
     // the renderer's text matching folds line breaks and ideographic spaces into one blank
     expect(screen.getByText(/^菜谱还有以下可以完善之处，是否暂时保存为草稿？ - 图片$/)).toBeTruthy();
     // the title reads "存为草稿" too
-    expect(screen.getAllByText(/^(返回|保存|存为草稿)$/).map((text) => text.props.children)).toEqual(['存为草稿', '返回', '保存', '存为草稿']);
+    expect(screen.getAllByText(/^(返回|保存|存为草稿)$/).map((text) => text.props.children)).toEqual([
+      '存为草稿',
+      '返回',
+      '保存',
+      '存为草稿',
+    ]);
   });
 });
 
@@ -298,7 +303,11 @@ describe('a line whose ingredient is missing', () => {
   it('shows the line’s own name and counts nothing in the nutrient sheet', async () => {
     const state = kitchen({ screenEntranceRecipeDetails: 'Recipes', recipeId: PORK_TOFU, screenModeRecipeDetails: 'READ' }).getState();
     const withoutPork = toEntityTable([ingredients.byId['ing-tofu'], ingredients.byId['ing-cabbage']]);
-    renderInNavigator('RecipeDetails', RecipeDetailsScreen, makeTestStore({ ...state, entities: { ...state.entities, ingredients: withoutPork } }));
+    renderInNavigator(
+      'RecipeDetails',
+      RecipeDetailsScreen,
+      makeTestStore({ ...state, entities: { ...state.entities, ingredients: withoutPork } }),
+    );
     expect(await screen.findByText('猪肉')).toBeTruthy();
     pressButton('营养统计');
     expect(await screen.findByText('营养统计')).toBeTruthy();

@@ -50,7 +50,15 @@ describe('validateData', () => {
     ],
     [
       'an empty new recipe',
-      { name: '', image: '', category_1: 'UNCLASSIFIED', tasteIdArray: [], cookingMethodIdArray: [], ingredientDict: {}, recipeStepDict: {} },
+      {
+        name: '',
+        image: '',
+        category_1: 'UNCLASSIFIED',
+        tasteIdArray: [],
+        cookingMethodIdArray: [],
+        ingredientDict: {},
+        recipeStepDict: {},
+      },
       'FAIL',
       `${I}菜谱缺少以下关键信息，无法被用于定量配餐，将被保存为草稿！\n${I}- 名称\n${I}- 分类\n${I}- 口味\n${I}- 烹饪方式\n${I}- 食材及数量\n` +
         `\n${I}此外，还有以下可以完善之处：\n${I}- 图片\n${I}- 步骤\n`,

@@ -1,13 +1,5 @@
 import type { RecipeListItem } from '../../../store/selectors/recipes';
-import {
-  carryMarks,
-  deletionCounts,
-  deletionsOf,
-  newPlanWrites,
-  toggleAllVisible,
-  visibleRecipeIds,
-  type RecipeDict,
-} from '../recipeList';
+import { carryMarks, deletionCounts, deletionsOf, newPlanWrites, toggleAllVisible, visibleRecipeIds, type RecipeDict } from '../recipeList';
 
 const item = (recipeId: string, name: string, extra: Partial<RecipeListItem> = {}): RecipeListItem => ({
   user_recipe_id: `link-${recipeId}`,

@@ -16,7 +16,11 @@ describe('the register and reset form reports its first failing check', () => {
   it.each<[string, Partial<RegisterOrResetPasswordForm>, string | null]>([
     ['a good form', {}, null],
     ['a good form with an invitation code', { invitationCode: '0427' }, null],
-    ['a bad mobile number before everything else', { mobile: '1380013800', code: '1', password: '!', repeatedPassword: 'x', invitationCode: '1' }, V.MOBILE_DESCRIPTION],
+    [
+      'a bad mobile number before everything else',
+      { mobile: '1380013800', code: '1', password: '!', repeatedPassword: 'x', invitationCode: '1' },
+      V.MOBILE_DESCRIPTION,
+    ],
     ['a bad code before different passwords', { code: '12345', repeatedPassword: 'other_1' }, V.VERIFICATION_CODE_DESCRIPTION],
     ['a bad password before a mismatch', { password: 'abc', repeatedPassword: 'abcd' }, V.PASSWORD_DESCRIPTION],
     ['a confirmation that differs', { repeatedPassword: 'abc_1234' }, V.REPEATED_PASSWORD_DESCRIPTION],

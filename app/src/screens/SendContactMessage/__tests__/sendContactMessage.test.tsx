@@ -80,8 +80,14 @@ describe('the checks before sending', () => {
 describe('the picture slots', () => {
   test.each([
     [[], ['']],
-    [['a', 'b'], ['a', 'b', '']],
-    [['a', 'b', 'c'], ['a', 'b', 'c']],
+    [
+      ['a', 'b'],
+      ['a', 'b', ''],
+    ],
+    [
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ],
   ])('%j draws %j', (attachments, slots) => {
     expect(pictureSlots(attachments)).toEqual(slots);
   });

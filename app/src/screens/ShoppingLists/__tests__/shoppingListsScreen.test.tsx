@@ -131,6 +131,8 @@ describe('hand-made lines', () => {
 
     await userEvent.press(screen.getByLabelText('删除'));
     expect(store.getState().entities.shoppingItems.byId[bag.payload.shoppingItems.id]).toBeUndefined();
-    expect(screen.getByText('当前没有可修改项。\n\n只有您自己创建的物品可以被直接修改、删除；\n由饮食计划生成的物品将随着计划被修改自动更新。')).toBeTruthy();
+    expect(
+      screen.getByText('当前没有可修改项。\n\n只有您自己创建的物品可以被直接修改、删除；\n由饮食计划生成的物品将随着计划被修改自动更新。'),
+    ).toBeTruthy();
   });
 });

@@ -22,7 +22,11 @@ describe('supply-rule validation', () => {
     ['a start after the end', { textStart: '9', textEnd: '5' }, '月份输入有误'],
     ['a month that is no whole number', { textStart: '6.5' }, '月份输入有误'],
     ['an empty month', { textEnd: '' }, '月份输入有误'],
-    ['wrong months before an empty city and no ingredient', { textStart: '', location: '', ingredient: { id: '', name: '' } }, '月份输入有误'],
+    [
+      'wrong months before an empty city and no ingredient',
+      { textStart: '', location: '', ingredient: { id: '', name: '' } },
+      '月份输入有误',
+    ],
     ['an empty city before no ingredient', { location: '', ingredient: { id: '', name: '' } }, '城市不能为空'],
     ['no ingredient', { ingredient: { id: '', name: '' } }, '请选择食材'],
     ['an ingredient without a name', { ingredient: { id: 'peach', name: '' } }, '请选择食材'],
@@ -39,7 +43,11 @@ describe('confirming a supply rule', () => {
   const storeWithRules = () => {
     const store = makeTestStore();
     store.dispatch(userLogin(USER, '13800000000', 'token', '13800000000'));
-    for (const [id, name] of [['peach', '桃'], ['pear', '梨'], ['plum', '李子']]) {
+    for (const [id, name] of [
+      ['peach', '桃'],
+      ['pear', '梨'],
+      ['plum', '李子'],
+    ]) {
       store.dispatch(ingredientCreate({ id, name, names: [name] }));
     }
     store.dispatch(supplyRuleCreate(USER, 'peach', 6, 8, '上海'));
@@ -59,7 +67,9 @@ describe('confirming a supply rule', () => {
 
   it('keeps an edited rule in its place with the city the editor shows', () => {
     const store = storeWithRules();
-    store.dispatch(confirmSupplyRule(editOf('peach', { textStart: '5', textEnd: '9', location: '上海', ingredient: { id: 'peach', name: '桃' } })));
+    store.dispatch(
+      confirmSupplyRule(editOf('peach', { textStart: '5', textEnd: '9', location: '上海', ingredient: { id: 'peach', name: '桃' } })),
+    );
     expect(rulesOf(store).map((rule) => [rule.ingredientId, rule.startMonth, rule.endMonth, rule.location])).toEqual([
       ['peach', 5, 9, '上海'],
       ['pear', 9, 11, '北京'],

@@ -34,7 +34,7 @@ describe('info slice', () => {
     expect(store.getState().info.filterTotalTime).toEqual({ min: 0, max: 300 });
   });
 
-  test('a restore takes exactly the backup\'s keys, with this version and a backup due in 4 days', () => {
+  test("a restore takes exactly the backup's keys, with this version and a backup due in 4 days", () => {
     jest.useFakeTimers({ now: new Date('2024-06-01T10:00:00Z') });
     const store = makeTestStore();
     const backedUp = {

@@ -28,9 +28,7 @@ describe('merging an operation into the recipe queue', () => {
     const state = withRecipes(queued ? { r1: queued } : {});
     const next = offlineTasksReducer(state, offlineTaskUpdate('recipes', { r1: operation }));
     expect(next.recipes.r1).toBe(outcome);
-    expect(log.mock.calls.some(([text]) => text === 'ERR_UNKNOWN_UPDATE_CASE in reducer offlineTasks, for CUD')).toBe(
-      logged,
-    );
+    expect(log.mock.calls.some(([text]) => text === 'ERR_UNKNOWN_UPDATE_CASE in reducer offlineTasks, for CUD')).toBe(logged);
   });
 });
 

@@ -76,7 +76,12 @@ describe('the nutrient statistics sheet', () => {
   it.each([
     ['no stock to clear shows no share for either ratio', [], '-', '-'],
     // the plan's dishes use no tofu: nothing of it is cleared, and tofu kept past the plan is not perishable
-    ['stock the plan leaves untouched is 0 % cleared', [inventoryItem('i', TOFU.id, { useByDate: new Date(Date.UTC(2026, 5, 1)) })], '0%', '-'],
+    [
+      'stock the plan leaves untouched is 0 % cleared',
+      [inventoryItem('i', TOFU.id, { useByDate: new Date(Date.UTC(2026, 5, 1)) })],
+      '0%',
+      '-',
+    ],
     ['perishable stock left untouched is 0 % cleared', [inventoryItem('i', TOFU.id, { useByDate: DAY })], '0%', '0%'],
   ])('in 配餐: %s', (_case, items, total, perishable) => {
     const base = store();
