@@ -35,6 +35,9 @@ if (!process.env.CHROMIUM_PATH) run('chromium and CJK fonts', 'sh scripts/ensure
 run('typecheck: app', 'npx tsc --noEmit', { cwd: 'app' });
 run('typecheck: server', 'npx tsc --noEmit', { cwd: 'server' });
 run('typecheck: e2e', 'npx tsc --noEmit', { cwd: 'e2e' });
+// eslint.config.mjs and .prettierrc.json at the root cover app/, server/, e2e/ and scripts/; a warning fails as an error does
+run('lint', 'npx eslint . --max-warnings 0');
+run('format', 'npx prettier --check .');
 run('server imports only the shared app code', 'node scripts/checkServerImports.mjs');
 // knip.jsonc names the entry points and the few exports kept for an interface without a caller yet
 run('no unused files or exports', 'npx knip --no-progress');
