@@ -17,3 +17,22 @@ jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndro
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // The web view's native module is not in the test runtime; the stand-in keeps the properties it is given.
 jest.mock('react-native-webview', () => ({ WebView: function WebView() { return null; } }));
+// The list renders its next batch of rows from a timer; under load that timer fires while a test awaits something
+// else, outside act. Its callbacks run inside act here, as every other update of a test does.
+type Scheduler = { _scheduleCellsToRenderUpdate(this: Scheduler): void };
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual<{ default: { prototype: Scheduler } }>('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const { prototype } = actual.default;
+  const schedule = prototype._scheduleCellsToRenderUpdate;
+  prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct() {
+    const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+    const timer = globalThis.setTimeout;
+    globalThis.setTimeout = ((callback: () => void, ms?: number) => timer(() => act(callback), ms)) as typeof setTimeout;
+    try {
+      schedule.call(this);
+    } finally {
+      globalThis.setTimeout = timer;
+    }
+  };
+  return actual;
+});
