@@ -17,22 +17,34 @@ jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndro
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // The web view's native module is not in the test runtime; the stand-in keeps the properties it is given.
 jest.mock('react-native-webview', () => ({ WebView: function WebView() { return null; } }));
-// The list renders its next batch of rows from a timer; under load that timer fires while a test awaits something
-// else, outside act. Its callbacks run inside act here, as every other update of a test does.
+// Library work that tests cannot see ends on timers: the list's next batch of rows, and the end of an animation (the
+// native module's stand-in ends it on a timer, and a tab view clears its transition on another). Under load these fire
+// while a test awaits something else, outside act; here they and the timers they set run inside act, as every other
+// update of a test does.
+const withTimersInsideAct = (run: () => void) => {
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+  const timer = globalThis.setTimeout;
+  globalThis.setTimeout = ((callback: () => void, ms?: number) => timer(() => act(() => withTimersInsideAct(callback)), ms)) as typeof setTimeout;
+  try {
+    run();
+  } finally {
+    globalThis.setTimeout = timer;
+  }
+};
+
 type Scheduler = { _scheduleCellsToRenderUpdate(this: Scheduler): void };
 jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   const actual = jest.requireActual<{ default: { prototype: Scheduler } }>('@react-native/virtualized-lists/Lists/VirtualizedList');
   const { prototype } = actual.default;
   const schedule = prototype._scheduleCellsToRenderUpdate;
   prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct() {
-    const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
-    const timer = globalThis.setTimeout;
-    globalThis.setTimeout = ((callback: () => void, ms?: number) => timer(() => act(callback), ms)) as typeof setTimeout;
-    try {
-      schedule.call(this);
-    } finally {
-      globalThis.setTimeout = timer;
-    }
+    withTimersInsideAct(() => schedule.call(this));
   };
   return actual;
 });
+
+type NativeModules = { NativeAnimatedModule: { startAnimatingNode: jest.Mock<void, unknown[]> } };
+const { startAnimatingNode } = jest.requireMock<{ default: NativeModules }>('react-native/Libraries/BatchedBridge/NativeModules').default
+  .NativeAnimatedModule;
+const startAnimation = startAnimatingNode.getMockImplementation();
+startAnimatingNode.mockImplementation((...args) => withTimersInsideAct(() => startAnimation?.(...args)));

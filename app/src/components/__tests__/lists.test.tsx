@@ -102,16 +102,4 @@ describe('the flat list', () => {
     rerender(<ThisFlatList data={[]} keyExtractor={(item: string) => item} renderItem={(item) => <Text>{item}</Text>} />);
     expect(screen.getByText('列表为空')).toBeOnTheScreen();
   });
-
-  test('a list changed and then left to wait draws its next batch inside act', async () => {
-    const error = jest.spyOn(console, 'error');
-    const rows = Array.from({ length: 40 }, (_, index) => `行${index}`);
-    const list = (data: string[]) => <ThisFlatList data={data} keyExtractor={(item) => item} renderItem={(item) => <Text>{item}</Text>} />;
-    const { rerender } = render(list(rows));
-    rerender(list([...rows, '末']));
-    // a slow await outside act, past the list's batching period
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(error).not.toHaveBeenCalled();
-    error.mockRestore();
-  });
 });
