@@ -21,10 +21,13 @@ jest.mock('react-native-webview', () => ({ WebView: function WebView() { return 
 // native module's stand-in ends it on a timer, and a tab view clears its transition on another). Under load these fire
 // while a test awaits something else, outside act; here they and the timers they set run inside act, as every other
 // update of a test does.
+let act: typeof import('@testing-library/react-native').act | undefined;
+// resolved once, so that a timer firing after the test file has ended requires nothing
+const actInTest = () => (act ??= jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native').act);
 const withTimersInsideAct = (run: () => void) => {
-  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+  const inAct = actInTest();
   const timer = globalThis.setTimeout;
-  globalThis.setTimeout = ((callback: () => void, ms?: number) => timer(() => act(() => withTimersInsideAct(callback)), ms)) as typeof setTimeout;
+  globalThis.setTimeout = ((callback: () => void, ms?: number) => timer(() => inAct(() => withTimersInsideAct(callback)), ms)) as typeof setTimeout;
   try {
     run();
   } finally {
