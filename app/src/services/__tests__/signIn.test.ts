@@ -187,11 +187,15 @@ describe('a sign-in that fails part-way', () => {
   test('because the server stops answering gives up after the time limit, and the late answer stores nothing', async () => {
     const account = await accountWithBackup();
     await resetStore();
-    process.env.EXPO_PUBLIC_FETCH_TIMEOUT_MS = '300';
 
     watch = watchRequests(apiUrl());
+    // the short limit starts with the request that is held, so a slow machine times out nothing before it
+    const ingredients = watch.hold('ingredient/get', 'answer');
     const held = watch.hold('recipe/get_like_list');
     const signingIn = store.dispatch(login(account.mobile, PASSWORD));
+    await ingredients.reached;
+    process.env.EXPO_PUBLIC_FETCH_TIMEOUT_MS = '300';
+    ingredients.release();
     await held.reached;
     await expect(signingIn).rejects.toThrow(ERR_FETCH_TIMEOUT);
     expect(state().session.token).toBe('');
