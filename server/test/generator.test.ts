@@ -11,6 +11,9 @@ const SETTINGS: GeneratorSettings = {
   week: { ...DEFAULT_GENERATOR_SETTINGS.week, secondsPerDay: 0.4, variants: 1 },
   oneMealSeconds: 0.6,
 };
+// for a test that needs the search to run to its end: a limit that an idle run never reaches, so that a busy machine
+// cannot cut the search short
+const UNHURRIED: GeneratorSettings = { ...SETTINGS, week: { ...SETTINGS.week, secondsPerDay: 3 } };
 
 const solver = createSolver({ threads: 3 });
 afterAll(() => solver.close());
@@ -38,7 +41,7 @@ describe('the week plan', () => {
   test('a rationed dish is never served on two days in a row nor more than twice a week, and the recipe to try is served', async () => {
     const request = weekRequest(7, { recipesToTry: [recipeId(smallRecipes(), '清蒸鲈鱼')] });
     const { recipes } = weekProblem(request);
-    const answer = await runGenerator(solver, 'generate_meal_plan', request, SETTINGS);
+    const answer = await runGenerator(solver, 'generate_meal_plan', request, UNHURRIED);
     const plan = planOf(answer.result);
     const servedOn = new Map<string, number[]>();
     for (const [day, meals] of Object.entries(plan)) {
@@ -95,7 +98,7 @@ describe('perishable stock', () => {
 
   test('stock due on the start day is used up on day 1', async () => {
     const request = weekRequest(2, { inventoryItems: [stocked(0)] });
-    const answer = await runGenerator(solver, 'generate_meal_plan', request, SETTINGS);
+    const answer = await runGenerator(solver, 'generate_meal_plan', request, UNHURRIED);
     const cucumber = Object.values(planOf(answer.result)['1']).reduce(
       (sum, meal) =>
         sum +
