@@ -94,6 +94,17 @@ export const pressWhenStill = async (locator: Locator) => {
   await locator.click();
 };
 
+/**
+ * Clicks a slider's track at the fraction of its length once the slider rests: a slider in a dialog that has just
+ * opened is drawn a frame without its width, and a click measured then lands left of the track.
+ */
+export const clickTrackWhenStill = async (page: Page, slider: Locator, fraction: number) => {
+  await standingStill(slider);
+  const track = await slider.boundingBox();
+  if (!track) throw new Error('the slider has no box');
+  await page.mouse.click(track.x + track.width * fraction, track.y + track.height / 2);
+};
+
 /** A dialog that holds the message and waits for one of its buttons. */
 export const dialog = (page: Page, message: string): Locator =>
   page

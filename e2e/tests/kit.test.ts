@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually } from '../support/app';
+import { clickTrackWhenStill, eventually, standingStill } from '../support/app';
 import { screenshot } from '../support/browser';
 import { useJourney } from '../support/journey';
 
@@ -51,17 +51,13 @@ describe('the UI kit in a browser', () => {
     // slider row: the thumb starts in the middle of −20…20 and a click three quarters along sets about +10
     const shift = page.getByRole('slider', { name: '能量调整' });
     await page.getByText('+0', { exact: true }).waitFor();
-    const track = await shift.boundingBox();
-    if (!track) throw new Error('the slider has no box');
-    await page.mouse.click(track.x + track.width * 0.75, track.y + track.height / 2);
+    await clickTrackWhenStill(page, shift, 0.75);
     await page.getByText(/^\+(9|10|11)$/).waitFor();
 
     // slider dialog: to the end of the track, then confirmed into the row
     await page.getByText('30 分钟', { exact: false }).click();
     const time = page.getByRole('slider', { name: '烹饪时间' });
-    const timeTrack = await time.boundingBox();
-    if (!timeTrack) throw new Error('the slider has no box');
-    await page.mouse.click(timeTrack.x + timeTrack.width - 2, timeTrack.y + timeTrack.height / 2);
+    await clickTrackWhenStill(page, time, 0.99);
     await page.getByText('120', { exact: true }).waitFor();
     await page.getByText('确认', { exact: true }).click();
     await time.waitFor({ state: 'detached' });
@@ -81,7 +77,8 @@ describe('the UI kit in a browser', () => {
     await page.getByText('微辣', { exact: true }).click();
     await page.getByText('口味：微辣', { exact: true }).waitFor();
     await page.getByText('口味：微辣', { exact: true }).click();
-    await page.getByText('重辣', { exact: true }).waitFor();
+    // the sheet hears Escape once it has opened, not while it still slides in
+    await standingStill(page.getByText('重辣', { exact: true }));
     await page.keyboard.press('Escape');
     await page.getByText('重辣', { exact: true }).waitFor({ state: 'detached' });
 
