@@ -170,3 +170,21 @@ test('a day cooks with oil up to the foot of its band when a dish cooked without
   const oil = Object.entries(plan['1'].MEAL).reduce((sum, [id, grams]) => sum + foodGroupsPerGram(recipes[id as keyof typeof recipes].ingredients).oil * grams, 0);
   expect(oil).toBeGreaterThanOrEqual(dayBandsForEnergy(1000).oil.min - 0.5);
 });
+
+test('a plain boiled egg may come back more often than the rest rule allows a dish, as milk may, while an egg dish is rationed', async () => {
+  // either egg recipe fits beside any of the week's seven porridges: only the rest rule tells them apart
+  const porridges = Array.from({ length: 7 }, (_, index) => breakfastRecipe(`porridge-${index}`, 'STAPLE_FOOD', { '01-1-301': 0.1, '16-9-001': 0.9 }, [0.15, 0.4 / 3, 0.55]));
+  const boiled = breakfastRecipe('boiled-egg', 'SNACK', { '11-1-101': 1 }, [0.15, 0.4 / 3, 0.55]);
+  const scrambled = breakfastRecipe('egg-and-tomato', 'DISH', { '11-1-101': 0.6, '04-3-001': 0.4 }, [0.15, 0.4 / 3, 0.55]);
+  const breakfasts = Array.from({ length: 7 }, (_, day): PlanningMeal => ({
+    dayNumber: day + 1,
+    meal: 'BREAKFAST',
+    cookingTime: null,
+    memberIds: ['one'],
+    nutrientsRNI: { energy: 500, protein: 500 * 0.15 / 4, fat: 500 * 0.3 / 9, carbohydrate: 500 * 0.55 / 4 },
+  }));
+  const plan = await planOf(request(breakfasts, { recipes: Object.fromEntries([...porridges, boiled, scrambled].map((recipe) => [recipe.id, recipe])) }));
+  const days = servedDays(plan);
+  expect(days.get('boiled-egg')?.length).toBeGreaterThan(REPEAT_CAP);
+  expect(keepsRest(days.get('egg-and-tomato') ?? [])).toBe(true);
+});
