@@ -188,3 +188,26 @@ test('a plain boiled egg may come back more often than the rest rule allows a di
   expect(days.get('boiled-egg')?.length).toBeGreaterThan(REPEAT_CAP);
   expect(keepsRest(days.get('egg-and-tomato') ?? [])).toBe(true);
 });
+
+test('a lunch takes a vegetable dish even when leaving it out would let the meat bring more of four micronutrients', async () => {
+  // all three bring the same macros; the greens' 50 g leave room for only a third of the meat the micronutrients ask for
+  const lunchRecipe = (id: string, category: string, code: string, micros: Record<string, number>): CalculatedRecipe => ({
+    ...breakfastRecipe(id, category, { [code]: 1 }, [0.15, 0.4 / 3, 0.55]),
+    ...micros,
+  });
+  const micros = { calcium: 1, iron: 1, zinc: 1, vitaminC: 1 };
+  const recipes = [
+    lunchRecipe('rice', 'STAPLE_FOOD', '01-1-301', {}),
+    lunchRecipe('pork', 'DISH', '08-1-101', micros),
+    lunchRecipe('greens', 'DISH', '04-5-101', {}),
+  ];
+  const lunch: PlanningMeal = {
+    dayNumber: 1,
+    meal: 'LUNCH',
+    cookingTime: null,
+    memberIds: ['one'],
+    nutrientsRNI: { energy: 500, protein: 500 * 0.15 / 4, fat: 500 * 0.3 / 9, carbohydrate: 500 * 0.55 / 4, calcium: 75, iron: 75, zinc: 75, vitaminC: 75 },
+  };
+  const plan = await planOf(request([lunch], { recipes: Object.fromEntries(recipes.map((recipe) => [recipe.id, recipe])) }));
+  expect(Object.keys(plan['1'].LUNCH)).toContain('greens');
+});
