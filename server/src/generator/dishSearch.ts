@@ -705,7 +705,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       for (const search of searches) if (Date.now() < stopAt) improveMeal(search, round);
     }
     kickMeals(KICKS_PER_MEAL * searches.length);
-    for (const search of searches) repairMeal(search);
+    for (const search of searches) if (Date.now() < stopAt) repairMeal(search);
     return searches.map(positionsOf);
   } finally {
     for (const search of searches) search.lp.dispose();
