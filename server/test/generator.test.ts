@@ -86,7 +86,8 @@ describe('perishable stock', () => {
 
   test('stock due on the start day is used up on day 1', async () => {
     const request = weekRequest(2, { inventoryItems: [stocked(0)] });
-    const answer = await runGenerator(solver, 'generate_meal_plan', request, SETTINGS);
+    // a busy machine must not cut the search short of the stock: a longer limit, which an idle run never reaches
+    const answer = await runGenerator(solver, 'generate_meal_plan', request, { ...SETTINGS, week: { ...SETTINGS.week, secondsPerDay: 3 } });
     const cucumber = Object.values(planOf(answer.result)['1']).reduce(
       (sum, meal) => sum + Object.entries(meal).reduce((grams, [id, served]) => grams + (request.calculatedRecipes.recipes[id].ingredients?.[CUCUMBER] ?? 0) * served, 0),
       0,

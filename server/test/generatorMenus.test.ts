@@ -86,18 +86,20 @@ const breakfastRecipe = (id: string, category: string, ingredients: Record<strin
   carbohydrate,
 });
 
+/** A week of one eater's 500 kcal breakfasts. */
+const breakfasts = Array.from({ length: 7 }, (_, day): PlanningMeal => ({
+  dayNumber: day + 1,
+  meal: 'BREAKFAST',
+  cookingTime: null,
+  memberIds: ['one'],
+  nutrientsRNI: { energy: 500, protein: 500 * 0.15 / 4, fat: 500 * 0.3 / 9, carbohydrate: 500 * 0.55 / 4 },
+}));
+
 test('a breakfast whose only recipe in band must rest is still planned, and the week serves that recipe as often as the rest rule allows', async () => {
   const fried = breakfastRecipe('fried-rice', 'ONE_POT_MEAL', { '01-1-301': 0.3, '11-1-101': 0.2, '16-9-001': 0.5 }, [0.15, 0.14, 0.5]);
   // porridge and milk bring no protein: together they reach the energy, never the macros
   const porridge = breakfastRecipe('porridge', 'STAPLE_FOOD', { '01-1-301': 0.1, '16-9-001': 0.9 }, [0, 0, 1]);
   const milk = breakfastRecipe('milk', 'DAIRY', { '10-1-001': 1 }, [0, 0.4, 0.1]);
-  const breakfasts = Array.from({ length: 7 }, (_, day): PlanningMeal => ({
-    dayNumber: day + 1,
-    meal: 'BREAKFAST',
-    cookingTime: null,
-    memberIds: ['one'],
-    nutrientsRNI: { energy: 500, protein: 500 * 0.15 / 4, fat: 500 * 0.3 / 9, carbohydrate: 500 * 0.55 / 4 },
-  }));
   const plan = await planOf(request(breakfasts, { recipes: Object.fromEntries([fried, porridge, milk].map((recipe) => [recipe.id, recipe])) }));
   expect(Object.values(plan).every((meals) => Object.keys(meals.BREAKFAST).length > 0)).toBe(true);
   const days = servedDays(plan).get('fried-rice') ?? [];
@@ -176,13 +178,6 @@ test('a plain boiled egg may come back more often than the rest rule allows a di
   const porridges = Array.from({ length: 7 }, (_, index) => breakfastRecipe(`porridge-${index}`, 'STAPLE_FOOD', { '01-1-301': 0.1, '16-9-001': 0.9 }, [0.15, 0.4 / 3, 0.55]));
   const boiled = breakfastRecipe('boiled-egg', 'SNACK', { '11-1-101': 1 }, [0.15, 0.4 / 3, 0.55]);
   const scrambled = breakfastRecipe('egg-and-tomato', 'DISH', { '11-1-101': 0.6, '04-3-001': 0.4 }, [0.15, 0.4 / 3, 0.55]);
-  const breakfasts = Array.from({ length: 7 }, (_, day): PlanningMeal => ({
-    dayNumber: day + 1,
-    meal: 'BREAKFAST',
-    cookingTime: null,
-    memberIds: ['one'],
-    nutrientsRNI: { energy: 500, protein: 500 * 0.15 / 4, fat: 500 * 0.3 / 9, carbohydrate: 500 * 0.55 / 4 },
-  }));
   const plan = await planOf(request(breakfasts, { recipes: Object.fromEntries([...porridges, boiled, scrambled].map((recipe) => [recipe.id, recipe])) }));
   const days = servedDays(plan);
   expect(days.get('boiled-egg')?.length).toBeGreaterThan(REPEAT_CAP);
