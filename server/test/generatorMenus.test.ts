@@ -105,18 +105,20 @@ const breakfastRecipe = (
   carbohydrate,
 });
 
+/** A week of one eater's 500 kcal breakfasts. */
+const breakfasts = Array.from({ length: 7 }, (_, day): PlanningMeal => ({
+  dayNumber: day + 1,
+  meal: 'BREAKFAST',
+  cookingTime: null,
+  memberIds: ['one'],
+  nutrientsRNI: { energy: 500, protein: (500 * 0.15) / 4, fat: (500 * 0.3) / 9, carbohydrate: (500 * 0.55) / 4 },
+}));
+
 test('a breakfast whose only recipe in band must rest is still planned, and the week serves that recipe as often as the rest rule allows', async () => {
   const fried = breakfastRecipe('fried-rice', 'ONE_POT_MEAL', { '01-1-301': 0.3, '11-1-101': 0.2, '16-9-001': 0.5 }, [0.15, 0.14, 0.5]);
   // porridge and milk bring no protein: together they reach the energy, never the macros
   const porridge = breakfastRecipe('porridge', 'STAPLE_FOOD', { '01-1-301': 0.1, '16-9-001': 0.9 }, [0, 0, 1]);
   const milk = breakfastRecipe('milk', 'DAIRY', { '10-1-001': 1 }, [0, 0.4, 0.1]);
-  const breakfasts = Array.from({ length: 7 }, (_, day): PlanningMeal => ({
-    dayNumber: day + 1,
-    meal: 'BREAKFAST',
-    cookingTime: null,
-    memberIds: ['one'],
-    nutrientsRNI: { energy: 500, protein: (500 * 0.15) / 4, fat: (500 * 0.3) / 9, carbohydrate: (500 * 0.55) / 4 },
-  }));
   const plan = await planOf(
     request(breakfasts, { recipes: Object.fromEntries([fried, porridge, milk].map((recipe) => [recipe.id, recipe])) }),
   );
@@ -193,4 +195,51 @@ test('a day cooks with oil up to the foot of its band when a dish cooked without
     0,
   );
   expect(oil).toBeGreaterThanOrEqual(dayBandsForEnergy(1000).oil.min - 0.5);
+});
+
+test('a plain boiled egg may come back more often than the rest rule allows a dish, as milk may, while an egg dish is rationed', async () => {
+  // either egg recipe fits beside any of the week's seven porridges: only the rest rule tells them apart
+  const porridges = Array.from({ length: 7 }, (_, index) =>
+    breakfastRecipe(`porridge-${index}`, 'STAPLE_FOOD', { '01-1-301': 0.1, '16-9-001': 0.9 }, [0.15, 0.4 / 3, 0.55]),
+  );
+  const boiled = breakfastRecipe('boiled-egg', 'SNACK', { '11-1-101': 1 }, [0.15, 0.4 / 3, 0.55]);
+  const scrambled = breakfastRecipe('egg-and-tomato', 'DISH', { '11-1-101': 0.6, '04-3-001': 0.4 }, [0.15, 0.4 / 3, 0.55]);
+  const plan = await planOf(
+    request(breakfasts, { recipes: Object.fromEntries([...porridges, boiled, scrambled].map((recipe) => [recipe.id, recipe])) }),
+  );
+  const days = servedDays(plan);
+  expect(days.get('boiled-egg')?.length).toBeGreaterThan(REPEAT_CAP);
+  expect(keepsRest(days.get('egg-and-tomato') ?? [])).toBe(true);
+});
+
+test('a lunch takes a vegetable dish even when leaving it out would let the meat bring more of four micronutrients', async () => {
+  // all three bring the same macros; the greens' 50 g leave room for only a third of the meat the micronutrients ask for
+  const lunchRecipe = (id: string, category: string, code: string, micros: Record<string, number>): CalculatedRecipe => ({
+    ...breakfastRecipe(id, category, { [code]: 1 }, [0.15, 0.4 / 3, 0.55]),
+    ...micros,
+  });
+  const micros = { calcium: 1, iron: 1, zinc: 1, vitaminC: 1 };
+  const recipes = [
+    lunchRecipe('rice', 'STAPLE_FOOD', '01-1-301', {}),
+    lunchRecipe('pork', 'DISH', '08-1-101', micros),
+    lunchRecipe('greens', 'DISH', '04-5-101', {}),
+  ];
+  const lunch: PlanningMeal = {
+    dayNumber: 1,
+    meal: 'LUNCH',
+    cookingTime: null,
+    memberIds: ['one'],
+    nutrientsRNI: {
+      energy: 500,
+      protein: (500 * 0.15) / 4,
+      fat: (500 * 0.3) / 9,
+      carbohydrate: (500 * 0.55) / 4,
+      calcium: 75,
+      iron: 75,
+      zinc: 75,
+      vitaminC: 75,
+    },
+  };
+  const plan = await planOf(request([lunch], { recipes: Object.fromEntries(recipes.map((recipe) => [recipe.id, recipe])) }));
+  expect(Object.keys(plan['1'].LUNCH)).toContain('greens');
 });

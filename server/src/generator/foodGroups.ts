@@ -224,6 +224,15 @@ export const dishRole = (recipe: RecipeForRole): DishRole => {
   return 'other';
 };
 
+/**
+ * An egg boiled in its shell and nothing else: like milk, a food the guidelines ask for every
+ * day rather than a dish cooked from a recipe.
+ */
+const isPlainEgg = (recipe: RecipeForRole) => {
+  const lines = entriesOf(recipe.ingredients).filter(([, share]) => validShare(share));
+  return lines.length > 0 && lines.every(([code]) => figuresOfCode(code).kind === 'egg');
+};
+
 /** Categories of foods eaten every day rather than cooked as a dish: no limit on how often they come. */
 const EVERYDAY_CATEGORIES = new Set(['DAIRY', 'BEVERAGE', 'FRUIT', 'NUT_SEED_DRY_FRUIT']);
 
@@ -233,7 +242,7 @@ const EVERYDAY_CATEGORIES = new Set(['DAIRY', 'BEVERAGE', 'FRUIT', 'NUT_SEED_DRY
  */
 export const isEverydayFood = (recipe: RecipeForRole): boolean => {
   const category = toRecipeCategory(recipe.category_1);
-  if (EVERYDAY_CATEGORIES.has(category)) return true;
+  if (EVERYDAY_CATEGORIES.has(category) || isPlainEgg(recipe)) return true;
   if (category !== 'STAPLE_FOOD') return false;
   const kind = mainKind(recipe.ingredients);
   return kind === undefined || kind === 'cereal' || kind === 'wholeGrain' || kind === 'legume';

@@ -1,5 +1,6 @@
 import { RECIPE_CATEGORIES, type RecipeCategory } from '../../../app/src/actions/records/recipe';
 import type { DishRole } from './foodGroups';
+import { MISSING_DISH_WEIGHT, MISSING_VEGETABLE_WEIGHT } from './objectiveWeights';
 
 /** What each meal of the day is made of, by recipe category. */
 
@@ -23,6 +24,8 @@ export type CategoryRule = {
   /** how many a usual meal holds: where the search starts */
   usual: number;
   credit?: Partial<Record<RecipeCategory, number>>;
+  /** per dish short of `min`, where not MISSING_DISH_WEIGHT */
+  missingWeight?: number;
 };
 
 export type MealPattern = {
@@ -39,6 +42,9 @@ export const inRule = (rule: CategoryRule, recipe: RuleRecipe) =>
 
 /** How many of the rule's wished-for dishes a recipe stands for. */
 export const ruleCredit = (rule: CategoryRule, recipe: RuleRecipe) => (inRule(rule, recipe) ? 1 : (rule.credit?.[recipe.category] ?? 0));
+
+/** What each dish short of the rule's `min` costs. */
+export const missingWeightOf = (rule: CategoryRule) => rule.missingWeight ?? MISSING_DISH_WEIGHT;
 
 /** Whether one recipe may stand in for another: both fall under one of the pattern's rules. */
 export const kinOf = (pattern: MealPattern, recipe: RuleRecipe) => {
@@ -80,7 +86,7 @@ const mainMealPattern = (eaters: number): MealPattern => {
     allowed: ['STAPLE_FOOD', 'ONE_POT_MEAL', 'DISH', 'SOUP', 'FRUIT', 'UNCLASSIFIED'],
     rules: [
       { categories: STAPLES, min: 1, max: 1, usual: 1 },
-      { categories: [], roles: ['vegetableDish'], min: 1, max: maxDishes + 1, usual: 1 },
+      { categories: [], roles: ['vegetableDish'], min: 1, max: maxDishes + 1, usual: 1, missingWeight: MISSING_VEGETABLE_WEIGHT },
       { categories: ['DISH', 'UNCLASSIFIED'], min: minDishes, max: maxDishes, usual: minDishes + 1, credit: { ONE_POT_MEAL: minDishes } },
       { categories: ['SOUP'], min: 0, max: 1, usual: 1 },
       { categories: ['FRUIT'], min: 0, max: 1, usual: 0 },

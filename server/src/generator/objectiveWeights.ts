@@ -58,6 +58,12 @@ export const FOOD_GROUP_WEIGHT = 2;
 /** Per dish a meal's pattern asks for and does not get. */
 export const MISSING_DISH_WEIGHT = 4;
 
+/**
+ * Per lunch or dinner without a vegetable dish: above what the micronutrients and food groups
+ * of a day can pay for, below a meal's macronutrients outside their bands.
+ */
+export const MISSING_VEGETABLE_WEIGHT = 40;
+
 /** Per recipe to try left out of the plan: it is served unless that costs more than a meal far off its energy. */
 export const UNTRIED_RECIPE_WEIGHT = 6;
 

@@ -2,8 +2,17 @@ import { addTerm, createLinearModel, type LinearModel, type RowTerms } from './l
 import { dayBandsForEnergy, FOOD_GROUPS, type FoodGroup } from './foodGroups';
 import { addBandRow, addDeviationColumns, addShortfallColumns, type BandSide } from './macroDeviation';
 import { mealCandidates, type Candidate } from './mealCandidates';
-import { inRule, mealPatternFor, REPEAT_CAP, REPEAT_CAP_DAYS, REPEAT_WINDOW_DAYS, ruleCredit, timeLimitsFor } from './mealPatterns';
-import { DISH_WEIGHT, MISSING_DISH_WEIGHT, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
+import {
+  inRule,
+  mealPatternFor,
+  missingWeightOf,
+  REPEAT_CAP,
+  REPEAT_CAP_DAYS,
+  REPEAT_WINDOW_DAYS,
+  ruleCredit,
+  timeLimitsFor,
+} from './mealPatterns';
+import { DISH_WEIGHT, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
 import type { MealSpec, RecipeSpec, StockSpec } from './planProblem';
 import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type MealRecipes, type MicroKey } from './requestTypes';
 import { startingChoice } from './startingChoice';
@@ -149,7 +158,7 @@ const addMealRows = (lp: ModelBuilder, meal: MealSpec, columns: Column[]) => {
         const credit = ruleCredit(rule, candidate.recipe);
         if (credit > 0) addTerm(terms, chosen, credit);
       }
-      terms.set(lp.addVariable({ upper: reachable, cost: MISSING_DISH_WEIGHT }), 1);
+      terms.set(lp.addVariable({ upper: reachable, cost: missingWeightOf(rule) }), 1);
       lp.addRow(terms, reachable, Infinity);
     }
     const fixedCount = fixedColumns.filter((column) => inRule(rule, column.candidate.recipe)).length;

@@ -1,14 +1,7 @@
-import { keepsRest, mealPatternFor, ruleCredit } from './mealPatterns';
+import { keepsRest, mealPatternFor, missingWeightOf, ruleCredit } from './mealPatterns';
 import { bandCost, deviationCost, shortfallCost } from './macroDeviation';
 import { foodGroupDays, micronutrientGroups, type WeekMicros } from './planModel';
-import {
-  DISH_WEIGHT,
-  ENERGY_PROMISE,
-  MACRO_PROMISE,
-  MISSING_DISH_WEIGHT,
-  SPOILED_STOCK_WEIGHT_PER_GRAM,
-  UNTRIED_RECIPE_WEIGHT,
-} from './objectiveWeights';
+import { DISH_WEIGHT, ENERGY_PROMISE, MACRO_PROMISE, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
 import type { PlanProblem, RecipeSpec } from './planProblem';
 import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type MealRecipes } from './requestTypes';
 
@@ -82,7 +75,7 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
         const recipe = problem.recipes.get(id);
         return recipe ? sum + ruleCredit(rule, recipe) : sum;
       }, 0);
-      result.missingDishes += MISSING_DISH_WEIGHT * Math.max(0, rule.min - count);
+      result.missingDishes += missingWeightOf(rule) * Math.max(0, rule.min - count);
     }
   });
 
