@@ -1,6 +1,6 @@
 import { RECIPE_CATEGORIES, type RecipeCategory } from '../../../app/src/actions/records/recipe';
 import type { DishRole } from './foodGroups';
-import { MISSING_DISH_WEIGHT, MISSING_VEGETABLE_WEIGHT } from './objectiveWeights';
+import { MISSING_DISH_WEIGHT, MISSING_FRAME_DISH_WEIGHT } from './objectiveWeights';
 
 /** What each meal of the day is made of, by recipe category. */
 
@@ -66,8 +66,8 @@ const STAPLES: readonly RecipeCategory[] = ['STAPLE_FOOD', 'ONE_POT_MEAL'];
 const breakfastPattern: MealPattern = {
   allowed: ['STAPLE_FOOD', 'ONE_POT_MEAL', 'DISH', 'DAIRY', 'BEVERAGE', 'FRUIT', 'SNACK', 'NUT_SEED_DRY_FRUIT'],
   rules: [
-    { categories: STAPLES, min: 1, max: 1, usual: 1 },
-    { categories: [], roles: ['milkSoyEgg'], min: 1, max: 2, usual: 1 },
+    { categories: STAPLES, min: 1, max: 1, usual: 1, missingWeight: MISSING_FRAME_DISH_WEIGHT },
+    { categories: [], roles: ['milkSoyEgg'], min: 1, max: 2, usual: 1, missingWeight: MISSING_FRAME_DISH_WEIGHT },
     { categories: ['DISH', 'SNACK'], min: 0, max: 1, usual: 1 },
     { categories: ['DAIRY', 'BEVERAGE'], min: 0, max: 1, usual: 1 },
     { categories: ['FRUIT', 'NUT_SEED_DRY_FRUIT'], min: 0, max: 1, usual: 0 },
@@ -85,8 +85,8 @@ const mainMealPattern = (eaters: number): MealPattern => {
   return {
     allowed: ['STAPLE_FOOD', 'ONE_POT_MEAL', 'DISH', 'SOUP', 'FRUIT', 'UNCLASSIFIED'],
     rules: [
-      { categories: STAPLES, min: 1, max: 1, usual: 1 },
-      { categories: [], roles: ['vegetableDish'], min: 1, max: maxDishes + 1, usual: 1, missingWeight: MISSING_VEGETABLE_WEIGHT },
+      { categories: STAPLES, min: 1, max: 1, usual: 1, missingWeight: MISSING_FRAME_DISH_WEIGHT },
+      { categories: [], roles: ['vegetableDish'], min: 1, max: maxDishes + 1, usual: 1, missingWeight: MISSING_FRAME_DISH_WEIGHT },
       { categories: ['DISH', 'UNCLASSIFIED'], min: minDishes, max: maxDishes, usual: minDishes + 1, credit: { ONE_POT_MEAL: minDishes } },
       { categories: ['SOUP'], min: 0, max: 1, usual: 1 },
       { categories: ['FRUIT'], min: 0, max: 1, usual: 0 },

@@ -59,10 +59,11 @@ export const FOOD_GROUP_WEIGHT = 2;
 export const MISSING_DISH_WEIGHT = 4;
 
 /**
- * Per lunch or dinner without a vegetable dish: above what the micronutrients and food groups
- * of a day can pay for, below a meal's macronutrients outside their bands.
+ * Per dish missing from a meal's frame (its staple, a lunch's or dinner's vegetable dish, a
+ * breakfast's milk, soy milk or eggs): above what the micronutrients and food groups of a day
+ * can pay for, below a meal's macronutrients outside their bands.
  */
-export const MISSING_VEGETABLE_WEIGHT = 40;
+export const MISSING_FRAME_DISH_WEIGHT = 40;
 
 /** Per recipe to try left out of the plan: it is served unless that costs more than a meal far off its energy. */
 export const UNTRIED_RECIPE_WEIGHT = 6;
