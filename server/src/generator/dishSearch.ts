@@ -2,7 +2,7 @@ import type { Highs, Model, ModelData } from 'highs';
 import { feasibilityModel, macroBands, patternBands } from './bandedMealModel';
 import { addTerm, createLinearModel, type RowTerms } from './linearModel';
 import { FOOD_GROUPS, type FoodGroup } from './foodGroups';
-import { addBandRow, addDeviationColumns, addShortfallColumns, deviationCost, shortfallCost, type BandSide } from './macroDeviation';
+import { addBandRow, addDeviationColumns, addShortfallColumns, deviationCost, outsideLimit, shortfallCost, type BandSide } from './macroDeviation';
 import type { Candidate } from './mealCandidates';
 import {
   inRule,
@@ -16,7 +16,7 @@ import {
   type MealPattern,
   type RecipeCategory,
 } from './mealPatterns';
-import { DISH_WEIGHT, ENERGY_PROMISE, MACRO_PROMISE, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
+import { DISH_WEIGHT, FOOD_CELL_WEIGHT, ENERGY_PROMISE, MACRO_PROMISE, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
 import type { MealSpec, StockSpec } from './planProblem';
 import { buildPlanModel, foodGroupDays, micronutrientGroups, type WeekMicros } from './planModel';
 import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type SuppliedMicroKey, type TargetKey } from './requestTypes';
@@ -72,7 +72,7 @@ type MealSearch = {
   microRows: { row: number; key: SuppliedMicroKey; demand: number; base: number; days: number; needed: number }[];
   stockRows: { row: number; item: number }[];
   /** the meal's food group rows of its day, `day` the meals of that day, this one included */
-  foodRows: { row: number; group: number; side: BandSide; bound: number }[];
+  foodRows: { row: number; group: number; side: BandSide; bound: number; limit: number }[];
   day: readonly number[];
   on: Uint8Array;
   /** the positions that are on, in order */
@@ -152,10 +152,10 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       return [{ row: builder.addRow(terms, item.quantity, Infinity), item: index }];
     });
     const foodDay = foodDays.find(({ indexes }) => indexes.includes(mealIndex));
-    const foodRows = (foodDay?.rows ?? []).map(({ group, side, bound }) => {
+    const foodRows = (foodDay?.rows ?? []).map(({ group, side, bound, limit }) => {
       const terms: RowTerms = new Map();
       candidates.forEach((candidate, position) => addTerm(terms, grams[position], candidate.recipe.groups[group] / bound));
-      return { row: addBandRow(builder, terms, side), group: FOOD_GROUPS.indexOf(group), side, bound };
+      return { row: addBandRow(builder, terms, side), group: FOOD_GROUPS.indexOf(group), side, bound, limit };
     });
     const lp = highs.createModel(builder.build() as unknown as ModelData);
     lp.options.set({ output_flag: false, presolve: 'off' });
@@ -271,10 +271,30 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       search.lp.changeColBounds(search.grams[position], value ? candidate.lower : 0, value ? candidate.upper : 0);
       serve(search, position, value ? 1 : -1);
     };
+    /**
+     * What the LP's grams leave of the day's food groups outside their bands, each group a
+     * cell: the LP prices how far a group lies out, so a menu that brings it just inside is
+     * only told apart from one that leaves it just outside by this count.
+     */
+    const cellsOut = (search: MealSearch) => {
+      if (search.foodRows.length === 0) return 0;
+      const values = search.lp.getSolution().colValue;
+      let out = 0;
+      for (const { group, side, limit } of search.foodRows) {
+        const key = FOOD_GROUPS[group];
+        let amount = search.day.reduce((sum, index) => sum + (searches[index] !== search ? searches[index].foods[group] : 0), 0);
+        for (const position of search.menu) amount += search.candidates[position].recipe.groups[key] * values[search.grams[position]];
+        if (outsideLimit(side, amount, limit)) out += 1;
+      }
+      return out;
+    };
     /** Solves the meal's LP for its menu, which the LP then holds. */
     const price = (search: MealSearch) => {
       search.lp.run();
-      const value = search.lp.getModelStatus() === highs.constants.modelStatus.optimal ? search.lp.getObjectiveValue() : Infinity;
+      const value =
+        search.lp.getModelStatus() === highs.constants.modelStatus.optimal
+          ? search.lp.getObjectiveValue() + FOOD_CELL_WEIGHT * cellsOut(search)
+          : Infinity;
       const positions = positionsOf(search);
       search.priced.set(positions.join(), value);
       return value + extras(search, positions);

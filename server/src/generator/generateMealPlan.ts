@@ -383,15 +383,35 @@ export const solveMealPlan = async (
     const priced = evaluatePlan(problem, solution);
     return [priced.energyMisses, priced.macroMisses, varietyGaps(problem, solution).count, priced.total];
   };
+  /**
+   * The round's days taken into the plan one by one where each makes the week better: a day
+   * searched anew may lose what another gains, and the round's recipes keep the rest rules
+   * whichever of its days are taken (see weekRoundRecipes).
+   */
+  const takeBetterDays = (plan: MealPlanSolution, round: MealPlanSolution) => {
+    let merged = plan;
+    let mergedRank = rank(plan);
+    for (const { mealIndexes } of dayParts) {
+      const trial = merged.slice();
+      for (const index of mealIndexes) trial[index] = round[index];
+      const trialRank = rank(trial);
+      if (!ranksBefore(trialRank, mergedRank)) continue;
+      merged = trial;
+      mergedRank = trialRank;
+    }
+    return { merged, mergedRank };
+  };
   let best = first.result;
   let bestRank = rank(best);
   for (let round = 0; round < options.weekRounds; round += 1) {
     const next = await solveRound(best);
     if (next.status === 'error') break;
-    const nextRank = rank(next.result);
-    if (!ranksBefore(nextRank, bestRank)) break;
-    best = next.result;
-    bestRank = nextRank;
+    const whole = rank(next.result);
+    const { merged, mergedRank } = takeBetterDays(best, next.result);
+    const [plan, planRank] = ranksBefore(whole, mergedRank) ? [next.result, whole] : [merged, mergedRank];
+    if (!ranksBefore(planRank, bestRank)) break;
+    best = plan;
+    bestRank = planRank;
   }
   return { status: 'success', result: best };
 };

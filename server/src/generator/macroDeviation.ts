@@ -51,6 +51,10 @@ export type BandSide = 'upper' | 'lower';
 /** What a food group's amount costs against one side of its band, the amount as a share of that side's bound. */
 export const bandCost = (side: BandSide, share: number) => FOOD_GROUP_WEIGHT * Math.max(0, side === 'upper' ? share - 1 : 1 - share);
 
+/** Whether a food group's amount lies beyond one side of its band. */
+export const outsideLimit = (side: BandSide, amount: number, limit: number) =>
+  side === 'upper' ? amount > limit * (1 + 1e-9) : amount < limit * (1 - 1e-9);
+
 /**
  * A food group's row, with the column that takes what lies beyond the band: over its top, or
  * short of its foot. Returns the row's index.

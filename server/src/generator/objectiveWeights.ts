@@ -49,11 +49,14 @@ export const MICRO_WEIGHT_NEAR = 1;
 export const MICRO_WEIGHT_FAR = 3;
 
 /**
- * Per unit of a food group's relative deviation outside its day band (either way): a day is
- * free inside the guidelines' band and pays steeply beyond it, below the meals' macronutrient
- * bands and on a par with a micronutrient far short of its target.
+ * Per unit of a food group's relative deviation outside its day band (either way), and per day
+ * × group outside it at all: a day is free inside the guidelines' band and pays beyond it, below
+ * the meals' macronutrient bands and on a par with a micronutrient near its target. The food
+ * groups and the micronutrients pull apart (fruit and liver bring vitamins beyond their bands):
+ * a higher price puts more groups in band and fewer micronutrients at 90 %.
  */
-export const FOOD_GROUP_WEIGHT = 2;
+export const FOOD_GROUP_WEIGHT = 1;
+export const FOOD_CELL_WEIGHT = 0.5;
 
 /** Per dish a meal's pattern asks for and does not get. */
 export const MISSING_DISH_WEIGHT = 4;
@@ -68,8 +71,8 @@ export const MISSING_FRAME_DISH_WEIGHT = 40;
 /** Per recipe to try left out of the plan: it is served unless that costs more than a meal far off its energy. */
 export const UNTRIED_RECIPE_WEIGHT = 6;
 
-/** Per edible gram of perishable stock left to spoil. */
-export const SPOILED_STOCK_WEIGHT_PER_GRAM = 1 / 500;
+/** Per edible gram of perishable stock left to spoil: 300 g thrown away cost what a day's micronutrient 40 % short does. */
+export const SPOILED_STOCK_WEIGHT_PER_GRAM = 1 / 300;
 
 /** Per dish served: of two equally good meals, the one with less cooking wins. */
 export const DISH_WEIGHT = 0.05;

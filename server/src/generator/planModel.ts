@@ -233,11 +233,12 @@ export const foodGroupDays = (meals: readonly MealSpec[]) =>
   [...new Set(meals.map((meal) => meal.dayNumber))].map((day) => {
     const indexes = meals.flatMap((meal, index) => (meal.dayNumber === day ? [index] : []));
     const bands = dayBandsForEnergy(indexes.reduce((sum, index) => sum + (meals[index].targets.energy ?? 0), 0));
-    const rows: { group: FoodGroup; side: BandSide; bound: number }[] = [];
+    // `limit` is the band's own bound, `bound` the one priced
+    const rows: { group: FoodGroup; side: BandSide; bound: number; limit: number }[] = [];
     for (const group of FOOD_GROUPS) {
       const { min, max } = bands[group];
-      if (max > 0) rows.push({ group, side: 'upper', bound: max * (1 - FOOD_BAND_MARGIN) });
-      if (min > 0) rows.push({ group, side: 'lower', bound: min * (1 + FOOD_BAND_MARGIN) });
+      if (max > 0) rows.push({ group, side: 'upper', bound: max * (1 - FOOD_BAND_MARGIN), limit: max });
+      if (min > 0) rows.push({ group, side: 'lower', bound: min * (1 + FOOD_BAND_MARGIN), limit: min });
     }
     return { indexes, rows };
   });

@@ -1,15 +1,16 @@
 import { keepsRest, mealPatternFor, missingWeightOf, ruleCredit } from './mealPatterns';
-import { bandCost, deviationCost, shortfallCost } from './macroDeviation';
+import { bandCost, deviationCost, outsideLimit, shortfallCost } from './macroDeviation';
 import { foodGroupDays, micronutrientGroups, type WeekMicros } from './planModel';
-import { DISH_WEIGHT, ENERGY_PROMISE, MACRO_PROMISE, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
+import { DISH_WEIGHT, ENERGY_PROMISE, FOOD_CELL_WEIGHT, MACRO_PROMISE, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
 import type { PlanProblem, RecipeSpec } from './planProblem';
 import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type MealRecipes } from './requestTypes';
 
 export type ObjectiveBreakdown = {
   macros: number;
   micros: number;
-  /** food groups outside their day bands */
+  /** food groups outside their day bands: how far (priced), and how many day × group cells */
   foodGroups: number;
+  foodCellsOut: number;
   missingDishes: number;
   untried: number;
   spoiled: number;
@@ -41,6 +42,7 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     macros: 0,
     micros: 0,
     foodGroups: 0,
+    foodCellsOut: 0,
     missingDishes: 0,
     untried: 0,
     spoiled: 0,
@@ -87,7 +89,7 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
   }
 
   for (const { indexes, rows } of foodGroupDays(problem.meals)) {
-    for (const { group, side, bound } of rows) {
+    for (const { group, side, bound, limit } of rows) {
       const amount = indexes.reduce(
         (sum, index) =>
           sum +
@@ -98,6 +100,7 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
         0,
       );
       result.foodGroups += bandCost(side, amount / bound);
+      if (outsideLimit(side, amount, limit)) result.foodCellsOut += 1;
     }
   }
 
@@ -122,6 +125,11 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     result.spoiled += SPOILED_STOCK_WEIGHT_PER_GRAM * Math.max(0, item.quantity - used);
   }
 
-  result.total = result.macros + result.micros + result.foodGroups + result.missingDishes + result.untried + result.spoiled + result.dishes;
+  result.total =
+    result.macros +
+    result.micros +
+    result.foodGroups +
+    FOOD_CELL_WEIGHT * result.foodCellsOut +
+    result.missingDishes + result.untried + result.spoiled + result.dishes;
   return result;
 };

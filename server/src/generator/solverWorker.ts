@@ -5,6 +5,7 @@ import { searchDishes } from './dishSearch';
 import { choiceOf, priceChoice, refineJointly, type PricedChoice } from './jointRefinement';
 import type { LinearModel } from './linearModel';
 import { buildPlanModel, type ModelScope, type PlanModel } from './planModel';
+import { FOOD_CELL_WEIGHT } from './objectiveWeights';
 import { evaluatePlan } from './planObjective';
 import type { PlanProblem } from './planProblem';
 import type { MealRecipes } from './requestTypes';
@@ -159,7 +160,12 @@ const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, start
       refined.colValue,
     ),
   );
-  const better = polished.objective < answer.objective - 1e-7 * Math.abs(answer.objective);
+  // the MIP prices how far a food group lies out of its band, the plan also how many groups do
+  const cells = (plan: MealRecipes[] | undefined) =>
+    plan && scope.foodGroups ? FOOD_CELL_WEIGHT * evaluatePlan(asProblem(scope), plan).foodCellsOut : 0;
+  const polishedPrice = polished.objective + cells(polished.meals);
+  const answerPrice = answer.objective + cells(meals);
+  const better = polishedPrice < answerPrice - 1e-7 * Math.abs(answerPrice);
   return better && polished.meals && keepsPromisesOf(asProblem(scope), polished.meals, meals) ? polished : answer;
 };
 
