@@ -112,11 +112,14 @@ const mostInBand = (highs: Highs, data: LinearModel, count: number, seconds: num
  * The most meals of one meal name (every lunch of the week, say) that can hold energy within
  * ±10 % and the three macros within ±15 % together, in one model of those meals, so that a
  * rationed recipe keeps its rest days across them: meals that each reach the band alone with
- * the same few rationed recipes cannot all reach it in one week. A meal's band rows bind only
- * when it is counted in band; with `structured` its pattern's dishes bind with them, so the
- * figure bounds the meals in band with their full pattern. Dropping the rest rules between
- * meals of different names only takes rules away: the sum over the week's meal names is a
- * ceiling for the week.
+ * the same few rationed recipes cannot all reach it in one week. A meal not counted in band is
+ * left empty: the meals share only the rest rows, which an empty meal loosens, and the priced
+ * micronutrient rows, so that loses no plan, and band rows scaled by the meal's binary relax far
+ * less than a big-M.
+ * With `structured` a counted meal holds every dish its pattern asks for as well, so the figure
+ * bounds the meals in band with their full pattern. Dropping the rest rules between meals of
+ * different names only takes rules away: the sum over the week's meal names is a ceiling for
+ * the week.
  */
 export const slotMacroCeiling = (
   highs: Highs,
@@ -130,7 +133,14 @@ export const slotMacroCeiling = (
   const rows = meals.flatMap((meal, index) => {
     const columns = built.columnsByMeal[index];
     const bands = [...macroBands(meal, columns, ENERGY_TOLERANCE, MACRO_TOLERANCE), ...(structured ? patternBands(meal, columns) : [])];
-    return bands.flatMap((band) => bindingWhen(band, inBand[index], built.model.colUpper));
+    const scaled = (terms: Map<number, number>, bound: number) => new Map([...terms, [inBand[index], -bound]]);
+    return [
+      ...columns.map(({ chosen }) => ({ terms: scaled(new Map([[chosen, 1]]), 1), lower: -Infinity, upper: 0 })),
+      ...bands.flatMap(({ terms, lower, upper }) => [
+        { terms: scaled(terms, lower), lower: 0, upper: Infinity },
+        ...(upper < Infinity ? [{ terms: scaled(terms, upper), lower: -Infinity, upper: 0 }] : []),
+      ]),
+    ];
   });
   const data = feasibilityModel(
     built.model,
