@@ -24,7 +24,7 @@ import { createSolver } from '../src/generator/solver';
 import { benchInstances, type BenchInstance } from './benchInstances';
 import { benchRecipes } from './benchScenario';
 import { foodGroupCells, foodGroupDays, mainMealsWithoutVegetables, tuberDaysOver, twoStapleMeals, type Day } from './foodMetrics';
-import { dayFoodGroupCeiling, macroVerdict, mostMicros, type MacroVerdict } from './mealCeilings';
+import { dayFoodGroupCeiling, macroVerdict, mostMicros, slotMacroCeiling, type MacroVerdict } from './mealCeilings';
 import { microPairsCeiling, planFigures, type PlanFigures } from './planMetrics';
 import { identicalDays, mostServings } from './varietyMetrics';
 
@@ -75,9 +75,15 @@ const percent = (part: number, whole: number) => `${part}/${whole} (${((100 * pa
 /** Meals with the same eaters, targets and time have the same ceilings: solved once per instance. */
 const mealKey = ({ dayNumber, ...meal }: MealSpec) => JSON.stringify(meal);
 
+const reachable = (verdicts: readonly MacroVerdict[]) => verdicts.filter((verdict) => verdict !== 'unreachable').length;
+
+/** The meals of one name over the week: how many, how many reach the macro band alone, and at most together. */
+type Slot = { meal: string; meals: number; alone: number; together: number; aloneStructured: number; togetherStructured: number };
+
 type Ceilings = {
   verdicts: MacroVerdict[];
   structured: MacroVerdict[];
+  slots: Slot[];
   most: Record<SuppliedMicroKey, number>[];
   /** per plan day, the most food groups it can hold in band */
   groupsInBand: number[];
@@ -103,20 +109,40 @@ const ceilingsOf = (highs: Awaited<ReturnType<typeof loadHighs>>, problem: PlanP
     knownDays.set(key, most);
     return most;
   });
-  return {
-    verdicts: each.map((entry) => entry.verdict),
-    structured: each.map((entry) => entry.structured),
-    most: each.map((entry) => entry.most),
-    groupsInBand,
-  };
+  const verdicts = each.map((entry) => entry.verdict);
+  const structured = each.map((entry) => entry.structured);
+  const slots = [...new Set(problem.meals.map((meal) => meal.meal))].map((name): Slot => {
+    const indexes = problem.meals.flatMap((meal, index) => (meal.meal === name ? [index] : []));
+    // a meal no plan gets into band alone is left out with its rest rows, which only relaxes
+    const together = (of: readonly MacroVerdict[], options: { structured: boolean }, most: number) => {
+      const open = indexes.filter((index) => of[index] !== 'unreachable');
+      if (open.length <= 1) return Math.min(open.length, most);
+      const meals = open.map((index) => problem.meals[index]);
+      return Math.min(open.length, most, slotMacroCeiling(highs, meals, problem.recipes, options));
+    };
+    const alone = reachable(indexes.map((index) => verdicts[index]));
+    const aloneStructured = reachable(indexes.map((index) => structured[index]));
+    const withoutPattern = together(verdicts, { structured: false }, alone);
+    return {
+      meal: name,
+      meals: indexes.length,
+      alone,
+      together: withoutPattern,
+      aloneStructured,
+      togetherStructured: together(structured, { structured: true }, Math.min(aloneStructured, withoutPattern)),
+    };
+  });
+  return { verdicts, structured, slots, most: each.map((entry) => entry.most), groupsInBand };
 };
+
+/** The week's macro ceiling: what each meal name's meals reach together, summed (see slotMacroCeiling). */
+const macrosCeiling = (slots: readonly Slot[], structured = false) =>
+  slots.reduce((sum, slot) => sum + (structured ? slot.togetherStructured : slot.together), 0);
 
 /** Recipes other than plain staples and everyday foods, whose servings a week counts. */
 const rationed = (problem: PlanProblem) => (id: string) => problem.recipes.get(id)?.everyday === false;
 
 type Planned = { problem: PlanProblem; plan: MealRecipes[]; figures: PlanFigures; baseline: PlanFigures; times: number[]; days: Day[] };
-
-const reachable = (verdicts: readonly MacroVerdict[]) => verdicts.filter((verdict) => verdict !== 'unreachable').length;
 
 /** The instance's figures of the last line, and what the report prints beside them. */
 const measure = ({ problem, plan, figures, times, days }: Planned, instance: BenchInstance, ceilings: Ceilings) => {
@@ -126,7 +152,7 @@ const measure = ({ problem, plan, figures, times, days }: Planned, instance: Ben
   const row: Row = {
     energyWithin10: figures.energyWithin10 / figures.meals,
     macrosWithin15: figures.macrosWithin15 / figures.meals,
-    macrosShortOfCeiling: reachable(ceilings.verdicts) - figures.macrosWithin15,
+    macrosShortOfCeiling: macrosCeiling(ceilings.slots) - figures.macrosWithin15,
     microPairsAt90: figures.microsAt90 / figures.microPairs,
     microPairsCeiling: pairsCeiling / figures.microPairs,
     sodiumOver: figures.sodiumOver,
@@ -168,8 +194,15 @@ const report = (
   });
   console.log(`${instance.name}: ${meals} meals, ${problem.recipes.size} recipes, ${instance.members.length} member(s)`);
   console.log(
-    `  nutrients: energy ±10 % ${percent(figures.energyWithin10, meals)}; energy and macros ±15 % ${percent(figures.macrosWithin15, meals)}, macrosCeiling ${reachable(ceilings.verdicts)}, with every dish of the meal's pattern ${reachable(ceilings.structured)}${undecided ? ` (${undecided} undecided, counted reachable)` : ''}; micronutrient pairs at 90 % ${percent(figures.microsAt90, figures.microPairs)}, microPairsCeiling ${percent(pairsCeiling, figures.microPairs)}; meals over sodium ${figures.sodiumOver}`,
+    `  nutrients: energy ±10 % ${percent(figures.energyWithin10, meals)}; energy and macros ±15 % ${percent(figures.macrosWithin15, meals)}, macrosCeiling ${macrosCeiling(ceilings.slots)}, with every dish of the meal's pattern ${macrosCeiling(ceilings.slots, true)}${undecided ? ` (${undecided} undecided, counted reachable)` : ''}; micronutrient pairs at 90 % ${percent(figures.microsAt90, figures.microPairs)}, microPairsCeiling ${percent(pairsCeiling, figures.microPairs)}; meals over sodium ${figures.sodiumOver}`,
   );
+  const restBound = ceilings.slots.flatMap(({ meal, meals, alone, together, aloneStructured, togetherStructured }) => [
+    ...(together < alone ? [`${meal} ${together} of ${meals} at most, ${alone} alone`] : []),
+    ...(togetherStructured < aloneStructured
+      ? [`${meal} with the full pattern ${togetherStructured} of ${meals} at most, ${aloneStructured} alone`]
+      : []),
+  ]);
+  if (restBound.length) console.log(`  meals in the macro band together, with the rest days of rationed recipes: ${restBound.join('; ')}`);
   if (shortOf.length) console.log(`  meals no plan gets into the macro band: ${shortOf.join(', ')}`);
   if (shortOfStructured.length)
     console.log(`  meals no plan of the full pattern gets into the macro band: ${shortOfStructured.join(', ')}`);

@@ -1,6 +1,6 @@
 import type { Highs, ModelData } from 'highs';
 import { FOOD_GROUPS, type FoodGroup } from '../src/generator/foodGroups';
-import { feasibilityModel, macroBands, patternBands } from '../src/generator/bandedMealModel';
+import { feasibilityModel, macroBands, patternBands, type Band } from '../src/generator/bandedMealModel';
 import { createLinearModel, type LinearModel } from '../src/generator/linearModel';
 import { mealCandidates } from '../src/generator/mealCandidates';
 import { buildPlanModel } from '../src/generator/planModel';
@@ -9,8 +9,9 @@ import { SUPPLIED_MICRO_KEYS, type SuppliedMicroKey } from '../src/generator/req
 
 /**
  * Proven ceilings for a plan: what no plan under the generator's rules can pass, found meal by
- * meal. Rules that tie meals together (rest days, stock, the week's micronutrients) only take
- * away, so a meal alone can reach at least what it reaches inside any week.
+ * meal, day by day or over the meals of one name. Rules left out (rest days between other
+ * meals, stock, the week's micronutrients) only take away, so a part of the week alone can
+ * reach at least what it reaches inside any week.
  */
 
 export const ENERGY_TOLERANCE = 0.1;
@@ -78,6 +79,78 @@ export const mostMicros = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<st
 };
 
 /**
+ * The band's rows binding only while the binary column `inBand` is 1, let go by a big-M from the
+ * least and the most its terms can reach within the columns' bounds (every column starts at 0).
+ */
+const bindingWhen = ({ terms, lower, upper }: Band, inBand: number, colUpper: readonly number[]): Band[] => {
+  const reach = [...terms].map(([column, value]) => value * colUpper[column]);
+  const least = reach.reduce((sum, value) => sum + Math.min(0, value), 0);
+  const most = reach.reduce((sum, value) => sum + Math.max(0, value), 0);
+  const under = Math.max(0, lower - least);
+  const over = Math.max(0, most - upper);
+  return [
+    ...(lower > -Infinity ? [{ terms: new Map([...terms, [inBand, -under]]), lower: lower - under, upper: Infinity }] : []),
+    ...(upper < Infinity ? [{ terms: new Map([...terms, [inBand, over]]), lower: -Infinity, upper: upper + over }] : []),
+  ];
+};
+
+/**
+ * The most of `count` binaries a model maximising their sum can set: the solver's dual bound,
+ * a proven ceiling however soon the time limit stops it; 0 when nothing fits.
+ */
+const mostInBand = (highs: Highs, data: LinearModel, count: number, seconds: number) =>
+  highs.withModel(data as unknown as ModelData, (model) => {
+    // a whole count: a gap below one meal leaves nothing to prove
+    model.options.set({ output_flag: false, time_limit: seconds, mip_abs_gap: 0.99 });
+    model.run();
+    if (model.getModelStatus() === highs.constants.modelStatus.infeasible) return 0;
+    const bound = Number(model.info.get('mip_dual_bound'));
+    return Number.isFinite(bound) ? Math.max(0, Math.min(count, Math.floor(-bound + 1e-6))) : count;
+  });
+
+/**
+ * The most meals of one meal name (every lunch of the week, say) that can hold energy within
+ * ±10 % and the three macros within ±15 % together, in one model of those meals, so that a
+ * rationed recipe keeps its rest days across them: meals that each reach the band alone with
+ * the same few rationed recipes cannot all reach it in one week. A meal not counted in band is
+ * left empty: the meals share only the rest rows, which an empty meal loosens, and the priced
+ * micronutrient rows, so that loses no plan, and band rows scaled by the meal's binary relax far
+ * less than a big-M.
+ * With `structured` a counted meal holds every dish its pattern asks for as well, so the figure
+ * bounds the meals in band with their full pattern. Dropping the rest rules between meals of
+ * different names only takes rules away: the sum over the week's meal names is a ceiling for
+ * the week.
+ */
+export const slotMacroCeiling = (
+  highs: Highs,
+  meals: readonly MealSpec[],
+  recipes: ReadonlyMap<string, RecipeSpec>,
+  { structured = false, seconds = 8 }: { structured?: boolean; seconds?: number } = {},
+) => {
+  if (meals.length === 0) return 0;
+  const built = buildPlanModel({ meals, recipes });
+  const inBand = meals.map((_, index) => built.model.numCols + index);
+  const rows = meals.flatMap((meal, index) => {
+    const columns = built.columnsByMeal[index];
+    const bands = [...macroBands(meal, columns, ENERGY_TOLERANCE, MACRO_TOLERANCE), ...(structured ? patternBands(meal, columns) : [])];
+    const scaled = (terms: Map<number, number>, bound: number) => new Map([...terms, [inBand[index], -bound]]);
+    return [
+      ...columns.map(({ chosen }) => ({ terms: scaled(new Map([[chosen, 1]]), 1), lower: -Infinity, upper: 0 })),
+      ...bands.flatMap(({ terms, lower, upper }) => [
+        { terms: scaled(terms, lower), lower: 0, upper: Infinity },
+        ...(upper < Infinity ? [{ terms: scaled(terms, upper), lower: -Infinity, upper: 0 }] : []),
+      ]),
+    ];
+  });
+  const data = feasibilityModel(
+    built.model,
+    rows,
+    inBand.map(() => -1),
+  );
+  return mostInBand(highs, data, meals.length, seconds);
+};
+
+/**
  * The most food groups one plan day can hold inside their bands, with every meal's energy within
  * ±10 % and the meals' own rules: a MILP that counts the groups in band, a group's rows let go
  * by a big-M when it is out. The solver's dual bound is a proven ceiling however soon it stops.
@@ -97,24 +170,12 @@ export const dayFoodGroupCeiling = (
   const inBand = FOOD_GROUPS.map((_, index) => built.model.numCols + index);
   const groupRows = FOOD_GROUPS.flatMap((group, index) => {
     const terms = new Map(columns.map(({ candidate, grams }) => [grams, candidate.recipe.groups[group]]));
-    const most = columns.reduce((sum, { candidate, grams }) => sum + candidate.recipe.groups[group] * built.model.colUpper[grams], 0);
-    const over = Math.max(0, most - bands[group].max);
-    return [
-      { terms: new Map([...terms, [inBand[index], over]]), lower: -Infinity, upper: bands[group].max + over },
-      { terms: new Map([...terms, [inBand[index], -bands[group].min]]), lower: 0, upper: Infinity },
-    ];
+    return bindingWhen({ terms, lower: bands[group].min, upper: bands[group].max }, inBand[index], built.model.colUpper);
   });
   const data = feasibilityModel(
     built.model,
     [...energy, ...groupRows],
     inBand.map(() => -1),
   );
-  return highs.withModel(data as unknown as ModelData, (model) => {
-    model.options.set({ output_flag: false, time_limit: seconds });
-    model.run();
-    const status = model.getModelStatus();
-    if (status === highs.constants.modelStatus.infeasible) return 0;
-    const bound = Number(model.info.get('mip_dual_bound'));
-    return Number.isFinite(bound) ? Math.min(FOOD_GROUPS.length, Math.floor(-bound + 1e-6)) : FOOD_GROUPS.length;
-  });
+  return mostInBand(highs, data, FOOD_GROUPS.length, seconds);
 };

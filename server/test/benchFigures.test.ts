@@ -1,6 +1,6 @@
 import loadHighs, { type Highs } from 'highs';
 import { FOOD_GROUPS, type FoodGroup } from '../src/generator/foodGroups';
-import { dayFoodGroupCeiling, macroVerdict, mostMicros } from '../bench/mealCeilings';
+import { dayFoodGroupCeiling, macroVerdict, mostMicros, slotMacroCeiling } from '../bench/mealCeilings';
 import { identicalDays, mostServings } from '../bench/varietyMetrics';
 import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
 import { TARGET_KEYS, type MealRecipes, type TargetKey } from '../src/generator/requestTypes';
@@ -71,6 +71,37 @@ describe('the per-meal ceiling', () => {
     expect(mostMicros(highs, lunch, recipes(rice, leanDish, fattyDish)).calcium).toBeCloseTo(375, 3);
     // the fatty dish alone cannot reach the band: its most below the band's top still bounds what a plan serves
     expect(mostMicros(highs, lunch, recipes(fattyDish)).calcium).toBeCloseTo(75, 3);
+  });
+});
+
+describe('the ceiling of the lunches of a week', () => {
+  let highs: Highs;
+  beforeAll(async () => {
+    highs = await loadHighs();
+  });
+  const lunchesOn = (days: readonly number[]) => days.map((dayNumber) => ({ ...lunch, dayNumber }));
+  const everydayLean = { ...leanDish, everyday: true };
+
+  // only the fatty dish brings fat, and it alone is rationed: a day of rest after each lunch, two lunches a week
+  test.each([
+    ['days 1 to 3', [1, 2, 3], 2],
+    ['days 1 and 2', [1, 2], 1],
+    ['days 1, 3 and 5', [1, 3, 5], 2],
+    ['a whole week', [1, 2, 3, 4, 5, 6, 7], 2],
+  ])("lunches on %s, each in band alone, keep the rationed dish's rest days together", (_, days, most) => {
+    const library = recipes(rice, everydayLean, fattyDish);
+    const meals = lunchesOn(days);
+    expect(meals.map((meal) => macroVerdict(highs, meal, library))).toEqual(meals.map(() => 'reachable'));
+    expect(slotMacroCeiling(highs, meals, library)).toBe(most);
+    expect(slotMacroCeiling(highs, meals, library, { structured: true })).toBe(most);
+  });
+
+  test('an everyday dish has no rest days, and a pattern the recipes cannot fill keeps every lunch out', () => {
+    const meals = lunchesOn([1, 2, 3]);
+    expect(slotMacroCeiling(highs, meals, recipes(rice, everydayLean, { ...fattyDish, everyday: true }))).toBe(3);
+    const meatOnly = recipes(rice, { ...everydayLean, role: 'other' }, { ...fattyDish, everyday: true });
+    expect(slotMacroCeiling(highs, meals, meatOnly)).toBe(3);
+    expect(slotMacroCeiling(highs, meals, meatOnly, { structured: true })).toBe(0);
   });
 });
 
