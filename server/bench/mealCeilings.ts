@@ -1,6 +1,6 @@
 import type { Highs, ModelData } from 'highs';
 import { FOOD_GROUPS, type FoodGroup } from '../src/generator/foodGroups';
-import { feasibilityModel, macroBands, patternBands, type Band } from '../src/generator/bandedMealModel';
+import { feasibilityModel, macroBands, patternBands, type Band } from './bandedMealModel';
 import { createLinearModel, type LinearModel } from '../src/generator/linearModel';
 import { mealCandidates } from '../src/generator/mealCandidates';
 import { buildPlanModel } from '../src/generator/planModel';

@@ -243,3 +243,77 @@ test('a lunch takes a vegetable dish even when leaving it out would let the meat
   const plan = await planOf(request([lunch], { recipes: Object.fromEntries(recipes.map((recipe) => [recipe.id, recipe])) }));
   expect(Object.keys(plan['1'].LUNCH)).toContain('greens');
 });
+
+test('a lunch with time for two dishes keeps its staple and its vegetable dish, though a stew would bring four micronutrients', async () => {
+  // the same macros in each; ten minutes apiece and twenty to cook leave room for two of the three, and
+  // the rice's larger smallest serving leaves the stew more grams beside the greens than beside the rice
+  const timed = (id: string, category: string, code: string, micros: Record<string, number>): CalculatedRecipe => ({
+    ...breakfastRecipe(id, category, { [code]: 1 }, [0.15, 0.4 / 3, 0.55]),
+    activeTime: 10,
+    ...micros,
+  });
+  const recipes = [
+    { ...timed('rice', 'STAPLE_FOOD', '01-1-301', {}), minMassPerPerson: 75 },
+    // of no food group, so that no band tells it apart
+    timed('stew', 'DISH', '99-9-999', { calcium: 1, iron: 1, zinc: 1, vitaminC: 1 }),
+    timed('greens', 'DISH', '04-5-101', {}),
+  ];
+  const lunch: PlanningMeal = {
+    dayNumber: 1,
+    meal: 'LUNCH',
+    cookingTime: 20,
+    memberIds: ['one'],
+    nutrientsRNI: {
+      energy: 500,
+      protein: (500 * 0.15) / 4,
+      fat: (500 * 0.3) / 9,
+      carbohydrate: (500 * 0.55) / 4,
+      calcium: 100,
+      iron: 100,
+      zinc: 100,
+      vitaminC: 100,
+    },
+  };
+  const plan = await planOf(request([lunch], { recipes: Object.fromEntries(recipes.map((recipe) => [recipe.id, recipe])) }));
+  expect(Object.keys(plan['1'].LUNCH).sort()).toEqual(['greens', 'rice']);
+});
+
+test('a day takes the dish that brings its eggs inside their band over one that leaves them just short for a little more vitamin C', async () => {
+  // 250 g of either, the most a plan may serve, bring 9 % more than the meal's energy, so no more grams fit; the
+  // band asks for 18.3–27.5 g of eggs: the custard brings 20 g, the pudding 17.5 g and a little more vitamin C
+  const ENERGY = 1000 / 1.09;
+  const eggy = (id: string, eggs: number, vitaminC: number): CalculatedRecipe => ({
+    id,
+    name: id,
+    category_1: 'DISH',
+    minMassPerPerson: 10,
+    maxMassPerPerson: 250,
+    // the rest is of no food group
+    ingredients: { '11-1-101': eggs, '99-9-999': 1 - eggs },
+    energy: 4,
+    protein: 0.15,
+    fat: 0.4 / 3,
+    carbohydrate: 0.55,
+    vitaminC,
+  });
+  const meal: PlanningMeal = {
+    dayNumber: 1,
+    meal: 'MEAL',
+    cookingTime: null,
+    memberIds: ['one'],
+    nutrientsRNI: {
+      energy: ENERGY,
+      protein: (ENERGY * 0.15) / 4,
+      fat: (ENERGY * 0.3) / 9,
+      carbohydrate: (ENERGY * 0.55) / 4,
+      vitaminC: 100,
+    },
+  };
+  const recipes = { custard: eggy('custard', 0.08, 0.3), pudding: eggy('pudding', 0.07, 0.34) };
+  const plan = await planOf(request([meal], { recipes }));
+  const eggs = Object.entries(plan['1'].MEAL).reduce(
+    (sum, [id, grams]) => sum + foodGroupsPerGram(recipes[id as keyof typeof recipes].ingredients).eggs * grams,
+    0,
+  );
+  expect(eggs).toBeGreaterThanOrEqual(dayBandsForEnergy(ENERGY).eggs.min);
+});

@@ -1,8 +1,15 @@
 import type { Highs, Model, ModelData } from 'highs';
-import { feasibilityModel, macroBands, patternBands } from './bandedMealModel';
 import { addTerm, createLinearModel, type RowTerms } from './linearModel';
 import { FOOD_GROUPS, type FoodGroup } from './foodGroups';
-import { addBandRow, addDeviationColumns, addShortfallColumns, deviationCost, outsideLimit, shortfallCost, type BandSide } from './macroDeviation';
+import {
+  addBandRow,
+  addDeviationColumns,
+  addShortfallColumns,
+  deviationCost,
+  outsideLimit,
+  shortfallCost,
+  type BandSide,
+} from './macroDeviation';
 import type { Candidate } from './mealCandidates';
 import {
   inRule,
@@ -16,9 +23,9 @@ import {
   type MealPattern,
   type RecipeCategory,
 } from './mealPatterns';
-import { DISH_WEIGHT, FOOD_CELL_WEIGHT, ENERGY_PROMISE, MACRO_PROMISE, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
+import { DISH_WEIGHT, FOOD_CELL_WEIGHT, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
 import type { MealSpec, StockSpec } from './planProblem';
-import { buildPlanModel, foodGroupDays, micronutrientGroups, type WeekMicros } from './planModel';
+import { foodGroupDays, micronutrientGroups, type WeekMicros } from './planModel';
 import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type SuppliedMicroKey, type TargetKey } from './requestTypes';
 
 export type DishSearchScope = {
@@ -51,9 +58,6 @@ const KICK_SIZE = 2;
 const KICK_SEED = 12345;
 /** A meal is also made anew around each of this many staples or one-pot meals it does not hold, the most promising first. */
 const ANCHOR_TRIES = 3;
-/** The repair's MILP (see repairMeal) keeps its bands this far inside the promises, and stops after this long. */
-const REPAIR_MARGIN = 0.01;
-const REPAIR_SECONDS = 0.1;
 const ANCHOR_CATEGORIES: ReadonlySet<RecipeCategory> = new Set(['STAPLE_FOOD', 'ONE_POT_MEAL']);
 
 type MealSearch = {
@@ -737,64 +741,6 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       }
     };
 
-    /**
-     * A meal still outside a macro band, or short of a dish its pattern asks for, is solved
-     * once more as a MILP of its own, with its bands and every wished-for dish binding: single
-     * moves cannot cross from a menu without a vegetable dish to one that holds one and keeps
-     * the energy. Kept, after local moves, when the meal comes out better.
-     */
-    const repairMeal = (search: MealSearch) => {
-      refreshRows(search);
-      const current = price(search);
-      if (current === Infinity) return;
-      const kept = positionsOf(search);
-      const values = search.lp.getSolution().colValue;
-      const supply = (key: TargetKey) =>
-        kept.reduce((sum, position) => sum + search.candidates[position].recipe.density[key] * values[search.grams[position]], 0);
-      const outside = MACRO_KEYS.some((key) => {
-        const target = search.spec.targets[key];
-        return target !== undefined && Math.abs(supply(key) / target - 1) > (key === 'energy' ? ENERGY_PROMISE : MACRO_PROMISE);
-      });
-      const wanting = search.pattern.rules.some(
-        (rule, index) =>
-          kept.reduce((sum, position) => sum + ruleCredit(rule, search.candidates[position].recipe), 0) < search.ruleMin[index],
-      );
-      if (!outside && !wanting) return;
-      const open = search.candidates.filter((candidate, position) => candidate.fixed || search.on[position] || !rests(search, position));
-      const built = buildPlanModel({
-        meals: [search.spec],
-        recipes: new Map(open.map(({ recipe }) => [recipe.id, recipe])),
-        fixedRecipes: open.filter((candidate) => candidate.fixed).map(({ recipe }) => recipe.id),
-      });
-      const columns = built.columnsByMeal[0];
-      const bands = [
-        ...macroBands(search.spec, columns, ENERGY_PROMISE - REPAIR_MARGIN, MACRO_PROMISE - REPAIR_MARGIN),
-        ...patternBands(search.spec, columns),
-      ];
-      const chosen = highs.withModel(feasibilityModel(built.model, bands, [], true) as unknown as ModelData, (model) => {
-        model.options.set({ output_flag: false, time_limit: REPAIR_SECONDS });
-        model.run();
-        // a solver stopped by its time limit may still hold a sound menu
-        if (model.info.get('primal_solution_status') !== highs.constants.solutionStatus.feasible) return null;
-        const colValue = model.getSolution().colValue;
-        return new Set(columns.filter((column) => colValue[column.chosen] > 0.5).map((column) => column.candidate.recipe.id));
-      });
-      if (!chosen) return;
-      setMenu(
-        search,
-        search.candidates.flatMap((candidate, position) => (chosen.has(candidate.recipe.id) ? [position] : [])),
-      );
-      search.objective = price(search);
-      if (search.objective !== Infinity) localMoves(search);
-      if (search.objective < current - IMPROVEMENT * Math.abs(current)) {
-        record(search);
-        return;
-      }
-      search.objective = current;
-      setMenu(search, kept);
-      price(search);
-    };
-
     // a meal left at its starting menu may be far off its energy: the first round always runs
     for (const search of searches) improveMeal(search, 0);
     stopAt = deadline;
@@ -802,7 +748,6 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       for (const search of searches) if (Date.now() < stopAt) improveMeal(search, round);
     }
     kickMeals(KICKS_PER_MEAL * searches.length);
-    for (const search of searches) if (Date.now() < stopAt) repairMeal(search);
     return searches.map(positionsOf);
   } finally {
     for (const search of searches) search.lp.dispose();

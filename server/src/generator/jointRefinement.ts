@@ -9,6 +9,9 @@ const IMPROVEMENT = 1e-7;
 const SWAP_TRIES = 3;
 const ADD_TRIES = 6;
 
+/** What a plan's grams cost beyond the LP's own price (see FOOD_CELL_WEIGHT). */
+export type BeyondLp = (colValue: ArrayLike<number>) => number;
+
 export type PricedChoice = { choice: number[][]; objective: number; colValue: Float64Array; reducedCosts: Float64Array };
 
 /** The choice a MIP solution makes: per meal, the positions whose yes/no column is on. */
@@ -30,6 +33,7 @@ const withChoiceLp = <Result>(
     price: () => number;
     solution: () => Solution;
   }) => Result,
+  beyondLp?: BeyondLp,
 ): Result => {
   const { model: data, columnsByMeal } = built;
   const lp = highs.createModel({ ...data, integrality: undefined } as unknown as ModelData);
@@ -48,7 +52,8 @@ const withChoiceLp = <Result>(
     };
     const price = () => {
       lp.run();
-      return lp.getModelStatus() === highs.constants.modelStatus.optimal ? lp.getObjectiveValue() : Infinity;
+      if (lp.getModelStatus() !== highs.constants.modelStatus.optimal) return Infinity;
+      return lp.getObjectiveValue() + (beyondLp ? beyondLp(lp.getSolution().colValue) : 0);
     };
     columnsByMeal.forEach((columns, meal) => {
       const chosen = new Set(start[meal]);
@@ -83,54 +88,61 @@ export const refineJointly = (
   start: number[][],
   deadline: number,
   passes = Infinity,
+  beyondLp?: BeyondLp,
 ): PricedChoice | null =>
-  withChoiceLp(highs, built, start, ({ on, switchTo, price, solution: solve }) => {
-    const { columnsByMeal } = built;
-    let best = price();
-    if (best === Infinity) return null;
-    let solution = solve();
+  withChoiceLp(
+    highs,
+    built,
+    start,
+    ({ on, switchTo, price, solution: solve }) => {
+      const { columnsByMeal } = built;
+      let best = price();
+      if (best === Infinity) return null;
+      let solution = solve();
 
-    for (let improved = true, pass = 0; improved && pass < passes && Date.now() < deadline; pass += 1) {
-      improved = false;
-      for (let meal = 0; meal < columnsByMeal.length && Date.now() < deadline; meal += 1) {
-        const columns = columnsByMeal[meal];
-        const pattern = mealPatternFor(meals[meal].meal, meals[meal].eaters);
-        const promise = (position: number) =>
-          solution.colDual[columns[position].grams] * columns[position].candidate.lower + solution.colDual[columns[position].chosen];
-        const open = columns
-          .map((_, position) => position)
-          .filter((position) => !on[meal][position])
-          .sort((a, b) => promise(a) - promise(b));
-        const moves: [number, boolean][][] = [];
-        columns.forEach((column, position) => {
-          if (!on[meal][position] || column.candidate.fixed) return;
-          moves.push([[position, false]]);
-          const kin = kinOf(pattern, column.candidate.recipe);
-          open
-            .filter((other) => kin(columns[other].candidate.recipe))
-            .slice(0, SWAP_TRIES)
-            .forEach((other) =>
-              moves.push([
-                [position, false],
-                [other, true],
-              ]),
-            );
-        });
-        open.slice(0, ADD_TRIES).forEach((other) => moves.push([[other, true]]));
-        for (const move of moves) {
-          if (Date.now() >= deadline) break;
-          for (const [position, value] of move) switchTo(meal, position, value);
-          const objective = price();
-          if (objective < best - IMPROVEMENT * Math.abs(best)) {
-            best = objective;
-            solution = solve();
-            improved = true;
-            break;
+      for (let improved = true, pass = 0; improved && pass < passes && Date.now() < deadline; pass += 1) {
+        improved = false;
+        for (let meal = 0; meal < columnsByMeal.length && Date.now() < deadline; meal += 1) {
+          const columns = columnsByMeal[meal];
+          const pattern = mealPatternFor(meals[meal].meal, meals[meal].eaters);
+          const promise = (position: number) =>
+            solution.colDual[columns[position].grams] * columns[position].candidate.lower + solution.colDual[columns[position].chosen];
+          const open = columns
+            .map((_, position) => position)
+            .filter((position) => !on[meal][position])
+            .sort((a, b) => promise(a) - promise(b));
+          const moves: [number, boolean][][] = [];
+          columns.forEach((column, position) => {
+            if (!on[meal][position] || column.candidate.fixed) return;
+            moves.push([[position, false]]);
+            const kin = kinOf(pattern, column.candidate.recipe);
+            open
+              .filter((other) => kin(columns[other].candidate.recipe))
+              .slice(0, SWAP_TRIES)
+              .forEach((other) =>
+                moves.push([
+                  [position, false],
+                  [other, true],
+                ]),
+              );
+          });
+          open.slice(0, ADD_TRIES).forEach((other) => moves.push([[other, true]]));
+          for (const move of moves) {
+            if (Date.now() >= deadline) break;
+            for (const [position, value] of move) switchTo(meal, position, value);
+            const objective = price();
+            if (objective < best - IMPROVEMENT * Math.abs(best)) {
+              best = objective;
+              solution = solve();
+              improved = true;
+              break;
+            }
+            for (const [position, value] of move) switchTo(meal, position, !value);
           }
-          for (const [position, value] of move) switchTo(meal, position, !value);
         }
       }
-    }
-    const choice = on.map((flags) => Array.from(flags.keys()).filter((position) => flags[position]));
-    return { choice, objective: best, colValue: solution.colValue, reducedCosts: solution.colDual };
-  });
+      const choice = on.map((flags) => Array.from(flags.keys()).filter((position) => flags[position]));
+      return { choice, objective: best, colValue: solution.colValue, reducedCosts: solution.colDual };
+    },
+    beyondLp,
+  );

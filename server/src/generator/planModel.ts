@@ -1,6 +1,6 @@
 import { addTerm, createLinearModel, type LinearModel, type RowTerms } from './linearModel';
 import { dayBandsForEnergy, FOOD_GROUPS, type FoodGroup } from './foodGroups';
-import { addBandRow, addDeviationColumns, addShortfallColumns, type BandSide } from './macroDeviation';
+import { addBandRow, addDeviationColumns, addShortfallColumns, outsideLimit, type BandSide } from './macroDeviation';
 import { mealCandidates, type Candidate } from './mealCandidates';
 import {
   inRule,
@@ -54,6 +54,8 @@ export type PlanModel = {
   start: number[][];
   /** grams per recipe for each meal of the scope, in its order */
   decode: (colValue: ArrayLike<number>) => MealRecipes[];
+  /** how many day × food group cells the grams leave outside their bands; 0 where the scope prices no food groups */
+  foodCellsOut: (colValue: ArrayLike<number>) => number;
 };
 
 export type Column = { candidate: Candidate; chosen: number; grams: number; linking: number[] };
@@ -103,6 +105,28 @@ export const buildPlanModel = (scope: ModelScope): PlanModel => {
   addRecipesToTryRows(lp, scope.recipesToTry ?? [], columnsByMeal);
   addStockRows(lp, scope.meals, scope.stock ?? [], columnsByMeal);
 
+  const cellRows = scope.foodGroups
+    ? foodGroupDays(scope.meals).flatMap(({ indexes, rows }) =>
+        rows.map(({ group, side, limit }) => ({
+          side,
+          limit,
+          terms: indexes.flatMap((index) =>
+            columnsByMeal[index].flatMap(({ candidate, grams }) =>
+              candidate.recipe.groups[group] > 0 ? [[grams, candidate.recipe.groups[group]]] : [],
+            ),
+          ),
+        })),
+      )
+    : [];
+  const foodCellsOut = (colValue: ArrayLike<number>) =>
+    cellRows.filter(({ side, limit, terms }) =>
+      outsideLimit(
+        side,
+        terms.reduce((sum, [column, share]) => sum + colValue[column] * share, 0),
+        limit,
+      ),
+    ).length;
+
   const decode = (colValue: ArrayLike<number>) =>
     columnsByMeal.map((columns) => {
       const recipes: MealRecipes = {};
@@ -119,7 +143,7 @@ export const buildPlanModel = (scope: ModelScope): PlanModel => {
     columnsByMeal.map((columns) => columns.map((column) => column.candidate)),
     scope.variant ?? 0,
   );
-  return { model: lp.build(), columnsByMeal, start, decode };
+  return { model: lp.build(), columnsByMeal, start, decode, foodCellsOut };
 };
 
 type ModelBuilder = ReturnType<typeof createLinearModel>;

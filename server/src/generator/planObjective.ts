@@ -1,7 +1,14 @@
 import { keepsRest, mealPatternFor, missingWeightOf, ruleCredit } from './mealPatterns';
 import { bandCost, deviationCost, outsideLimit, shortfallCost } from './macroDeviation';
 import { foodGroupDays, micronutrientGroups, type WeekMicros } from './planModel';
-import { DISH_WEIGHT, ENERGY_PROMISE, FOOD_CELL_WEIGHT, MACRO_PROMISE, SPOILED_STOCK_WEIGHT_PER_GRAM, UNTRIED_RECIPE_WEIGHT } from './objectiveWeights';
+import {
+  DISH_WEIGHT,
+  ENERGY_PROMISE,
+  FOOD_CELL_WEIGHT,
+  MACRO_PROMISE,
+  SPOILED_STOCK_WEIGHT_PER_GRAM,
+  UNTRIED_RECIPE_WEIGHT,
+} from './objectiveWeights';
 import type { PlanProblem, RecipeSpec } from './planProblem';
 import { MACRO_KEYS, SUPPLIED_MICRO_KEYS, type MealRecipes } from './requestTypes';
 
@@ -130,6 +137,9 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
     result.micros +
     result.foodGroups +
     FOOD_CELL_WEIGHT * result.foodCellsOut +
-    result.missingDishes + result.untried + result.spoiled + result.dishes;
+    result.missingDishes +
+    result.untried +
+    result.spoiled +
+    result.dishes;
   return result;
 };

@@ -140,7 +140,10 @@ const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, start
         },
         cutoff,
       );
-  const refined = refineJointly(highs, scope.meals, built, choice, cutoff, scope.startFrom ? REFINING_PASSES : Infinity);
+  // the LP prices how far a food group lies out of its band; a plan also pays for how many do
+  const problem = asProblem(scope);
+  const beyondLp = scope.foodGroups ? (colValue: ArrayLike<number>) => FOOD_CELL_WEIGHT * built.foodCellsOut(colValue) : undefined;
+  const refined = refineJointly(highs, scope.meals, built, choice, cutoff, scope.startFrom ? REFINING_PASSES : Infinity, beyondLp);
   const secondsLeft = (started + milliseconds - Date.now()) / 1000;
   // the MIP may stop at grams its last node left: the LP over its dishes gives their best grams
   const rebalance = (mip: MipResult): PlanResult => {
@@ -160,13 +163,9 @@ const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, start
       refined.colValue,
     ),
   );
-  // the MIP prices how far a food group lies out of its band, the plan also how many groups do
-  const cells = (plan: MealRecipes[] | undefined) =>
-    plan && scope.foodGroups ? FOOD_CELL_WEIGHT * evaluatePlan(asProblem(scope), plan).foodCellsOut : 0;
-  const polishedPrice = polished.objective + cells(polished.meals);
-  const answerPrice = answer.objective + cells(meals);
-  const better = polishedPrice < answerPrice - 1e-7 * Math.abs(answerPrice);
-  return better && polished.meals && keepsPromisesOf(asProblem(scope), polished.meals, meals) ? polished : answer;
+  const polishedPrice = polished.objective + (beyondLp && polished.colValue.length ? beyondLp(polished.colValue) : 0);
+  const better = polishedPrice < answer.objective - 1e-7 * Math.abs(answer.objective);
+  return better && polished.meals && keepsPromisesOf(problem, polished.meals, meals) ? { ...polished, objective: polishedPrice } : answer;
 };
 
 const solve = async (request: SolveRequest): Promise<SolveReply> => {

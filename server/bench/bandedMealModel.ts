@@ -1,7 +1,7 @@
-import type { LinearModel } from './linearModel';
-import { mealPatternFor, ruleCredit } from './mealPatterns';
-import type { Column } from './planModel';
-import type { MealSpec } from './planProblem';
+import type { LinearModel } from '../src/generator/linearModel';
+import { mealPatternFor, ruleCredit } from '../src/generator/mealPatterns';
+import type { Column } from '../src/generator/planModel';
+import type { MealSpec } from '../src/generator/planProblem';
 
 /** A row over a model's columns, added beside its own rows. */
 export type Band = { terms: Map<number, number>; lower: number; upper: number };
