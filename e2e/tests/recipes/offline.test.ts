@@ -41,10 +41,14 @@ describe('working offline', () => {
     await openMyRecipes(page, { firstTime: true });
     await deleteListed(page, '粥');
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
-    const porridges = new Set((await serverSearch(journey.standIn, token, '粥')).map((recipe) => recipe.recipe.name));
+    // the recommendations are drawn at random from the recipes outside the collection, the porridges among them
+    const liked = new Set((await serverFavorites(journey.standIn, token)).map((recipe) => recipe.recipe.name));
+    const recommendable = new Set(
+      (await serverSearch(journey.standIn, token, '')).map((recipe) => recipe.recipe.name).filter((name) => !liked.has(name)),
+    );
     await tab(page, '发现').click();
     const [card] = await eventually(
-      () => shownCardNames(page, porridges),
+      () => shownCardNames(page, recommendable),
       (names) => names.length > 0,
     );
 
