@@ -317,3 +317,45 @@ test('a day takes the dish that brings its eggs inside their band over one that 
   );
   expect(eggs).toBeGreaterThanOrEqual(dayBandsForEnergy(ENERGY).eggs.min);
 });
+
+test('a day with a taro that brings three micronutrients takes no more of it than twice the top of the tubers band', async () => {
+  // 250 g of either meets the meal's energy and macros; the tubers band asks for 25–50 g, the cereals band for 100–150 g
+  const staple = (id: string, code: string, micros: Record<string, number>): CalculatedRecipe => ({
+    id,
+    name: id,
+    category_1: 'STAPLE_FOOD',
+    minMassPerPerson: 10,
+    maxMassPerPerson: 1000,
+    ingredients: { [code]: 1 },
+    energy: 4,
+    protein: 0.15,
+    fat: 0.4 / 3,
+    carbohydrate: 0.55,
+    ...micros,
+  });
+  const meal: PlanningMeal = {
+    dayNumber: 1,
+    meal: 'MEAL',
+    cookingTime: null,
+    memberIds: ['one'],
+    nutrientsRNI: {
+      energy: 1000,
+      protein: 37.5,
+      fat: (1000 * 0.3) / 9,
+      carbohydrate: 137.5,
+      vitaminC: 100,
+      potassium: 100,
+      magnesium: 100,
+    },
+  };
+  const recipes = {
+    taro: staple('taro', '02-1-101', { vitaminC: 0.4, potassium: 0.4, magnesium: 0.4 }),
+    rice: staple('rice', '01-1-301', {}),
+  };
+  const plan = await planOf(request([meal], { recipes }));
+  const tubers = Object.entries(plan['1'].MEAL).reduce(
+    (sum, [id, grams]) => sum + foodGroupsPerGram(recipes[id as keyof typeof recipes].ingredients).tubers * grams,
+    0,
+  );
+  expect(tubers).toBeLessThanOrEqual(2 * dayBandsForEnergy(1000).tubers.max + 1);
+});

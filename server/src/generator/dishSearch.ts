@@ -156,10 +156,10 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       return [{ row: builder.addRow(terms, item.quantity, Infinity), item: index }];
     });
     const foodDay = foodDays.find(({ indexes }) => indexes.includes(mealIndex));
-    const foodRows = (foodDay?.rows ?? []).map(({ group, side, bound, limit }) => {
+    const foodRows = (foodDay?.rows ?? []).map(({ group, side, bound, limit, far }) => {
       const terms: RowTerms = new Map();
       candidates.forEach((candidate, position) => addTerm(terms, grams[position], candidate.recipe.groups[group] / bound));
-      return { row: addBandRow(builder, terms, side), group: FOOD_GROUPS.indexOf(group), side, bound, limit };
+      return { row: addBandRow(builder, terms, side, far), group: FOOD_GROUPS.indexOf(group), side, bound, limit };
     });
     const lp = highs.createModel(builder.build() as unknown as ModelData);
     lp.options.set({ output_flag: false, presolve: 'off' });

@@ -1,5 +1,12 @@
 import type { RowTerms, VariableSpec } from './linearModel';
-import { FOOD_GROUP_WEIGHT, MACRO_PIECES, MICRO_MET_SHARE, MICRO_WEIGHT_FAR, MICRO_WEIGHT_NEAR } from './objectiveWeights';
+import {
+  FOOD_GROUP_FAR_WEIGHT,
+  FOOD_GROUP_WEIGHT,
+  MACRO_PIECES,
+  MICRO_MET_SHARE,
+  MICRO_WEIGHT_FAR,
+  MICRO_WEIGHT_NEAR,
+} from './objectiveWeights';
 import type { MacroKey } from './requestTypes';
 
 /** What a relative deviation of either sign costs (see MACRO_PIECES). */
@@ -48,22 +55,34 @@ export const addShortfallColumns = (model: { addVariable: (spec: VariableSpec) =
 /** A food group's row of a day: its grams terms sum to 1 at the band's top (`upper`) or foot (`lower`). */
 export type BandSide = 'upper' | 'lower';
 
-/** What a food group's amount costs against one side of its band, the amount as a share of that side's bound. */
-export const bandCost = (side: BandSide, share: number) => FOOD_GROUP_WEIGHT * Math.max(0, side === 'upper' ? share - 1 : 1 - share);
+/**
+ * What a food group's amount costs against one side of its band, the amount as a share of that
+ * side's bound; beyond `far` times its bound (twice the band's top, say) the top costs steeply.
+ */
+export const bandCost = (side: BandSide, share: number, far = Infinity) =>
+  side === 'upper'
+    ? FOOD_GROUP_WEIGHT * Math.max(0, Math.min(share, far) - 1) + FOOD_GROUP_FAR_WEIGHT * Math.max(0, share - far)
+    : FOOD_GROUP_WEIGHT * Math.max(0, 1 - share);
 
 /** Whether a food group's amount lies beyond one side of its band. */
 export const outsideLimit = (side: BandSide, amount: number, limit: number) =>
   side === 'upper' ? amount > limit * (1 + 1e-9) : amount < limit * (1 - 1e-9);
 
 /**
- * A food group's row, with the column that takes what lies beyond the band: over its top, or
- * short of its foot. Returns the row's index.
+ * A food group's row, with the columns that take what lies beyond the band (see bandCost): over
+ * its top, or short of its foot. Returns the row's index.
  */
 export const addBandRow = (
   model: { addVariable: (spec: VariableSpec) => number; addRow: (terms: RowTerms, lower: number, upper: number) => number },
   terms: RowTerms,
   side: BandSide,
+  far = Infinity,
 ) => {
-  terms.set(model.addVariable({ upper: side === 'upper' ? Infinity : 1, cost: FOOD_GROUP_WEIGHT }), side === 'upper' ? -1 : 1);
-  return side === 'upper' ? model.addRow(terms, -Infinity, 1) : model.addRow(terms, 1, Infinity);
+  if (side === 'lower') {
+    terms.set(model.addVariable({ upper: 1, cost: FOOD_GROUP_WEIGHT }), 1);
+    return model.addRow(terms, 1, Infinity);
+  }
+  terms.set(model.addVariable({ upper: far - 1, cost: FOOD_GROUP_WEIGHT }), -1);
+  if (far < Infinity) terms.set(model.addVariable({ upper: Infinity, cost: FOOD_GROUP_FAR_WEIGHT }), -1);
+  return model.addRow(terms, -Infinity, 1);
 };

@@ -57,6 +57,8 @@ export const MICRO_WEIGHT_FAR = 3;
  */
 export const FOOD_GROUP_WEIGHT = 1;
 export const FOOD_CELL_WEIGHT = 0.5;
+/** Per unit of tubers beyond twice their top: on a par with a micronutrient far short of its target. */
+export const FOOD_GROUP_FAR_WEIGHT = 3;
 
 /** Per dish a meal's pattern asks for and does not get. */
 export const MISSING_DISH_WEIGHT = 4;

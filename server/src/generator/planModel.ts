@@ -248,6 +248,8 @@ const addMicronutrientRows = (lp: ModelBuilder, meals: readonly MealSpec[], colu
 
 /** Each band is priced this share inside its bounds, so that a day priced at its edge still lies inside. */
 const FOOD_BAND_MARGIN = 0.05;
+/** Tubers beyond this many times their top cost steeply (see bandCost): a day of steamed taro as its staple lies far past it. */
+const TUBERS_FAR_TOP = 2;
 
 /**
  * Per plan day of the meals, the bounds its food groups are priced against: the top and, where
@@ -257,12 +259,19 @@ export const foodGroupDays = (meals: readonly MealSpec[]) =>
   [...new Set(meals.map((meal) => meal.dayNumber))].map((day) => {
     const indexes = meals.flatMap((meal, index) => (meal.dayNumber === day ? [index] : []));
     const bands = dayBandsForEnergy(indexes.reduce((sum, index) => sum + (meals[index].targets.energy ?? 0), 0));
-    // `limit` is the band's own bound, `bound` the one priced
-    const rows: { group: FoodGroup; side: BandSide; bound: number; limit: number }[] = [];
+    // `limit` is the band's own bound, `bound` the one priced, `far` where the top's steep price starts, as a share of `bound`
+    const rows: { group: FoodGroup; side: BandSide; bound: number; limit: number; far: number }[] = [];
     for (const group of FOOD_GROUPS) {
       const { min, max } = bands[group];
-      if (max > 0) rows.push({ group, side: 'upper', bound: max * (1 - FOOD_BAND_MARGIN), limit: max });
-      if (min > 0) rows.push({ group, side: 'lower', bound: min * (1 + FOOD_BAND_MARGIN), limit: min });
+      if (max > 0)
+        rows.push({
+          group,
+          side: 'upper',
+          bound: max * (1 - FOOD_BAND_MARGIN),
+          limit: max,
+          far: group === 'tubers' ? TUBERS_FAR_TOP / (1 - FOOD_BAND_MARGIN) : Infinity,
+        });
+      if (min > 0) rows.push({ group, side: 'lower', bound: min * (1 + FOOD_BAND_MARGIN), limit: min, far: Infinity });
     }
     return { indexes, rows };
   });
@@ -270,12 +279,12 @@ export const foodGroupDays = (meals: readonly MealSpec[]) =>
 /** Each day's food groups inside their bands, or paying for what lies beyond (see bandCost). */
 const addFoodGroupRows = (lp: ModelBuilder, meals: readonly MealSpec[], columnsByMeal: Column[][]) => {
   for (const { indexes, rows } of foodGroupDays(meals)) {
-    for (const { group, side, bound } of rows) {
+    for (const { group, side, bound, far } of rows) {
       const terms: RowTerms = new Map();
       for (const index of indexes) {
         for (const { candidate, grams } of columnsByMeal[index]) addTerm(terms, grams, candidate.recipe.groups[group] / bound);
       }
-      addBandRow(lp, terms, side);
+      addBandRow(lp, terms, side, far);
     }
   }
 };

@@ -96,7 +96,7 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
   }
 
   for (const { indexes, rows } of foodGroupDays(problem.meals)) {
-    for (const { group, side, bound, limit } of rows) {
+    for (const { group, side, bound, limit, far } of rows) {
       const amount = indexes.reduce(
         (sum, index) =>
           sum +
@@ -106,7 +106,7 @@ export const evaluatePlan = (problem: PlanProblem, solution: readonly MealRecipe
           ),
         0,
       );
-      result.foodGroups += bandCost(side, amount / bound);
+      result.foodGroups += bandCost(side, amount / bound, far);
       if (outsideLimit(side, amount, limit)) result.foodCellsOut += 1;
     }
   }
