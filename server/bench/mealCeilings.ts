@@ -1,9 +1,9 @@
 import type { Highs, ModelData } from 'highs';
 import { FOOD_GROUPS, type FoodGroup } from '../src/generator/foodGroups';
-import { feasibilityModel, macroBands, patternBands, type Band } from './bandedMealModel';
 import { createLinearModel, type LinearModel } from '../src/generator/linearModel';
 import { mealCandidates } from '../src/generator/mealCandidates';
-import { buildPlanModel } from '../src/generator/planModel';
+import { mealPatternFor, ruleCredit } from '../src/generator/mealPatterns';
+import { buildPlanModel, type Column } from '../src/generator/planModel';
 import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
 import { SUPPLIED_MICRO_KEYS, type SuppliedMicroKey } from '../src/generator/requestTypes';
 
@@ -17,7 +17,60 @@ import { SUPPLIED_MICRO_KEYS, type SuppliedMicroKey } from '../src/generator/req
 export const ENERGY_TOLERANCE = 0.1;
 export const MACRO_TOLERANCE = 0.15;
 
+const BANDED_MACROS = ['protein', 'fat', 'carbohydrate'] as const;
+
 export type MacroVerdict = 'reachable' | 'unreachable' | 'undecided';
+
+type Band = { terms: Map<number, number>; lower: number; upper: number };
+
+/**
+ * The model with more rows, and more binary columns after its own, and every cost but theirs
+ * set to 0: without new columns, a search for any point that meets every row.
+ */
+const feasibilityModel = (model: LinearModel, bands: readonly Band[], binaryCosts: readonly number[] = []): LinearModel => {
+  const starts = [...model.matrix.starts];
+  const indices = [...model.matrix.indices];
+  const values = [...model.matrix.values];
+  for (const { terms } of bands) {
+    for (const [column, value] of terms) {
+      if (value === 0) continue;
+      indices.push(column);
+      values.push(value);
+    }
+    starts.push(indices.length);
+  }
+  const numRows = model.numRows + bands.length;
+  const numCols = model.numCols + binaryCosts.length;
+  return {
+    numCols,
+    numRows,
+    colCost: [...model.colCost.map(() => 0), ...binaryCosts],
+    colLower: [...model.colLower, ...binaryCosts.map(() => 0)],
+    colUpper: [...model.colUpper, ...binaryCosts.map(() => 1)],
+    integrality: [...model.integrality, ...binaryCosts.map(() => 1)],
+    rowLower: [...model.rowLower, ...bands.map((band) => band.lower)],
+    rowUpper: [...model.rowUpper, ...bands.map((band) => band.upper)],
+    matrix: { format: 'csr', numRows, numCols, starts, indices, values },
+  };
+};
+
+/** Rows holding energy within ±10 % and the macros within ±15 % of the meal's targets, as shares of each target. */
+const BANDS = [['energy', ENERGY_TOLERANCE], ...BANDED_MACROS.map((macro) => [macro, MACRO_TOLERANCE] as const)] as const;
+const macroBands = (meal: MealSpec, columns: readonly Column[]): Band[] =>
+  BANDS.flatMap(([key, tolerance]) => {
+    const target = meal.targets[key];
+    if (target === undefined) return [];
+    const terms = new Map(columns.map(({ candidate, grams }) => [grams, candidate.recipe.density[key] / target]));
+    return [{ terms, lower: 1 - tolerance, upper: 1 + tolerance }];
+  });
+
+/** Rows making every dish the meal's pattern asks for binding. */
+const patternBands = (meal: MealSpec, columns: readonly Column[]): Band[] =>
+  mealPatternFor(meal.meal, meal.eaters).rules.flatMap((rule) => {
+    if (rule.min <= 0) return [];
+    const terms = new Map(columns.map(({ candidate, chosen }) => [chosen, ruleCredit(rule, candidate.recipe)]));
+    return [{ terms, lower: rule.min, upper: Infinity }];
+  });
 
 const statusOf = (highs: Highs, data: LinearModel, seconds: number) =>
   highs.withModel(data as unknown as ModelData, (model) => {
@@ -42,7 +95,7 @@ export const macroVerdict = (
 ): MacroVerdict => {
   const built = buildPlanModel({ meals: [meal], recipes });
   const columns = built.columnsByMeal[0];
-  const bands = [...macroBands(meal, columns, ENERGY_TOLERANCE, MACRO_TOLERANCE), ...(structured ? patternBands(meal, columns) : [])];
+  const bands = [...macroBands(meal, columns), ...(structured ? patternBands(meal, columns) : [])];
   const { status } = statusOf(highs, feasibilityModel(built.model, bands), seconds);
   const { modelStatus } = highs.constants;
   if (status === modelStatus.optimal) return 'reachable';
@@ -132,7 +185,7 @@ export const slotMacroCeiling = (
   const inBand = meals.map((_, index) => built.model.numCols + index);
   const rows = meals.flatMap((meal, index) => {
     const columns = built.columnsByMeal[index];
-    const bands = [...macroBands(meal, columns, ENERGY_TOLERANCE, MACRO_TOLERANCE), ...(structured ? patternBands(meal, columns) : [])];
+    const bands = [...macroBands(meal, columns), ...(structured ? patternBands(meal, columns) : [])];
     const scaled = (terms: Map<number, number>, bound: number) => new Map([...terms, [inBand[index], -bound]]);
     return [
       ...columns.map(({ chosen }) => ({ terms: scaled(new Map([[chosen, 1]]), 1), lower: -Infinity, upper: 0 })),
@@ -165,7 +218,7 @@ export const dayFoodGroupCeiling = (
   const built = buildPlanModel({ meals, recipes });
   const columns = built.columnsByMeal.flat();
   const energy = meals.flatMap((meal, index) =>
-    macroBands(meal, built.columnsByMeal[index], ENERGY_TOLERANCE, MACRO_TOLERANCE).slice(0, meal.targets.energy === undefined ? 0 : 1),
+    macroBands(meal, built.columnsByMeal[index]).slice(0, meal.targets.energy === undefined ? 0 : 1),
   );
   const inBand = FOOD_GROUPS.map((_, index) => built.model.numCols + index);
   const groupRows = FOOD_GROUPS.flatMap((group, index) => {

@@ -1,5 +1,5 @@
 import { builtInCalculatedRecipes } from '../bench/builtInRecipes';
-import { FOOD_GROUPS, dayBandsForEnergy, foodGroupsPerGram } from '../src/generator/foodGroups';
+import { dayBandsForEnergy, foodGroupsPerGram, type FoodGroup } from '../src/generator/foodGroups';
 import { keepsRest, REPEAT_CAP } from '../src/generator/mealPatterns';
 import { weekProblem } from '../src/generator/planProblem';
 import type {
@@ -114,6 +114,47 @@ const breakfasts = Array.from({ length: 7 }, (_, day): PlanningMeal => ({
   nutrientsRNI: { energy: 500, protein: (500 * 0.15) / 4, fat: (500 * 0.3) / 9, carbohydrate: (500 * 0.55) / 4 },
 }));
 
+/** A recipe of 4 kcal/g whose energy is 15 % protein, 30 % fat and 55 % carbohydrate. */
+const balancedRecipe = (
+  id: string,
+  category: string,
+  ingredients: Record<string, number>,
+  more: Partial<CalculatedRecipe> = {},
+): CalculatedRecipe => ({
+  id,
+  name: id,
+  category_1: category,
+  minMassPerPerson: 10,
+  maxMassPerPerson: 1000,
+  ingredients,
+  energy: 4,
+  protein: 0.15,
+  fat: 0.4 / 3,
+  carbohydrate: 0.55,
+  ...more,
+});
+
+/** One eater's meal of day 1 whose energy and macros a balanced recipe meets gram for gram, with more targets. */
+const balancedMeal = (
+  meal: string,
+  energy: number,
+  more: PlanningMeal['nutrientsRNI'] = {},
+  cookingTime: number | null = null,
+): PlanningMeal => ({
+  dayNumber: 1,
+  meal,
+  cookingTime,
+  memberIds: ['one'],
+  nutrientsRNI: { energy, protein: (energy * 0.15) / 4, fat: (energy * 0.3) / 9, carbohydrate: (energy * 0.55) / 4, ...more },
+});
+
+/** A gram of a dish rich in four micronutrients. */
+const FOUR_MICROS = { calcium: 1, iron: 1, zinc: 1, vitaminC: 1 };
+
+/** Grams of a food group that one meal of a plan serves. */
+const groupGrams = (served: MealRecipes, recipes: Record<string, CalculatedRecipe>, group: FoodGroup) =>
+  Object.entries(served).reduce((sum, [id, grams]) => sum + foodGroupsPerGram(recipes[id].ingredients)[group] * grams, 0);
+
 test('a breakfast whose only recipe in band must rest is still planned, and the week serves that recipe as often as the rest rule allows', async () => {
   const fried = breakfastRecipe('fried-rice', 'ONE_POT_MEAL', { '01-1-301': 0.3, '11-1-101': 0.2, '16-9-001': 0.5 }, [0.15, 0.14, 0.5]);
   // porridge and milk bring no protein: together they reach the energy, never the macros
@@ -130,71 +171,24 @@ test('a breakfast whose only recipe in band must rest is still planned, and the 
 
 test('a day takes its vegetables and its meat inside their bands when two dishes of the same nutrients can bring either', async () => {
   // 250 g of either meets the meal's energy and macros; the day's bands ask for 150–250 g vegetables and 20–37.5 g meat
-  const dish = (id: string, code: string): CalculatedRecipe => ({
-    id,
-    name: id,
-    category_1: 'DISH',
-    minMassPerPerson: 10,
-    maxMassPerPerson: 1000,
-    ingredients: { [code]: 1 },
-    energy: 4,
-    protein: 0.15,
-    fat: 0.4 / 3,
-    carbohydrate: 0.55,
-  });
-  const greens = dish('greens', '04-5-101');
-  const pork = dish('pork', '08-1-101');
-  const meal: PlanningMeal = {
-    dayNumber: 1,
-    meal: 'MEAL',
-    cookingTime: null,
-    memberIds: ['one'],
-    nutrientsRNI: { energy: 1000, protein: 37.5, fat: (1000 * 0.3) / 9, carbohydrate: 137.5 },
-  };
-  const plan = await planOf(request([meal], { recipes: { greens, pork } }));
-  const served = plan['1'].MEAL;
+  const recipes = { greens: balancedRecipe('greens', 'DISH', { '04-5-101': 1 }), pork: balancedRecipe('pork', 'DISH', { '08-1-101': 1 }) };
+  const plan = await planOf(request([balancedMeal('MEAL', 1000)], { recipes }));
   const bands = dayBandsForEnergy(1000);
-  const amounts = Object.fromEntries(FOOD_GROUPS.map((group) => [group, 0]));
-  for (const [id, grams] of Object.entries(served)) {
-    const perGram = foodGroupsPerGram(id === 'greens' ? greens.ingredients : pork.ingredients);
-    for (const group of FOOD_GROUPS) amounts[group] += perGram[group] * grams;
-  }
   for (const group of ['vegetables', 'meat'] as const) {
-    expect(amounts[group]).toBeGreaterThanOrEqual(bands[group].min - 1);
-    expect(amounts[group]).toBeLessThanOrEqual(bands[group].max + 1);
+    const grams = groupGrams(plan['1'].MEAL, recipes, group);
+    expect(grams).toBeGreaterThanOrEqual(bands[group].min - 1);
+    expect(grams).toBeLessThanOrEqual(bands[group].max + 1);
   }
 });
 
 test('a day cooks with oil up to the foot of its band when a dish cooked without it is otherwise as good', async () => {
   // 250 g of either meets the meal's energy and macros; the oil-free one brings a little more vitamin C, the other 13.75 g of oil (band 12.5–15 g)
-  const greens = (id: string, oil: number, vitaminC: number): CalculatedRecipe => ({
-    id,
-    name: id,
-    category_1: 'DISH',
-    minMassPerPerson: 10,
-    maxMassPerPerson: 1000,
-    // the rest is water, of no food group
-    ingredients: { '04-5-101': 0.8, '99-9-999': 0.2 - oil, '19-2-001': oil },
-    energy: 4,
-    protein: 0.15,
-    fat: 0.4 / 3,
-    carbohydrate: 0.55,
-    vitaminC,
-  });
-  const meal: PlanningMeal = {
-    dayNumber: 1,
-    meal: 'MEAL',
-    cookingTime: null,
-    memberIds: ['one'],
-    nutrientsRNI: { energy: 1000, protein: 37.5, fat: (1000 * 0.3) / 9, carbohydrate: 137.5, vitaminC: 100 },
-  };
+  // the rest is water, of no food group
+  const greens = (id: string, oil: number, vitaminC: number) =>
+    balancedRecipe(id, 'DISH', { '04-5-101': 0.8, '99-9-999': 0.2 - oil, '19-2-001': oil }, { vitaminC });
   const recipes = { steamed: greens('steamed', 0, 0.4), fried: greens('fried', 0.055, 0.38) };
-  const plan = await planOf(request([meal], { recipes }));
-  const oil = Object.entries(plan['1'].MEAL).reduce(
-    (sum, [id, grams]) => sum + foodGroupsPerGram(recipes[id as keyof typeof recipes].ingredients).oil * grams,
-    0,
-  );
-  expect(oil).toBeGreaterThanOrEqual(dayBandsForEnergy(1000).oil.min - 0.5);
+  const plan = await planOf(request([balancedMeal('MEAL', 1000, { vitaminC: 100 })], { recipes }));
+  expect(groupGrams(plan['1'].MEAL, recipes, 'oil')).toBeGreaterThanOrEqual(dayBandsForEnergy(1000).oil.min - 0.5);
 });
 
 test('a plain boiled egg may come back more often than the rest rule allows a dish, as milk may, while an egg dish is rationed', async () => {
@@ -218,28 +212,12 @@ test('a lunch takes a vegetable dish even when leaving it out would let the meat
     ...breakfastRecipe(id, category, { [code]: 1 }, [0.15, 0.4 / 3, 0.55]),
     ...micros,
   });
-  const micros = { calcium: 1, iron: 1, zinc: 1, vitaminC: 1 };
   const recipes = [
     lunchRecipe('rice', 'STAPLE_FOOD', '01-1-301', {}),
-    lunchRecipe('pork', 'DISH', '08-1-101', micros),
+    lunchRecipe('pork', 'DISH', '08-1-101', FOUR_MICROS),
     lunchRecipe('greens', 'DISH', '04-5-101', {}),
   ];
-  const lunch: PlanningMeal = {
-    dayNumber: 1,
-    meal: 'LUNCH',
-    cookingTime: null,
-    memberIds: ['one'],
-    nutrientsRNI: {
-      energy: 500,
-      protein: (500 * 0.15) / 4,
-      fat: (500 * 0.3) / 9,
-      carbohydrate: (500 * 0.55) / 4,
-      calcium: 75,
-      iron: 75,
-      zinc: 75,
-      vitaminC: 75,
-    },
-  };
+  const lunch = balancedMeal('LUNCH', 500, { calcium: 75, iron: 75, zinc: 75, vitaminC: 75 });
   const plan = await planOf(request([lunch], { recipes: Object.fromEntries(recipes.map((recipe) => [recipe.id, recipe])) }));
   expect(Object.keys(plan['1'].LUNCH)).toContain('greens');
 });
@@ -247,33 +225,18 @@ test('a lunch takes a vegetable dish even when leaving it out would let the meat
 test('a lunch with time for two dishes keeps its staple and its vegetable dish, though a stew would bring four micronutrients', async () => {
   // the same macros in each; ten minutes apiece and twenty to cook leave room for two of the three, and
   // the rice's larger smallest serving leaves the stew more grams beside the greens than beside the rice
-  const timed = (id: string, category: string, code: string, micros: Record<string, number>): CalculatedRecipe => ({
+  const timed = (id: string, category: string, code: string, more: Partial<CalculatedRecipe> = {}): CalculatedRecipe => ({
     ...breakfastRecipe(id, category, { [code]: 1 }, [0.15, 0.4 / 3, 0.55]),
     activeTime: 10,
-    ...micros,
+    ...more,
   });
   const recipes = [
-    { ...timed('rice', 'STAPLE_FOOD', '01-1-301', {}), minMassPerPerson: 75 },
+    timed('rice', 'STAPLE_FOOD', '01-1-301', { minMassPerPerson: 75 }),
     // of no food group, so that no band tells it apart
-    timed('stew', 'DISH', '99-9-999', { calcium: 1, iron: 1, zinc: 1, vitaminC: 1 }),
-    timed('greens', 'DISH', '04-5-101', {}),
+    timed('stew', 'DISH', '99-9-999', FOUR_MICROS),
+    timed('greens', 'DISH', '04-5-101'),
   ];
-  const lunch: PlanningMeal = {
-    dayNumber: 1,
-    meal: 'LUNCH',
-    cookingTime: 20,
-    memberIds: ['one'],
-    nutrientsRNI: {
-      energy: 500,
-      protein: (500 * 0.15) / 4,
-      fat: (500 * 0.3) / 9,
-      carbohydrate: (500 * 0.55) / 4,
-      calcium: 100,
-      iron: 100,
-      zinc: 100,
-      vitaminC: 100,
-    },
-  };
+  const lunch = balancedMeal('LUNCH', 500, { calcium: 100, iron: 100, zinc: 100, vitaminC: 100 }, 20);
   const plan = await planOf(request([lunch], { recipes: Object.fromEntries(recipes.map((recipe) => [recipe.id, recipe])) }));
   expect(Object.keys(plan['1'].LUNCH).sort()).toEqual(['greens', 'rice']);
 });
@@ -281,81 +244,21 @@ test('a lunch with time for two dishes keeps its staple and its vegetable dish, 
 test('a day takes the dish that brings its eggs inside their band over one that leaves them just short for a little more vitamin C', async () => {
   // 250 g of either, the most a plan may serve, bring 9 % more than the meal's energy, so no more grams fit; the
   // band asks for 18.3–27.5 g of eggs: the custard brings 20 g, the pudding 17.5 g and a little more vitamin C
-  const ENERGY = 1000 / 1.09;
-  const eggy = (id: string, eggs: number, vitaminC: number): CalculatedRecipe => ({
-    id,
-    name: id,
-    category_1: 'DISH',
-    minMassPerPerson: 10,
-    maxMassPerPerson: 250,
-    // the rest is of no food group
-    ingredients: { '11-1-101': eggs, '99-9-999': 1 - eggs },
-    energy: 4,
-    protein: 0.15,
-    fat: 0.4 / 3,
-    carbohydrate: 0.55,
-    vitaminC,
-  });
-  const meal: PlanningMeal = {
-    dayNumber: 1,
-    meal: 'MEAL',
-    cookingTime: null,
-    memberIds: ['one'],
-    nutrientsRNI: {
-      energy: ENERGY,
-      protein: (ENERGY * 0.15) / 4,
-      fat: (ENERGY * 0.3) / 9,
-      carbohydrate: (ENERGY * 0.55) / 4,
-      vitaminC: 100,
-    },
-  };
+  const energy = 1000 / 1.09;
+  // the rest is of no food group
+  const eggy = (id: string, eggs: number, vitaminC: number) =>
+    balancedRecipe(id, 'DISH', { '11-1-101': eggs, '99-9-999': 1 - eggs }, { maxMassPerPerson: 250, vitaminC });
   const recipes = { custard: eggy('custard', 0.08, 0.3), pudding: eggy('pudding', 0.07, 0.34) };
-  const plan = await planOf(request([meal], { recipes }));
-  const eggs = Object.entries(plan['1'].MEAL).reduce(
-    (sum, [id, grams]) => sum + foodGroupsPerGram(recipes[id as keyof typeof recipes].ingredients).eggs * grams,
-    0,
-  );
-  expect(eggs).toBeGreaterThanOrEqual(dayBandsForEnergy(ENERGY).eggs.min);
+  const plan = await planOf(request([balancedMeal('MEAL', energy, { vitaminC: 100 })], { recipes }));
+  expect(groupGrams(plan['1'].MEAL, recipes, 'eggs')).toBeGreaterThanOrEqual(dayBandsForEnergy(energy).eggs.min);
 });
 
 test('a day with a taro that brings three micronutrients takes no more of it than twice the top of the tubers band', async () => {
   // 250 g of either meets the meal's energy and macros; the tubers band asks for 25–50 g, the cereals band for 100–150 g
-  const staple = (id: string, code: string, micros: Record<string, number>): CalculatedRecipe => ({
-    id,
-    name: id,
-    category_1: 'STAPLE_FOOD',
-    minMassPerPerson: 10,
-    maxMassPerPerson: 1000,
-    ingredients: { [code]: 1 },
-    energy: 4,
-    protein: 0.15,
-    fat: 0.4 / 3,
-    carbohydrate: 0.55,
-    ...micros,
-  });
-  const meal: PlanningMeal = {
-    dayNumber: 1,
-    meal: 'MEAL',
-    cookingTime: null,
-    memberIds: ['one'],
-    nutrientsRNI: {
-      energy: 1000,
-      protein: 37.5,
-      fat: (1000 * 0.3) / 9,
-      carbohydrate: 137.5,
-      vitaminC: 100,
-      potassium: 100,
-      magnesium: 100,
-    },
-  };
   const recipes = {
-    taro: staple('taro', '02-1-101', { vitaminC: 0.4, potassium: 0.4, magnesium: 0.4 }),
-    rice: staple('rice', '01-1-301', {}),
+    taro: balancedRecipe('taro', 'STAPLE_FOOD', { '02-1-101': 1 }, { vitaminC: 0.4, potassium: 0.4, magnesium: 0.4 }),
+    rice: balancedRecipe('rice', 'STAPLE_FOOD', { '01-1-301': 1 }),
   };
-  const plan = await planOf(request([meal], { recipes }));
-  const tubers = Object.entries(plan['1'].MEAL).reduce(
-    (sum, [id, grams]) => sum + foodGroupsPerGram(recipes[id as keyof typeof recipes].ingredients).tubers * grams,
-    0,
-  );
-  expect(tubers).toBeLessThanOrEqual(2 * dayBandsForEnergy(1000).tubers.max + 1);
+  const plan = await planOf(request([balancedMeal('MEAL', 1000, { vitaminC: 100, potassium: 100, magnesium: 100 })], { recipes }));
+  expect(groupGrams(plan['1'].MEAL, recipes, 'tubers')).toBeLessThanOrEqual(2 * dayBandsForEnergy(1000).tubers.max + 1);
 });

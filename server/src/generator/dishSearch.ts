@@ -75,8 +75,11 @@ type MealSearch = {
    */
   microRows: { row: number; key: SuppliedMicroKey; demand: number; base: number; days: number; needed: number }[];
   stockRows: { row: number; item: number }[];
-  /** the meal's food group rows of its day, `day` the meals of that day, this one included */
-  foodRows: { row: number; group: number; side: BandSide; bound: number; limit: number }[];
+  /**
+   * the meal's food group rows of its day, `day` the meals of that day, this one included;
+   * `others` what the day's other meals bring of the group
+   */
+  foodRows: { row: number; group: number; side: BandSide; bound: number; limit: number; others: number }[];
   day: readonly number[];
   on: Uint8Array;
   /** the positions that are on, in order */
@@ -159,7 +162,7 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
     const foodRows = (foodDay?.rows ?? []).map(({ group, side, bound, limit, far }) => {
       const terms: RowTerms = new Map();
       candidates.forEach((candidate, position) => addTerm(terms, grams[position], candidate.recipe.groups[group] / bound));
-      return { row: addBandRow(builder, terms, side, far), group: FOOD_GROUPS.indexOf(group), side, bound, limit };
+      return { row: addBandRow(builder, terms, side, far), group: FOOD_GROUPS.indexOf(group), side, bound, limit, others: 0 };
     });
     const lp = highs.createModel(builder.build() as unknown as ModelData);
     lp.options.set({ output_flag: false, presolve: 'off' });
@@ -284,9 +287,9 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
       if (search.foodRows.length === 0) return 0;
       const values = search.lp.getSolution().colValue;
       let out = 0;
-      for (const { group, side, limit } of search.foodRows) {
+      for (const { group, side, limit, others } of search.foodRows) {
         const key = FOOD_GROUPS[group];
-        let amount = search.day.reduce((sum, index) => sum + (searches[index] !== search ? searches[index].foods[group] : 0), 0);
+        let amount = others;
         for (const position of search.menu) amount += search.candidates[position].recipe.groups[key] * values[search.grams[position]];
         if (outsideLimit(side, amount, limit)) out += 1;
       }
@@ -351,10 +354,10 @@ export const searchDishes = (highs: Highs, scope: DishSearchScope, deadline: num
         ...search.stockRows.map(
           ({ item }) => stock[item].quantity - searches.reduce((sum, other) => sum + (other !== search ? other.stockUsed[item] : 0), 0),
         ),
-        ...search.foodRows.map(
-          ({ group, bound }) =>
-            1 - search.day.reduce((sum, index) => sum + (searches[index] !== search ? searches[index].foods[group] : 0), 0) / bound,
-        ),
+        ...search.foodRows.map((row) => {
+          row.others = search.day.reduce((sum, index) => sum + (searches[index] !== search ? searches[index].foods[row.group] : 0), 0);
+          return 1 - row.others / row.bound;
+        }),
       ];
       if (bounds.every((bound, index) => bound === search.rowBounds[index])) return;
       search.priced.clear();

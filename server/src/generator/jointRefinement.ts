@@ -27,13 +27,13 @@ const withChoiceLp = <Result>(
   highs: Highs,
   built: PlanModel,
   start: number[][],
+  beyondLp: BeyondLp | undefined,
   use: (lp: {
     on: Uint8Array[];
     switchTo: (meal: number, position: number, value: boolean) => void;
     price: () => number;
     solution: () => Solution;
   }) => Result,
-  beyondLp?: BeyondLp,
 ): Result => {
   const { model: data, columnsByMeal } = built;
   const lp = highs.createModel({ ...data, integrality: undefined } as unknown as ModelData);
@@ -67,7 +67,7 @@ const withChoiceLp = <Result>(
 
 /** The best grams for a choice of dishes, or null when the choice breaks a hard limit. */
 export const priceChoice = (highs: Highs, built: PlanModel, choice: number[][]): PricedChoice | null =>
-  withChoiceLp(highs, built, choice, ({ price, solution }) => {
+  withChoiceLp(highs, built, choice, undefined, ({ price, solution }) => {
     const objective = price();
     if (objective === Infinity) return null;
     const { colValue, colDual } = solution();
@@ -90,59 +90,53 @@ export const refineJointly = (
   passes = Infinity,
   beyondLp?: BeyondLp,
 ): PricedChoice | null =>
-  withChoiceLp(
-    highs,
-    built,
-    start,
-    ({ on, switchTo, price, solution: solve }) => {
-      const { columnsByMeal } = built;
-      let best = price();
-      if (best === Infinity) return null;
-      let solution = solve();
+  withChoiceLp(highs, built, start, beyondLp, ({ on, switchTo, price, solution: solve }) => {
+    const { columnsByMeal } = built;
+    let best = price();
+    if (best === Infinity) return null;
+    let solution = solve();
 
-      for (let improved = true, pass = 0; improved && pass < passes && Date.now() < deadline; pass += 1) {
-        improved = false;
-        for (let meal = 0; meal < columnsByMeal.length && Date.now() < deadline; meal += 1) {
-          const columns = columnsByMeal[meal];
-          const pattern = mealPatternFor(meals[meal].meal, meals[meal].eaters);
-          const promise = (position: number) =>
-            solution.colDual[columns[position].grams] * columns[position].candidate.lower + solution.colDual[columns[position].chosen];
-          const open = columns
-            .map((_, position) => position)
-            .filter((position) => !on[meal][position])
-            .sort((a, b) => promise(a) - promise(b));
-          const moves: [number, boolean][][] = [];
-          columns.forEach((column, position) => {
-            if (!on[meal][position] || column.candidate.fixed) return;
-            moves.push([[position, false]]);
-            const kin = kinOf(pattern, column.candidate.recipe);
-            open
-              .filter((other) => kin(columns[other].candidate.recipe))
-              .slice(0, SWAP_TRIES)
-              .forEach((other) =>
-                moves.push([
-                  [position, false],
-                  [other, true],
-                ]),
-              );
-          });
-          open.slice(0, ADD_TRIES).forEach((other) => moves.push([[other, true]]));
-          for (const move of moves) {
-            if (Date.now() >= deadline) break;
-            for (const [position, value] of move) switchTo(meal, position, value);
-            const objective = price();
-            if (objective < best - IMPROVEMENT * Math.abs(best)) {
-              best = objective;
-              solution = solve();
-              improved = true;
-              break;
-            }
-            for (const [position, value] of move) switchTo(meal, position, !value);
+    for (let improved = true, pass = 0; improved && pass < passes && Date.now() < deadline; pass += 1) {
+      improved = false;
+      for (let meal = 0; meal < columnsByMeal.length && Date.now() < deadline; meal += 1) {
+        const columns = columnsByMeal[meal];
+        const pattern = mealPatternFor(meals[meal].meal, meals[meal].eaters);
+        const promise = (position: number) =>
+          solution.colDual[columns[position].grams] * columns[position].candidate.lower + solution.colDual[columns[position].chosen];
+        const open = columns
+          .map((_, position) => position)
+          .filter((position) => !on[meal][position])
+          .sort((a, b) => promise(a) - promise(b));
+        const moves: [number, boolean][][] = [];
+        columns.forEach((column, position) => {
+          if (!on[meal][position] || column.candidate.fixed) return;
+          moves.push([[position, false]]);
+          const kin = kinOf(pattern, column.candidate.recipe);
+          open
+            .filter((other) => kin(columns[other].candidate.recipe))
+            .slice(0, SWAP_TRIES)
+            .forEach((other) =>
+              moves.push([
+                [position, false],
+                [other, true],
+              ]),
+            );
+        });
+        open.slice(0, ADD_TRIES).forEach((other) => moves.push([[other, true]]));
+        for (const move of moves) {
+          if (Date.now() >= deadline) break;
+          for (const [position, value] of move) switchTo(meal, position, value);
+          const objective = price();
+          if (objective < best - IMPROVEMENT * Math.abs(best)) {
+            best = objective;
+            solution = solve();
+            improved = true;
+            break;
           }
+          for (const [position, value] of move) switchTo(meal, position, !value);
         }
       }
-      const choice = on.map((flags) => Array.from(flags.keys()).filter((position) => flags[position]));
-      return { choice, objective: best, colValue: solution.colValue, reducedCosts: solution.colDual };
-    },
-    beyondLp,
-  );
+    }
+    const choice = on.map((flags) => Array.from(flags.keys()).filter((position) => flags[position]));
+    return { choice, objective: best, colValue: solution.colValue, reducedCosts: solution.colDual };
+  });

@@ -62,11 +62,14 @@ const snackPattern: MealPattern = {
 
 const STAPLES: readonly RecipeCategory[] = ['STAPLE_FOOD', 'ONE_POT_MEAL'];
 
+/** One staple or one one-pot meal: part of a meal's frame, as its vegetable dish or a breakfast's milk is. */
+const STAPLE_RULE: CategoryRule = { categories: STAPLES, min: 1, max: 1, usual: 1, missingWeight: MISSING_FRAME_DISH_WEIGHT };
+
 /** Breakfast: one staple, and milk, soy milk or eggs beside it. */
 const breakfastPattern: MealPattern = {
   allowed: ['STAPLE_FOOD', 'ONE_POT_MEAL', 'DISH', 'DAIRY', 'BEVERAGE', 'FRUIT', 'SNACK', 'NUT_SEED_DRY_FRUIT'],
   rules: [
-    { categories: STAPLES, min: 1, max: 1, usual: 1, missingWeight: MISSING_FRAME_DISH_WEIGHT },
+    STAPLE_RULE,
     { categories: [], roles: ['milkSoyEgg'], min: 1, max: 2, usual: 1, missingWeight: MISSING_FRAME_DISH_WEIGHT },
     { categories: ['DISH', 'SNACK'], min: 0, max: 1, usual: 1 },
     { categories: ['DAIRY', 'BEVERAGE'], min: 0, max: 1, usual: 1 },
@@ -85,7 +88,7 @@ const mainMealPattern = (eaters: number): MealPattern => {
   return {
     allowed: ['STAPLE_FOOD', 'ONE_POT_MEAL', 'DISH', 'SOUP', 'FRUIT', 'UNCLASSIFIED'],
     rules: [
-      { categories: STAPLES, min: 1, max: 1, usual: 1, missingWeight: MISSING_FRAME_DISH_WEIGHT },
+      STAPLE_RULE,
       { categories: [], roles: ['vegetableDish'], min: 1, max: maxDishes + 1, usual: 1, missingWeight: MISSING_FRAME_DISH_WEIGHT },
       { categories: ['DISH', 'UNCLASSIFIED'], min: minDishes, max: maxDishes, usual: minDishes + 1, credit: { ONE_POT_MEAL: minDishes } },
       { categories: ['SOUP'], min: 0, max: 1, usual: 1 },
