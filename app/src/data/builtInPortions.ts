@@ -10,8 +10,9 @@ import type { BuiltInRecipe } from './recipeDataFields';
 
 /** Smallest and largest share of one serving an eater gets. */
 const SERVING_SHARES: Record<RecipeCategory, [number, number]> = {
-  // half a serving is a small bowl of rice or half a steamed bun's worth more than a taste
-  STAPLE_FOOD: [0.5, 1.5],
+  // half a serving is a small bowl of rice or half a steamed bun's worth more than a taste; a
+  // hungry eater's two bowls of rice are two servings (a tuber staple, see TUBER_STAPLE_MAX_SHARE)
+  STAPLE_FOOD: [0.5, 2],
   ONE_POT_MEAL: [0.5, 1.5],
   // a dish is shared: a quarter of a serving is a few chopsticks' worth
   DISH: [0.25, 1.5],
@@ -68,6 +69,9 @@ const EGG_DISH_SHARE = 0.25;
 const EGG_DISH_CATEGORIES: ReadonlySet<string> = new Set(['STAPLE_FOOD', 'DISH', 'SNACK', 'DESSERT']);
 const WATER = '16-9-001';
 const EGG_CATEGORY = '11';
+const TUBER_CATEGORY = '02';
+/** Steamed taro or sweet potato is filling: a staple made mostly of tubers stops at one and a half servings. */
+const TUBER_STAPLE_MAX_SHARE = 1.5;
 
 const EDIBLE_SHARE = new Map(BUILT_IN_INGREDIENT_TABLE.map((row) => [row.code, Number(row.edible) / 100]));
 
@@ -81,14 +85,17 @@ export const portionBounds = (recipe: BuiltInRecipe): PortionBounds => {
   let edible = 0;
   let water = 0;
   let eggs = 0;
+  let tubers = 0;
   for (const [, code, quantity] of recipe.ingredients) {
     const grams = quantity * (EDIBLE_SHARE.get(code) ?? 1);
     edible += grams;
     if (code === WATER) water += grams;
     if (code.startsWith(EGG_CATEGORY)) eggs += grams;
+    if (code.startsWith(TUBER_CATEGORY)) tubers += grams;
   }
   const serving = edible / (BATCH_SERVINGS[recipe.name] ?? SERVINGS[category]);
-  const [minShare, maxShare] = SERVING_SHARES[category];
+  const [minShare, categoryMaxShare] = SERVING_SHARES[category];
+  const maxShare = category === 'STAPLE_FOOD' && tubers > (edible - water) / 2 ? TUBER_STAPLE_MAX_SHARE : categoryMaxShare;
   const isEggDish = EGG_DISH_CATEGORIES.has(category) && eggs >= EGG_DISH_SHARE * (edible - water);
   const min = Math.max(minShare * serving, isEggDish ? (ONE_EGG_GRAMS * edible) / eggs : 0);
   const max = Math.max(maxShare * serving, 1.5 * min);

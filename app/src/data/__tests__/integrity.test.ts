@@ -241,15 +241,16 @@ describe('built-in recipe table', () => {
     }
   });
 
-  // edible grams of the foods of these codes in the least portion an eater gets
-  const leastPortionHolds = (name: string, prefix: string) => {
+  const edible = (line: { code: string; quantity: string }) =>
+    (Number(line.quantity) * amount(foodsByCode.get(line.code)?.edible ?? '')) / 100;
+  const linesOf = (row: RecipeDataRow) => ingredientLines(row).filter((line) => line.name !== '');
+  // edible grams of the foods of these codes in the least or the largest portion an eater gets
+  const portionHolds = (name: string, prefix: string, bound: 'minMassPerPerson' | 'maxMassPerPerson') => {
     const row = BUILT_IN_RECIPE_TABLE.find((recipe) => recipe.name === name) as RecipeDataRow;
-    const edible = (line: { code: string; quantity: string }) =>
-      (Number(line.quantity) * amount(foodsByCode.get(line.code)?.edible ?? '')) / 100;
-    const lines = ingredientLines(row).filter((line) => line.name !== '');
+    const lines = linesOf(row);
     const total = lines.reduce((sum, line) => sum + edible(line), 0);
     const held = lines.filter((line) => line.code.startsWith(prefix)).reduce((sum, line) => sum + edible(line), 0);
-    return (Number(row.minMassPerPerson) * held) / total;
+    return (Number(row[bound]) * held) / total;
   };
   test.each([
     ['茶叶蛋', 'one egg', '11-', 44],
@@ -259,6 +260,29 @@ describe('built-in recipe table', () => {
     ['米饭', 'a small bowl of rice', '01-1-301', 40],
     ['馒头', 'most of a steamed bun', '01-2-001', 50],
   ])('the least portion of %s an eater gets holds %s', (name, _, prefix, grams) => {
-    expect(leastPortionHolds(name, prefix)).toBeGreaterThanOrEqual(grams);
+    expect(portionHolds(name, prefix, 'minMassPerPerson')).toBeGreaterThanOrEqual(grams);
+  });
+
+  // raw grams: a hungry eater's two bowls of rice, and no more steamed taro than a staple's usual helping and a half
+  test('the largest portion of rice is two bowls, of steamed taro one and a half helpings', () => {
+    expect(portionHolds('米饭', '01-1-301', 'maxMassPerPerson')).toBeGreaterThanOrEqual(190);
+    const taro = BUILT_IN_RECIPE_TABLE.find((recipe) => recipe.name === '蒸芋头') as RecipeDataRow;
+    const helping = linesOf(taro).reduce((sum, line) => sum + edible(line), 0) / 3;
+    expect(Number(taro.maxMassPerPerson)).toBeLessThanOrEqual(Math.ceil(1.5 * helping));
+  });
+
+  // the guidelines' 5 g of salt a day is about five servings of dishes: a plan that holds their
+  // vegetables within the sodium limit needs dishes seasoned for it
+  test('a typical dish is seasoned for the guidelines: five servings hold at most 5 g of salt from their seasonings', () => {
+    const SODIUM_PER_GRAM_OF_SALT = 393;
+    const saltPerServing = BUILT_IN_RECIPE_TABLE.filter((row) => ['DISH', 'SOUP', 'ONE_POT_MEAL'].includes(row.category_1))
+      .map((row) => {
+        const sodium = linesOf(row)
+          .filter((line) => line.code.startsWith('20-'))
+          .reduce((sum, line) => sum + (edible(line) * amount(foodsByCode.get(line.code)?.sodium ?? '')) / 100, 0);
+        return sodium / SODIUM_PER_GRAM_OF_SALT / 3;
+      })
+      .sort((a, b) => a - b);
+    expect(5 * saltPerServing[Math.floor(saltPerServing.length / 2)]).toBeLessThanOrEqual(5);
   });
 });
