@@ -56,7 +56,7 @@ export const MICRO_WEIGHT_FAR = 3;
  * a higher price puts more groups in band and fewer micronutrients at 90 %.
  */
 export const FOOD_GROUP_WEIGHT = 1;
-export const FOOD_CELL_WEIGHT = 0.5;
+export const FOOD_CELL_WEIGHT = 1;
 /** Per unit of tubers beyond twice their top: on a par with a micronutrient far short of its target. */
 export const FOOD_GROUP_FAR_WEIGHT = 3;
 
