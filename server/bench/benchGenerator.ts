@@ -16,6 +16,7 @@ import os from 'node:os';
 import loadHighs from 'highs';
 import { DEFAULT_WEEK_OPTIONS, solveMealPlan, type WeekPlanOptions } from '../src/generator/generateMealPlan';
 import { FOOD_GROUPS } from '../src/generator/foodGroups';
+import { MICRO_MET_SHARE } from '../src/generator/objectiveWeights';
 import { evaluatePlan } from '../src/generator/planObjective';
 import { weekProblem, type MealSpec, type PlanProblem } from '../src/generator/planProblem';
 import { randomBaselinePlan } from '../src/generator/randomBaseline';
@@ -25,7 +26,7 @@ import { benchInstances, type BenchInstance } from './benchInstances';
 import { benchRecipes } from './benchScenario';
 import { foodGroupCells, foodGroupDays, mainMealsWithoutVegetables, tuberDaysOver, twoStapleMeals, type Day } from './foodMetrics';
 import { dayFoodGroupCeiling, macroVerdict, mostMicros, slotMacroCeiling, type MacroVerdict } from './mealCeilings';
-import { microPairsCeiling, planFigures, type PlanFigures } from './planMetrics';
+import { householdMicroShares, microPairsCeiling, planFigures, type PlanFigures } from './planMetrics';
 import { identicalDays, mostServings } from './varietyMetrics';
 
 const GENERATED = Number(process.env.BENCH_GENERATED ?? 4);
@@ -85,18 +86,24 @@ type Ceilings = {
   structured: MacroVerdict[];
   slots: Slot[];
   most: Record<SuppliedMicroKey, number>[];
+  /** per meal, the most of each micronutrient it can bring while it keeps its promises */
+  mostKept: Record<SuppliedMicroKey, number>[];
   /** per plan day, the most food groups it can hold in band */
   groupsInBand: number[];
 };
 
 const ceilingsOf = (highs: Awaited<ReturnType<typeof loadHighs>>, problem: PlanProblem, days: readonly Day[]): Ceilings => {
-  const known = new Map<string, { verdict: MacroVerdict; structured: MacroVerdict; most: Record<SuppliedMicroKey, number> }>();
+  const known = new Map<
+    string,
+    { verdict: MacroVerdict; structured: MacroVerdict; most: Record<SuppliedMicroKey, number>; mostKept: Record<SuppliedMicroKey, number> }
+  >();
   const each = problem.meals.map((meal) => {
     const key = mealKey(meal);
     const found = known.get(key) ?? {
       verdict: macroVerdict(highs, meal, problem.recipes),
       structured: macroVerdict(highs, meal, problem.recipes, { structured: true }),
       most: mostMicros(highs, meal, problem.recipes),
+      mostKept: mostMicros(highs, meal, problem.recipes, { promises: true }),
     };
     known.set(key, found);
     return found;
@@ -132,7 +139,14 @@ const ceilingsOf = (highs: Awaited<ReturnType<typeof loadHighs>>, problem: PlanP
       togetherStructured: together(structured, { structured: true }, Math.min(aloneStructured, withoutPattern)),
     };
   });
-  return { verdicts, structured, slots, most: each.map((entry) => entry.most), groupsInBand };
+  return {
+    verdicts,
+    structured,
+    slots,
+    most: each.map((entry) => entry.most),
+    mostKept: each.map((entry) => entry.mostKept),
+    groupsInBand,
+  };
 };
 
 /** The week's macro ceiling: what each meal name's meals reach together, summed (see slotMacroCeiling). */
@@ -210,6 +224,13 @@ const report = (
     `  food: day × group cells in band ${percent(cells.inside, cells.cells)}, ceiling ${percent(groupCeiling, cells.cells)}, days with tubers over twice their band ${row.tuberDaysOver}; identical days ${row.identicalDays}; most servings of one dish ${row.maxDishServings}${dish ? ` (${nameOf(dish)})` : ''}; meals with two staples ${row.twoStapleMeals}, lunches and dinners without a vegetable dish ${row.mainMealsWithoutVegetables}; portions out of bounds ${row.portionsOutOfBounds}`,
   );
   if (missed.length) console.log(`  days below ↓ and above ↑ a food group's band: ${missed.join(', ')}`);
+  const short = householdMicroShares(problem, plan, ceilings.mostKept).filter(({ share }) => share < MICRO_MET_SHARE);
+  if (short.length)
+    console.log(
+      `  micronutrients under 90 % of the household's week (what the meals can bring keeping their promises): ${short
+        .map(({ key, share, most }) => `${key} ${(100 * share).toFixed(0)} % (${(100 * most).toFixed(0)} %)`)
+        .join(', ')}`,
+    );
   console.log(
     `  week: p50 ${row.p50Ms.toFixed(0)} ms, p95 ${row.p95Ms.toFixed(0)} ms; objective ${week.total.toFixed(2)} (macros ${week.macros.toFixed(2)}, micronutrients ${week.micros.toFixed(2)}, missing dishes ${week.missingDishes}, untried ${week.untried}, spoiled ${week.spoiled.toFixed(2)}), rule violations ${week.violations}`,
   );

@@ -107,27 +107,47 @@ export const macroVerdict = (
  * Per micronutrient, the most the meal can bring with only its energy within ±10 %: every
  * candidate (the meal's recipes, with their gram ceilings) taken in any amount from none to
  * its ceiling, the dish rules aside. An LP per nutrient; where the candidates cannot reach the
- * band, the most below its top.
+ * band, the most below its top. With `promises`, the meal also keeps what the generator
+ * promises it: protein, fat and carbohydrate within ±15 %, sodium and volume under their
+ * limits; a meal that cannot keep them falls back to its energy band alone.
  */
-export const mostMicros = (highs: Highs, meal: MealSpec, recipes: ReadonlyMap<string, RecipeSpec>): Record<SuppliedMicroKey, number> => {
+export const mostMicros = (
+  highs: Highs,
+  meal: MealSpec,
+  recipes: ReadonlyMap<string, RecipeSpec>,
+  { promises = false } = {},
+): Record<SuppliedMicroKey, number> => {
   const candidates = mealCandidates(meal, recipes);
-  const energy = meal.targets.energy;
-  const solve = (key: SuppliedMicroKey, lowest: number) => {
+  const solve = (key: SuppliedMicroKey, lowest: number, keepPromises: boolean) => {
     const lp = createLinearModel();
     // grams in hundreds keep the coefficients near 1
     const columns = candidates.map(({ recipe, upper }) => lp.addVariable({ upper: upper / 100, cost: -100 * recipe.density[key] }));
-    if (energy !== undefined) {
-      lp.addRow(
-        new Map(columns.map((column, index) => [column, (100 * candidates[index].recipe.density.energy) / energy])),
-        lowest,
-        1 + ENERGY_TOLERANCE,
-      );
+    const addShareRow = (
+      of: 'energy' | 'sodium' | 'volume' | (typeof BANDED_MACROS)[number],
+      whole: number | null | undefined,
+      lower: number,
+      upper: number,
+    ) => {
+      if (whole === undefined || whole === null) return;
+      lp.addRow(new Map(columns.map((column, index) => [column, (100 * candidates[index].recipe.density[of]) / whole])), lower, upper);
+    };
+    addShareRow('energy', meal.targets.energy, lowest, 1 + ENERGY_TOLERANCE);
+    if (keepPromises) {
+      for (const macro of BANDED_MACROS) addShareRow(macro, meal.targets[macro], 1 - MACRO_TOLERANCE, 1 + MACRO_TOLERANCE);
+      addShareRow('sodium', meal.sodiumLimit, -Infinity, 1);
+      addShareRow('volume', meal.volume, -Infinity, 1);
     }
     const { status, objective } = statusOf(highs, lp.build(), 5);
     return status === highs.constants.modelStatus.optimal ? Math.max(0, -objective) : undefined;
   };
   const most = {} as Record<SuppliedMicroKey, number>;
-  for (const key of SUPPLIED_MICRO_KEYS) most[key] = solve(key, 1 - ENERGY_TOLERANCE) ?? solve(key, 0) ?? 0;
+  for (const key of SUPPLIED_MICRO_KEYS) {
+    most[key] =
+      (promises ? solve(key, 1 - ENERGY_TOLERANCE, true) : undefined) ??
+      solve(key, 1 - ENERGY_TOLERANCE, false) ??
+      solve(key, 0, false) ??
+      0;
+  }
   return most;
 };
 

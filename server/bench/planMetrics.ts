@@ -118,3 +118,21 @@ export const microPairsCeiling = (
   members: readonly BenchMember[],
   most: readonly Record<SuppliedMicroKey, number>[],
 ) => microPairs(problem, mealArray, members, (index, key) => most[index][key]).at90;
+
+/**
+ * Per micronutrient, what the plan brings the household over the week as a share of the
+ * week's target (the meals' targets summed), and the same share when every meal brings the
+ * most it can (see mostMicros).
+ */
+export const householdMicroShares = (
+  problem: PlanProblem,
+  solution: readonly MealRecipes[],
+  most: readonly Record<SuppliedMicroKey, number>[],
+) =>
+  SUPPLIED_MICRO_KEYS.flatMap((key) => {
+    const target = problem.meals.reduce((sum, meal) => sum + (meal.targets[key] ?? 0), 0);
+    if (target <= 0) return [];
+    const brought = problem.meals.reduce((sum, _, index) => sum + supplyOf(problem.recipes, solution[index] ?? {}, key), 0);
+    const reachable = most.reduce((sum, meal) => sum + meal[key], 0);
+    return [{ key, share: brought / target, most: reachable / target }];
+  });

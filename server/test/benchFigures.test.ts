@@ -72,6 +72,16 @@ describe('the per-meal ceiling', () => {
     // the fatty dish alone cannot reach the band: its most below the band's top still bounds what a plan serves
     expect(mostMicros(highs, lunch, recipes(fattyDish)).calcium).toBeCloseTo(75, 3);
   });
+
+  test('kept to its promises, a meal brings only the calcium its protein and fat bands leave room for', () => {
+    // the fat band asks for 62 g of the fatty dish, the protein band then holds the lean dish to 79 g
+    expect(mostMicros(highs, lunch, recipes(rice, leanDish, fattyDish), { promises: true }).calcium).toBeCloseTo(188.98, 1);
+    // a sodium limit that the lean dish fills at 50 g: the fatty dish goes up to the top of the fat band
+    const salted = recipes(rice, { ...leanDish, density: { ...leanDish.density, sodium: 4 } }, fattyDish);
+    expect(mostMicros(highs, { ...lunch, sodiumLimit: 200 }, salted, { promises: true }).calcium).toBeCloseTo(142.02, 1);
+    // a meal that cannot keep them is held to its energy band alone
+    expect(mostMicros(highs, lunch, recipes(fattyDish), { promises: true }).calcium).toBeCloseTo(75, 3);
+  });
 });
 
 describe('the ceiling of the lunches of a week', () => {
