@@ -25,7 +25,7 @@ import { createSolver } from '../src/generator/solver';
 import { benchInstances, type BenchInstance } from './benchInstances';
 import { benchRecipes } from './benchScenario';
 import { foodGroupCells, foodGroupDays, mainMealsWithoutVegetables, tuberDaysOver, twoStapleMeals, type Day } from './foodMetrics';
-import { dayFoodGroupCeiling, macroVerdict, mostMicros, slotMacroCeiling, type MacroVerdict } from './mealCeilings';
+import { dayFoodGroupCeiling, dayMostMicros, macroVerdict, mostMicros, slotMacroCeiling, type MacroVerdict } from './mealCeilings';
 import { householdMicroShares, microPairsCeiling, planFigures, type PlanFigures } from './planMetrics';
 import { identicalDays, mostServings } from './varietyMetrics';
 
@@ -90,6 +90,8 @@ type Ceilings = {
   mostKept: Record<SuppliedMicroKey, number>[];
   /** per plan day, the most food groups it can hold in band */
   groupsInBand: number[];
+  /** per plan day, the most of each micronutrient with every group in band and the promises kept */
+  dayMost: (Record<SuppliedMicroKey, number> | undefined)[];
 };
 
 const ceilingsOf = (highs: Awaited<ReturnType<typeof loadHighs>>, problem: PlanProblem, days: readonly Day[]): Ceilings => {
@@ -108,14 +110,18 @@ const ceilingsOf = (highs: Awaited<ReturnType<typeof loadHighs>>, problem: PlanP
     known.set(key, found);
     return found;
   });
-  const knownDays = new Map<string, number>();
-  const groupsInBand = days.map(({ mealIndexes, bands }) => {
+  const knownDays = new Map<string, { groups: number; micros: Record<SuppliedMicroKey, number> | undefined }>();
+  const dayCeilings = days.map(({ mealIndexes, bands }) => {
     const meals = mealIndexes.map((index) => problem.meals[index]);
     const key = JSON.stringify([meals.map(mealKey), bands]);
-    const most = knownDays.get(key) ?? dayFoodGroupCeiling(highs, meals, problem.recipes, bands);
-    knownDays.set(key, most);
-    return most;
+    const found = knownDays.get(key) ?? {
+      groups: dayFoodGroupCeiling(highs, meals, problem.recipes, bands),
+      micros: dayMostMicros(highs, meals, problem.recipes, bands),
+    };
+    knownDays.set(key, found);
+    return found;
   });
+  const groupsInBand = dayCeilings.map((day) => day.groups);
   const verdicts = each.map((entry) => entry.verdict);
   const structured = each.map((entry) => entry.structured);
   const slots = [...new Set(problem.meals.map((meal) => meal.meal))].map((name): Slot => {
@@ -146,6 +152,7 @@ const ceilingsOf = (highs: Awaited<ReturnType<typeof loadHighs>>, problem: PlanP
     most: each.map((entry) => entry.most),
     mostKept: each.map((entry) => entry.mostKept),
     groupsInBand,
+    dayMost: dayCeilings.map((day) => day.micros),
   };
 };
 
@@ -224,11 +231,15 @@ const report = (
     `  food: day × group cells in band ${percent(cells.inside, cells.cells)}, ceiling ${percent(groupCeiling, cells.cells)}, days with tubers over twice their band ${row.tuberDaysOver}; identical days ${row.identicalDays}; most servings of one dish ${row.maxDishServings}${dish ? ` (${nameOf(dish)})` : ''}; meals with two staples ${row.twoStapleMeals}, lunches and dinners without a vegetable dish ${row.mainMealsWithoutVegetables}; portions out of bounds ${row.portionsOutOfBounds}`,
   );
   if (missed.length) console.log(`  days below ↓ and above ↑ a food group's band: ${missed.join(', ')}`);
-  const short = householdMicroShares(problem, plan, ceilings.mostKept).filter(({ share }) => share < MICRO_MET_SHARE);
+  const dayMost = ceilings.dayMost.every((day) => day !== undefined) ? ceilings.dayMost : undefined;
+  const short = householdMicroShares(problem, plan, ceilings.mostKept, dayMost).filter(({ share }) => share < MICRO_MET_SHARE);
   if (short.length)
     console.log(
-      `  micronutrients under 90 % of the household's week (what the meals can bring keeping their promises): ${short
-        .map(({ key, share, most }) => `${key} ${(100 * share).toFixed(0)} % (${(100 * most).toFixed(0)} %)`)
+      `  micronutrients under 90 % of the household's week (the most its meals can bring keeping their promises; and with every food group in band too): ${short
+        .map(
+          ({ key, share, most, mostInBand }) =>
+            `${key} ${(100 * share).toFixed(0)} % (${(100 * most).toFixed(0)} %; ${mostInBand === undefined ? '—' : `${(100 * mostInBand).toFixed(0)} %`})`,
+        )
         .join(', ')}`,
     );
   console.log(

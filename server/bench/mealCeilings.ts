@@ -103,13 +103,47 @@ export const macroVerdict = (
   return 'undecided';
 };
 
+type ShareOf = 'energy' | 'sodium' | 'volume' | (typeof BANDED_MACROS)[number];
+
+/**
+ * A meal's gram columns in an LP that maximises one micronutrient (grams in hundreds keep the
+ * coefficients near 1), with its energy from `lowest` to 10 % over its target and, with
+ * `keepPromises`, protein, fat and carbohydrate within ±15 %, sodium and volume under their limits.
+ */
+const addMealToMicroLp = (
+  lp: ReturnType<typeof createLinearModel>,
+  meal: MealSpec,
+  recipes: ReadonlyMap<string, RecipeSpec>,
+  key: SuppliedMicroKey,
+  lowest: number,
+  keepPromises: boolean,
+) => {
+  const candidates = mealCandidates(meal, recipes);
+  const columns = candidates.map(({ recipe, upper }) => lp.addVariable({ upper: upper / 100, cost: -100 * recipe.density[key] }));
+  const addShareRow = (of: ShareOf, whole: number | null | undefined, lower: number, upper: number) => {
+    if (whole === undefined || whole === null) return;
+    lp.addRow(new Map(columns.map((column, index) => [column, (100 * candidates[index].recipe.density[of]) / whole])), lower, upper);
+  };
+  addShareRow('energy', meal.targets.energy, lowest, 1 + ENERGY_TOLERANCE);
+  if (keepPromises) {
+    for (const macro of BANDED_MACROS) addShareRow(macro, meal.targets[macro], 1 - MACRO_TOLERANCE, 1 + MACRO_TOLERANCE);
+    addShareRow('sodium', meal.sodiumLimit, -Infinity, 1);
+    addShareRow('volume', meal.volume, -Infinity, 1);
+  }
+  return { candidates, columns };
+};
+
+const mostOf = (highs: Highs, lp: ReturnType<typeof createLinearModel>) => {
+  const { status, objective } = statusOf(highs, lp.build(), 5);
+  return status === highs.constants.modelStatus.optimal ? Math.max(0, -objective) : undefined;
+};
+
 /**
  * Per micronutrient, the most the meal can bring with only its energy within ±10 %: every
  * candidate (the meal's recipes, with their gram ceilings) taken in any amount from none to
  * its ceiling, the dish rules aside. An LP per nutrient; where the candidates cannot reach the
  * band, the most below its top. With `promises`, the meal also keeps what the generator
- * promises it: protein, fat and carbohydrate within ±15 %, sodium and volume under their
- * limits; a meal that cannot keep them falls back to its energy band alone.
+ * promises it (see addMealToMicroLp); a meal that cannot falls back to its energy band alone.
  */
 export const mostMicros = (
   highs: Highs,
@@ -117,28 +151,10 @@ export const mostMicros = (
   recipes: ReadonlyMap<string, RecipeSpec>,
   { promises = false } = {},
 ): Record<SuppliedMicroKey, number> => {
-  const candidates = mealCandidates(meal, recipes);
   const solve = (key: SuppliedMicroKey, lowest: number, keepPromises: boolean) => {
     const lp = createLinearModel();
-    // grams in hundreds keep the coefficients near 1
-    const columns = candidates.map(({ recipe, upper }) => lp.addVariable({ upper: upper / 100, cost: -100 * recipe.density[key] }));
-    const addShareRow = (
-      of: 'energy' | 'sodium' | 'volume' | (typeof BANDED_MACROS)[number],
-      whole: number | null | undefined,
-      lower: number,
-      upper: number,
-    ) => {
-      if (whole === undefined || whole === null) return;
-      lp.addRow(new Map(columns.map((column, index) => [column, (100 * candidates[index].recipe.density[of]) / whole])), lower, upper);
-    };
-    addShareRow('energy', meal.targets.energy, lowest, 1 + ENERGY_TOLERANCE);
-    if (keepPromises) {
-      for (const macro of BANDED_MACROS) addShareRow(macro, meal.targets[macro], 1 - MACRO_TOLERANCE, 1 + MACRO_TOLERANCE);
-      addShareRow('sodium', meal.sodiumLimit, -Infinity, 1);
-      addShareRow('volume', meal.volume, -Infinity, 1);
-    }
-    const { status, objective } = statusOf(highs, lp.build(), 5);
-    return status === highs.constants.modelStatus.optimal ? Math.max(0, -objective) : undefined;
+    addMealToMicroLp(lp, meal, recipes, key, lowest, keepPromises);
+    return mostOf(highs, lp);
   };
   const most = {} as Record<SuppliedMicroKey, number>;
   for (const key of SUPPLIED_MICRO_KEYS) {
@@ -147,6 +163,36 @@ export const mostMicros = (
       solve(key, 1 - ENERGY_TOLERANCE, false) ??
       solve(key, 0, false) ??
       0;
+  }
+  return most;
+};
+
+/**
+ * Per micronutrient, the most one plan day can bring with every meal keeping its promises and
+ * every food group inside its band: an LP per nutrient, the dish rules aside, so a ceiling for
+ * a day that holds both. Undefined where no day holds every group in band beside the promises.
+ */
+export const dayMostMicros = (
+  highs: Highs,
+  meals: readonly MealSpec[],
+  recipes: ReadonlyMap<string, RecipeSpec>,
+  bands: Record<FoodGroup, { min: number; max: number }>,
+): Record<SuppliedMicroKey, number> | undefined => {
+  const most = {} as Record<SuppliedMicroKey, number>;
+  for (const key of SUPPLIED_MICRO_KEYS) {
+    const lp = createLinearModel();
+    const added = meals.map((meal) => addMealToMicroLp(lp, meal, recipes, key, 1 - ENERGY_TOLERANCE, true));
+    for (const group of FOOD_GROUPS) {
+      const terms = new Map(
+        added.flatMap(({ candidates, columns }) =>
+          columns.map((column, index): [number, number] => [column, 100 * candidates[index].recipe.groups[group]]),
+        ),
+      );
+      lp.addRow(terms, bands[group].min, bands[group].max);
+    }
+    const reached = mostOf(highs, lp);
+    if (reached === undefined) return undefined;
+    most[key] = reached;
   }
   return most;
 };

@@ -121,18 +121,20 @@ export const microPairsCeiling = (
 
 /**
  * Per micronutrient, what the plan brings the household over the week as a share of the
- * week's target (the meals' targets summed), and the same share when every meal brings the
- * most it can (see mostMicros).
+ * week's target (the meals' targets summed), the same share when every meal brings the most it
+ * can (see mostMicros), and when every day does with its food groups in band (see dayMostMicros).
  */
 export const householdMicroShares = (
   problem: PlanProblem,
   solution: readonly MealRecipes[],
   most: readonly Record<SuppliedMicroKey, number>[],
+  dayMost?: readonly (Record<SuppliedMicroKey, number> | undefined)[],
 ) =>
   SUPPLIED_MICRO_KEYS.flatMap((key) => {
     const target = problem.meals.reduce((sum, meal) => sum + (meal.targets[key] ?? 0), 0);
     if (target <= 0) return [];
     const brought = problem.meals.reduce((sum, _, index) => sum + supplyOf(problem.recipes, solution[index] ?? {}, key), 0);
     const reachable = most.reduce((sum, meal) => sum + meal[key], 0);
-    return [{ key, share: brought / target, most: reachable / target }];
+    const inBand = dayMost?.reduce((sum, day) => sum + (day?.[key] ?? 0), 0);
+    return [{ key, share: brought / target, most: reachable / target, mostInBand: inBand === undefined ? undefined : inBand / target }];
   });

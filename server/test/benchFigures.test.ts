@@ -1,6 +1,6 @@
 import loadHighs, { type Highs } from 'highs';
 import { FOOD_GROUPS, type FoodGroup } from '../src/generator/foodGroups';
-import { dayFoodGroupCeiling, macroVerdict, mostMicros, slotMacroCeiling } from '../bench/mealCeilings';
+import { dayFoodGroupCeiling, dayMostMicros, macroVerdict, mostMicros, slotMacroCeiling } from '../bench/mealCeilings';
 import { identicalDays, mostServings } from '../bench/varietyMetrics';
 import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
 import { TARGET_KEYS, type MealRecipes, type TargetKey } from '../src/generator/requestTypes';
@@ -136,6 +136,18 @@ describe('the food-group ceiling of a day', () => {
   ])('%s', async (_, dish, most) => {
     const highs = await loadHighs();
     expect(dayFoodGroupCeiling(highs, [lunch], recipes(cereal, dish), bands)).toBe(most);
+  });
+
+  test('with every group in its band, a day brings only the calcium its soy band leaves room for, and none where the bands cannot hold together', async () => {
+    const highs = await loadHighs();
+    const energyOnly = { ...lunch, targets: { energy: 700, calcium: 300 } };
+    const tofu = { ...recipe('tofu', 'DISH', 'other', { energy: 1, calcium: 1.4 }), maxPerEater: 400, groups: grams('soyAndNuts') };
+    const soyBands = { ...bands, vegetables: { min: 0, max: 500 }, soyAndNuts: { min: 0, max: 50 } };
+    // 400 g of tofu beside a little rice alone; with the bands 200 g of rice and 50 g of tofu
+    expect(mostMicros(highs, energyOnly, recipes(cereal, tofu), { promises: true }).calcium).toBeCloseTo(560, 3);
+    expect(dayMostMicros(highs, [energyOnly], recipes(cereal, tofu), soyBands)?.calcium).toBeCloseTo(70, 3);
+    // 300 g of rice brings 1,050 kcal, past the lunch's energy band
+    expect(dayMostMicros(highs, [energyOnly], recipes(cereal, tofu), { ...soyBands, cereals: { min: 300, max: 300 } })).toBeUndefined();
   });
 });
 
