@@ -3040,6 +3040,16 @@ export const BUILT_IN_RECIPES: BuiltInRecipe[] = [
   ], [
     '从冰箱取出，盛入碗中即可。',
   ]),
+  r('脱脂牛奶', 'DAIRY', [1, 1], 'ORIGINAL', 'COLD', [
+    ['脱脂牛奶', '10-1-005', 250, ml],
+  ], [
+    '倒入杯中即可，喜欢热饮可小火温热，不要煮沸。',
+  ], { eatWarmOrCold: 'WARM,COLD' }),
+  r('脱脂酸奶', 'DAIRY', [1, 1], 'SOUR', 'COLD', [
+    ['脱脂酸奶', '10-3-004', 200],
+  ], [
+    '从冰箱取出即可食用。',
+  ]),
   // desserts
   r('银耳莲子羹', 'DESSERT', [15, 100], 'SWEET', 'BOIL', [
     ['银耳', '05-1-006', 15],

@@ -271,6 +271,19 @@ describe('built-in recipe table', () => {
     expect(Number(taro.maxMassPerPerson)).toBeLessThanOrEqual(Math.ceil(1.5 * helping));
   });
 
+  // a meal whose fat band is full of oil and meat still has room for the calcium of skimmed dairy
+  test('the dairy offers a milk and a yogurt with calcium and next to no fat', () => {
+    const perGram = (row: RecipeDataRow, key: 'fat' | 'calcium') => {
+      const lines = linesOf(row);
+      const grams = lines.reduce((sum, line) => sum + edible(line), 0);
+      return lines.reduce((sum, line) => sum + (edible(line) * amount(foodsByCode.get(line.code)?.[key] ?? '')) / 100, 0) / grams;
+    };
+    const skimmed = BUILT_IN_RECIPE_TABLE.filter(
+      (row) => row.category_1 === 'DAIRY' && perGram(row, 'fat') <= 0.005 && perGram(row, 'calcium') >= 0.75,
+    ).map((row) => row.name);
+    expect(skimmed).toEqual(expect.arrayContaining(['脱脂牛奶', '脱脂酸奶']));
+  });
+
   // the guidelines' 5 g of salt a day is about five servings of dishes: a plan that holds their
   // vegetables within the sodium limit needs dishes seasoned for it
   test('a typical dish is seasoned for the guidelines: five servings hold at most 5 g of salt from their seasonings', () => {
