@@ -20,15 +20,19 @@ const highsReady = loadHighs();
 /**
  * The dish search and the joint refinement do a fixed amount of work, so a busy machine slows
  * a plan down instead of making it worse; only past this many times the plan's time are they
- * cut short. The MIP polishes for whatever is left of the plan's time.
+ * cut short. The MIP polishes for whatever is left of the plan's time, where enough is left.
  */
 const SEARCH_CUTOFF_FACTOR = 4;
 /** Passes of the joint refinement over an earlier plan: it moves from a good choice, briefly. */
 const REFINING_PASSES = 1;
 /** Alternatives per meal and category that the polishing MIP may bring in. */
 const KERNEL_PER_GROUP = 3;
-/** Less time left than this is not worth starting the polishing MIP for. */
-const POLISH_MIN_SECONDS = 0.01;
+/**
+ * Less time left than this is not worth starting the polishing MIP for: with the tenth of a
+ * second a plan day has left it bettered one day in about 150, while a single meal's MIP,
+ * small and given its request's time, betters one in about 20.
+ */
+const POLISH_MIN_SECONDS = 0.25;
 /** When no choice of dishes holds, the whole MIP gets at least this long to prove the part infeasible. */
 const DECIDING_SECONDS = 2;
 
