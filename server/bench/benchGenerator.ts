@@ -231,6 +231,7 @@ const report = (
     `  food: day × group cells in band ${percent(cells.inside, cells.cells)}, ceiling ${percent(groupCeiling, cells.cells)}, days with tubers over twice their band ${row.tuberDaysOver}; identical days ${row.identicalDays}; most servings of one dish ${row.maxDishServings}${dish ? ` (${nameOf(dish)})` : ''}; meals with two staples ${row.twoStapleMeals}, lunches and dinners without a vegetable dish ${row.mainMealsWithoutVegetables}; portions out of bounds ${row.portionsOutOfBounds}`,
   );
   if (missed.length) console.log(`  days below ↓ and above ↑ a food group's band: ${missed.join(', ')}`);
+  // a day that cannot hold every group in band beside its promises leaves the week without that ceiling
   const dayMost = ceilings.dayMost.every((day) => day !== undefined) ? ceilings.dayMost : undefined;
   const short = householdMicroShares(problem, plan, ceilings.mostKept, dayMost).filter(({ share }) => share < MICRO_MET_SHARE);
   if (short.length)

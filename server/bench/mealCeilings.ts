@@ -1,7 +1,7 @@
 import type { Highs, ModelData } from 'highs';
 import { FOOD_GROUPS, type FoodGroup } from '../src/generator/foodGroups';
 import { createLinearModel, type LinearModel } from '../src/generator/linearModel';
-import { mealCandidates } from '../src/generator/mealCandidates';
+import { mealCandidates, type Candidate } from '../src/generator/mealCandidates';
 import { mealPatternFor, ruleCredit } from '../src/generator/mealPatterns';
 import { buildPlanModel, type Column } from '../src/generator/planModel';
 import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
@@ -113,12 +113,11 @@ type ShareOf = 'energy' | 'sodium' | 'volume' | (typeof BANDED_MACROS)[number];
 const addMealToMicroLp = (
   lp: ReturnType<typeof createLinearModel>,
   meal: MealSpec,
-  recipes: ReadonlyMap<string, RecipeSpec>,
+  candidates: readonly Candidate[],
   key: SuppliedMicroKey,
   lowest: number,
   keepPromises: boolean,
 ) => {
-  const candidates = mealCandidates(meal, recipes);
   const columns = candidates.map(({ recipe, upper }) => lp.addVariable({ upper: upper / 100, cost: -100 * recipe.density[key] }));
   const addShareRow = (of: ShareOf, whole: number | null | undefined, lower: number, upper: number) => {
     if (whole === undefined || whole === null) return;
@@ -130,7 +129,7 @@ const addMealToMicroLp = (
     addShareRow('sodium', meal.sodiumLimit, -Infinity, 1);
     addShareRow('volume', meal.volume, -Infinity, 1);
   }
-  return { candidates, columns };
+  return columns;
 };
 
 const mostOf = (highs: Highs, lp: ReturnType<typeof createLinearModel>) => {
@@ -151,9 +150,10 @@ export const mostMicros = (
   recipes: ReadonlyMap<string, RecipeSpec>,
   { promises = false } = {},
 ): Record<SuppliedMicroKey, number> => {
+  const candidates = mealCandidates(meal, recipes);
   const solve = (key: SuppliedMicroKey, lowest: number, keepPromises: boolean) => {
     const lp = createLinearModel();
-    addMealToMicroLp(lp, meal, recipes, key, lowest, keepPromises);
+    addMealToMicroLp(lp, meal, candidates, key, lowest, keepPromises);
     return mostOf(highs, lp);
   };
   const most = {} as Record<SuppliedMicroKey, number>;
@@ -178,14 +178,15 @@ export const dayMostMicros = (
   recipes: ReadonlyMap<string, RecipeSpec>,
   bands: Record<FoodGroup, { min: number; max: number }>,
 ): Record<SuppliedMicroKey, number> | undefined => {
+  const candidatesByMeal = meals.map((meal) => mealCandidates(meal, recipes));
   const most = {} as Record<SuppliedMicroKey, number>;
   for (const key of SUPPLIED_MICRO_KEYS) {
     const lp = createLinearModel();
-    const added = meals.map((meal) => addMealToMicroLp(lp, meal, recipes, key, 1 - ENERGY_TOLERANCE, true));
+    const columnsByMeal = meals.map((meal, index) => addMealToMicroLp(lp, meal, candidatesByMeal[index], key, 1 - ENERGY_TOLERANCE, true));
     for (const group of FOOD_GROUPS) {
       const terms = new Map(
-        added.flatMap(({ candidates, columns }) =>
-          columns.map((column, index): [number, number] => [column, 100 * candidates[index].recipe.groups[group]]),
+        columnsByMeal.flatMap((columns, meal) =>
+          columns.map((column, index): [number, number] => [column, 100 * candidatesByMeal[meal][index].recipe.groups[group]]),
         ),
       );
       lp.addRow(terms, bands[group].min, bands[group].max);

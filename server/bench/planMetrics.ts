@@ -128,13 +128,13 @@ export const householdMicroShares = (
   problem: PlanProblem,
   solution: readonly MealRecipes[],
   most: readonly Record<SuppliedMicroKey, number>[],
-  dayMost?: readonly (Record<SuppliedMicroKey, number> | undefined)[],
+  dayMost?: readonly Record<SuppliedMicroKey, number>[],
 ) =>
   SUPPLIED_MICRO_KEYS.flatMap((key) => {
     const target = problem.meals.reduce((sum, meal) => sum + (meal.targets[key] ?? 0), 0);
     if (target <= 0) return [];
     const brought = problem.meals.reduce((sum, _, index) => sum + supplyOf(problem.recipes, solution[index] ?? {}, key), 0);
     const reachable = most.reduce((sum, meal) => sum + meal[key], 0);
-    const inBand = dayMost?.reduce((sum, day) => sum + (day?.[key] ?? 0), 0);
+    const inBand = dayMost?.reduce((sum, day) => sum + day[key], 0);
     return [{ key, share: brought / target, most: reachable / target, mostInBand: inBand === undefined ? undefined : inBand / target }];
   });

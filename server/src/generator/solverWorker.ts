@@ -145,7 +145,6 @@ const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, start
         cutoff,
       );
   // the LP prices how far a food group lies out of its band; a plan also pays for how many do
-  const problem = asProblem(scope);
   const beyondLp = scope.foodGroups ? (colValue: ArrayLike<number>) => FOOD_CELL_WEIGHT * built.foodCellsOut(colValue) : undefined;
   const refined = refineJointly(highs, scope.meals, built, choice, cutoff, scope.startFrom ? REFINING_PASSES : Infinity, beyondLp);
   const secondsLeft = (started + milliseconds - Date.now()) / 1000;
@@ -169,7 +168,9 @@ const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, start
   );
   const polishedPrice = polished.objective + (beyondLp && polished.colValue.length ? beyondLp(polished.colValue) : 0);
   const better = polishedPrice < answer.objective - 1e-7 * Math.abs(answer.objective);
-  return better && polished.meals && keepsPromisesOf(problem, polished.meals, meals) ? { ...polished, objective: polishedPrice } : answer;
+  return better && polished.meals && keepsPromisesOf(asProblem(scope), polished.meals, meals)
+    ? { ...polished, objective: polishedPrice }
+    : answer;
 };
 
 const solve = async (request: SolveRequest): Promise<SolveReply> => {
