@@ -89,4 +89,24 @@ describe('what the plan is priced for', () => {
     const calcium = supplied(recipes, plan['1'].MEAL, 'calcium') + supplied(recipes, plan['2'].MEAL, 'calcium');
     expect(calcium).toBeGreaterThanOrEqual(0.9 * 1000);
   });
+
+  test('for the calcium another day cannot supply, a day changes two dishes together where either change alone breaks its fat band', async () => {
+    // day 1 has no time for the yogurt or the cheese; day 2 meets its own calcium with the plain food and the
+    // yogurt, and the week's only by trading the plain food for a lean one and adding the fatty cheese. All four
+    // are everyday foods, so no rest day or staple count plays a part.
+    const everyday = (id: string, extra: Partial<CalculatedRecipe>) => food(id, 1, { category_1: 'DAIRY', ...extra });
+    const recipes = [
+      everyday('plain', { calcium: 0.2 }),
+      everyday('lean', { fat: 0, carbohydrate: 0.35 }),
+      everyday('yogurt', { calcium: 5, energy: 0.5, protein: 0, fat: 0, carbohydrate: 0.05, activeTime: 10, maxMassPerPerson: 100 }),
+      everyday('cheese', { calcium: 8, energy: 5.4, protein: 0.25, fat: 0.6, carbohydrate: 0, activeTime: 30, maxMassPerPerson: 100 }),
+    ];
+    const week = request([meal(1, 0, { calcium: 500 }), meal(2, 60, { calcium: 500 })], recipes);
+    const answer = await runGenerator(solver, 'generate_meal_plan', week, SETTINGS);
+    expect(answer.status).toBe('success');
+    const plan = answer.result[0] as WeekPlan;
+    expect(Object.keys(plan['2'].MEAL).sort()).toEqual(['cheese', 'lean', 'yogurt']);
+    const calcium = supplied(recipes, plan['1'].MEAL, 'calcium') + supplied(recipes, plan['2'].MEAL, 'calcium');
+    expect(calcium).toBeGreaterThanOrEqual(0.9 * 1000);
+  });
 });

@@ -364,7 +364,7 @@ export const solveMealPlan = async (
       dayParts.map(({ day, scope, mealIndexes }) => {
         const offered = [...(roundRecipes.get(day) ?? scope.recipes)].filter(([id]) => !barred.get(day)?.has(id));
         const weekScope = { ...scope, recipes: new Map(offered), week: weekMicrosFor(problem, previous, mealIndexes) };
-        // a day that misses a promise is searched anew among the recipes the others leave it; the rest are refined
+        // a day that misses a promise is searched anew among the recipes the others leave it; the rest from their dishes
         return wanting.has(day)
           ? solvePart(solver, weekScope, options.secondsPerDay, { ...options, variants: 1 })
           : solvePart(solver, { ...weekScope, startFrom: mealIndexes.map((index) => previous[index]) }, options.secondsPerWeekRound, {

@@ -77,9 +77,8 @@ export const priceChoice = (highs: Highs, built: PlanModel, choice: number[][]):
 /**
  * Improves a choice of dishes with every meal's grams free at once (see withChoiceLp).
  * Moves: drop a dish, swap one for a dish of its own rule, add one; the first that pays is
- * kept, pass after pass over the meals, until none does, `passes` are done or `deadline`
- * passes. Returns the best choice with its priced LP, or null when even the starting choice
- * breaks a hard limit.
+ * kept, pass after pass over the meals, until none does or `deadline` passes. Returns the
+ * best choice with its priced LP, or null when even the starting choice breaks a hard limit.
  */
 export const refineJointly = (
   highs: Highs,
@@ -87,7 +86,6 @@ export const refineJointly = (
   built: PlanModel,
   start: number[][],
   deadline: number,
-  passes = Infinity,
   beyondLp?: BeyondLp,
 ): PricedChoice | null =>
   withChoiceLp(highs, built, start, beyondLp, ({ on, switchTo, price, solution: solve }) => {
@@ -96,7 +94,7 @@ export const refineJointly = (
     if (best === Infinity) return null;
     let solution = solve();
 
-    for (let improved = true, pass = 0; improved && pass < passes && Date.now() < deadline; pass += 1) {
+    for (let improved = true; improved && Date.now() < deadline;) {
       improved = false;
       for (let meal = 0; meal < columnsByMeal.length && Date.now() < deadline; meal += 1) {
         const columns = columnsByMeal[meal];

@@ -40,7 +40,7 @@ export type ModelScope = {
   week?: WeekMicros;
   /** whether each day's food groups are priced against the day's bands (a single meal is not a day) */
   foodGroups?: boolean;
-  /** the dishes of an earlier plan of these meals: the search keeps them and only refines them */
+  /** the dishes of an earlier plan of these meals: the search starts from them */
   startFrom?: readonly MealRecipes[];
   /** 0 starts the search from the usual menus by nutrient fit; other values shake that order (see startingChoice) */
   variant?: number;

@@ -23,8 +23,6 @@ const highsReady = loadHighs();
  * cut short. The MIP polishes for whatever is left of the plan's time, where enough is left.
  */
 const SEARCH_CUTOFF_FACTOR = 4;
-/** Passes of the joint refinement over an earlier plan: it moves from a good choice, briefly. */
-const REFINING_PASSES = 1;
 /** Alternatives per meal and category that the polishing MIP may bring in. */
 const KERNEL_PER_GROUP = 3;
 /**
@@ -114,10 +112,9 @@ const choiceOfPlan = (built: PlanModel, plan: readonly MealRecipes[]) =>
   );
 
 /**
- * A part of a plan: the dish search chooses the dishes meal by meal (see dishSearch), or an
- * earlier plan of the part gives them, the
- * joint refinement improves that choice with every meal's grams free at once (see
- * jointRefinement), and the MIP, started from the result, searches it plus the best
+ * A part of a plan: the dish search chooses the dishes meal by meal (see dishSearch), from
+ * an earlier plan's dishes where the part has one, the joint refinement improves that choice
+ * with every meal's grams free at once (see jointRefinement), and the MIP, started from the result, searches it plus the best
  * alternatives of each meal and category for the rest of the time. The MIP's answer is
  * taken only when, with the best grams for its dishes, it is better and keeps every
  * promise the refined choice keeps; so what a plan promises rests on the fixed work, not
@@ -128,25 +125,23 @@ const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, start
   const milliseconds = options.timeLimitSeconds * 1000;
   const cutoff = started + milliseconds * SEARCH_CUTOFF_FACTOR;
   const built = buildPlanModel(scope);
-  const choice = scope.startFrom
-    ? choiceOfPlan(built, scope.startFrom)
-    : searchDishes(
-        highs,
-        {
-          meals: scope.meals,
-          candidatesByMeal: built.columnsByMeal.map((columns) => columns.map((column) => column.candidate)),
-          // the first search starts from the meals' LP relaxations, the others from shaken usual menus
-          start: scope.variant ? built.start : undefined,
-          recipesToTry: scope.recipesToTry ?? [],
-          stock: scope.stock ?? [],
-          week: scope.week,
-          foodGroups: scope.foodGroups,
-        },
-        cutoff,
-      );
+  const choice = searchDishes(
+    highs,
+    {
+      meals: scope.meals,
+      candidatesByMeal: built.columnsByMeal.map((columns) => columns.map((column) => column.candidate)),
+      // an earlier plan's dishes, else the first search from the meals' LP relaxations and the others from shaken usual menus
+      start: scope.startFrom ? choiceOfPlan(built, scope.startFrom) : scope.variant ? built.start : undefined,
+      recipesToTry: scope.recipesToTry ?? [],
+      stock: scope.stock ?? [],
+      week: scope.week,
+      foodGroups: scope.foodGroups,
+    },
+    cutoff,
+  );
   // the LP prices how far a food group lies out of its band; a plan also pays for how many do
   const beyondLp = scope.foodGroups ? (colValue: ArrayLike<number>) => FOOD_CELL_WEIGHT * built.foodCellsOut(colValue) : undefined;
-  const refined = refineJointly(highs, scope.meals, built, choice, cutoff, scope.startFrom ? REFINING_PASSES : Infinity, beyondLp);
+  const refined = refineJointly(highs, scope.meals, built, choice, cutoff, beyondLp);
   const secondsLeft = (started + milliseconds - Date.now()) / 1000;
   // the MIP may stop at grams its last node left: the LP over its dishes gives their best grams
   const rebalance = (mip: MipResult): PlanResult => {
