@@ -17,7 +17,7 @@ export type WeekPlanOptions = {
   variants: number;
   mipRelGap: number;
   /**
-   * rounds after the first in which every day's dishes are refined against the week's
+   * rounds after the first in which every day's dishes are searched again against the week's
    * micronutrients, and the solver seconds for each day of such a round
    */
   weekRounds: number;
@@ -29,7 +29,9 @@ export const DEFAULT_WEEK_OPTIONS: WeekPlanOptions = {
   variants: 2,
   mipRelGap: 0.01,
   weekRounds: 1,
-  secondsPerWeekRound: 0.1,
+  // a day searched from its earlier dishes takes about 0.2 s: cut only at four times this, it does its whole work
+  // under load too, and what is left is too little to start the polishing MIP
+  secondsPerWeekRound: 0.25,
 };
 
 /** One entry per meal of the problem, in its order. */

@@ -114,12 +114,12 @@ const choiceOfPlan = (built: PlanModel, plan: readonly MealRecipes[]) =>
 /**
  * A part of a plan: the dish search chooses the dishes meal by meal (see dishSearch), from
  * an earlier plan's dishes where the part has one, the joint refinement improves that choice
- * with every meal's grams free at once (see jointRefinement), and the MIP, started from the result, searches it plus the best
- * alternatives of each meal and category for the rest of the time. The MIP's answer is
- * taken only when, with the best grams for its dishes, it is better and keeps every
- * promise the refined choice keeps; so what a plan promises rests on the fixed work, not
- * on the time left. Without any feasible choice the MIP of the whole part decides, so an
- * infeasible part is reported as such.
+ * with every meal's grams free at once (see jointRefinement), and the MIP, started from the
+ * result, searches it plus the best alternatives of each meal and category for the rest of
+ * the time. The MIP's answer is taken only when, with the best grams for its dishes, it is
+ * better and keeps every promise the refined choice keeps; so what a plan promises rests on
+ * the fixed work, not on the time left. Without any feasible choice the MIP of the whole part
+ * decides, so an infeasible part is reported as such.
  */
 const planScope = (highs: Highs, scope: ModelScope, options: SolveOptions, started: number): PlanResult => {
   const milliseconds = options.timeLimitSeconds * 1000;
