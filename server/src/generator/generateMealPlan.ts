@@ -29,8 +29,8 @@ export const DEFAULT_WEEK_OPTIONS: WeekPlanOptions = {
   variants: 2,
   mipRelGap: 0.01,
   weekRounds: 1,
-  // a day searched from its earlier dishes takes about 0.2 s: cut only at four times this, it does its whole work
-  // under load too, and what is left is too little to start the polishing MIP
+  // a day searched from its earlier dishes takes about 0.2 s: cut only at four times its 0.25 s, it does its whole
+  // work under load too, and what is left is too little to start the polishing MIP
   secondsPerWeekRound: 0.25,
 };
 
