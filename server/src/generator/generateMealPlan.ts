@@ -26,7 +26,8 @@ export type WeekPlanOptions = {
 
 export const DEFAULT_WEEK_OPTIONS: WeekPlanOptions = {
   secondsPerDay: 0.3,
-  variants: 2,
+  // each wave solves three or four days, so three starts each still leave threads of the default pool free
+  variants: 3,
   mipRelGap: 0.01,
   weekRounds: 1,
   // a day searched from its earlier dishes takes about 0.2 s: cut only at four times its 0.25 s, it does its whole
