@@ -5,6 +5,7 @@ import { calculateNutrientNeeds } from '../../app/src/nutrition/calculateNutrien
 import type { CalculatedRecipes, PlanningInventoryItem, PlanningRequest } from '../src/generator/requestTypes';
 import { BENCH_MEAL_SHARES, BENCH_MEMBERS, type BenchMember } from './benchHousehold';
 import { benchRequest, PERISHABLE_PREFIXES } from './benchScenario';
+import { stablePick, stableSample } from './stableDraws';
 
 /**
  * The benchmark's instances: the fixed household, households as families are (a toddler, a
@@ -25,20 +26,12 @@ const randomFrom = (seed: number) => {
 
 /** A seeded share of the recipes, at least that share of each category. */
 const recipeSubset = (calculated: CalculatedRecipes, share: number, seed: number): CalculatedRecipes => {
-  const random = randomFrom(seed * 7919);
   const byCategory = new Map<string, string[]>();
   for (const [id, recipe] of Object.entries(calculated.recipes)) {
     const category = recipe.category_1 ?? '';
     byCategory.set(category, [...(byCategory.get(category) ?? []), id]);
   }
-  const kept = new Set<string>();
-  for (const ids of byCategory.values()) {
-    const shuffled = [...ids]
-      .sort()
-      .map((id) => [random(), id] as const)
-      .sort((a, b) => a[0] - b[0]);
-    shuffled.slice(0, Math.ceil(share * ids.length)).forEach(([, id]) => kept.add(id));
-  }
+  const kept = new Set([...byCategory.values()].flatMap((ids) => stableSample(ids, Math.ceil(share * ids.length), seed * 7919)));
   return { ...calculated, recipes: Object.fromEntries(Object.entries(calculated.recipes).filter(([id]) => kept.has(id))) };
 };
 
@@ -106,7 +99,6 @@ const householdOf = (
   calculatedRecipes: CalculatedRecipes,
 ): Omit<BenchInstance, 'name'> => {
   const random = randomFrom(seed * 15485863);
-  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
   const size = people.length;
   const shares = Object.fromEntries(Object.keys(MEAL_FIELDS).map((meal) => [MEAL_FIELDS[meal], habits[meal] ?? 0]));
   const members: Member[] = people.map(
@@ -161,12 +153,12 @@ const householdOf = (
   const perishable = codes.filter((code) => PERISHABLE_PREFIXES.some((prefix) => code.startsWith(prefix)));
   const dishes = recipes.filter((recipe) => recipe.category_1 === 'DISH' || recipe.category_1 === 'SOUP').map((recipe) => recipe.id);
   const inventoryItems: PlanningInventoryItem[] = Array.from({ length: Math.floor(random() * 6) }, () => ({
-    code: pick(perishable),
+    code: stablePick(perishable, random()),
     quantity: 100 + Math.round(random() * 100 * size),
     storageType: 'REFRIGERATOR',
     untilDayNumber: Math.floor(random() * 5),
   }));
-  const recipesToTry = [...new Set(Array.from({ length: Math.floor(random() * 4) }, () => pick(dishes)))];
+  const recipesToTry = [...new Set(Array.from({ length: Math.floor(random() * 4) }, () => stablePick(dishes, random())))];
 
   return {
     request: { mealArray, calculatedRecipes, inventoryItems, recipesToTry },

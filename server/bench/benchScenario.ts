@@ -2,6 +2,7 @@ import type { CalculatedRecipes, PlanningInventoryItem, PlanningRequest } from '
 import { benchMealArray } from './benchHousehold';
 import { builtInCalculatedRecipes } from './builtInRecipes';
 import { fixtureCalculatedRecipes } from './fixture/fixtureRecipes';
+import { stablePick } from './stableDraws';
 
 /** The recipes planned from: the app's built-in table, or with BENCH_RECIPES=fixture the generated fixture. */
 export const benchRecipes = (): CalculatedRecipes =>
@@ -23,12 +24,11 @@ export const benchRequest = (calculatedRecipes: CalculatedRecipes, run: number):
   };
   const recipes = Object.values(calculatedRecipes.recipes);
   const codes = [...new Set(recipes.flatMap((recipe) => Object.keys(recipe.ingredients ?? {})))].sort();
-  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
   const dishes = recipes.filter((recipe) => recipe.category_1 === 'DISH' || recipe.category_1 === 'SOUP').map((recipe) => recipe.id);
   const perishable = codes.filter((code) => PERISHABLE_PREFIXES.some((prefix) => code.startsWith(prefix)));
   const inventoryItems: PlanningInventoryItem[] = [
     ...[0, 1, 2, 3].map(() => ({
-      code: pick(perishable),
+      code: stablePick(perishable, random()),
       quantity: 200 + Math.round(random() * 600),
       storageType: 'REFRIGERATOR',
       untilDayNumber: 1 + Math.floor(random() * 4),
@@ -41,6 +41,6 @@ export const benchRequest = (calculatedRecipes: CalculatedRecipes, run: number):
     mealArray: benchMealArray(7, 1 + (run % 7)),
     calculatedRecipes,
     inventoryItems,
-    recipesToTry: [...new Set([pick(dishes), pick(dishes), pick(dishes)])],
+    recipesToTry: [...new Set([stablePick(dishes, random()), stablePick(dishes, random()), stablePick(dishes, random())])],
   };
 };
