@@ -121,6 +121,7 @@ const FOOD_ICONS: Record<string, string> = {
   '06-3-001': 'grapes',
   '06-3-006': 'strawberry',
   '06-3-007': 'kiwi-fruit',
+  '06-3-013': 'blueberries',
   '06-3-014': 'mango',
   '06-4': 'tangerine',
   '06-4-013': 'lemon',

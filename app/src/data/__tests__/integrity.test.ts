@@ -298,4 +298,19 @@ describe('built-in recipe table', () => {
       .sort((a, b) => a - b);
     expect(5 * saltPerServing[Math.floor(saltPerServing.length / 2)]).toBeLessThanOrEqual(5);
   });
+
+  // a meal's sodium limit follows its strictest eater per kcal: for a big eater (2,300 mg over
+  // some 3,000 kcal) a lunch's vegetables have about 150 mg per 100 g; at two servings a week
+  // each, seven such dishes give one to every lunch and dinner of a week
+  test('seven vegetable dishes or more are seasoned lightly enough for a big eater', () => {
+    const light = BUILT_IN_RECIPE_TABLE.filter((row) => {
+      if (row.category_1 !== 'DISH') return false;
+      const lines = linesOf(row);
+      const grams = lines.reduce((sum, line) => sum + edible(line), 0);
+      const vegetables = lines.filter((line) => /^0[45]-/.test(line.code)).reduce((sum, line) => sum + edible(line), 0);
+      const sodium = lines.reduce((sum, line) => sum + (edible(line) * amount(foodsByCode.get(line.code)?.sodium ?? '')) / 100, 0);
+      return vegetables >= grams / 2 && (100 * sodium) / grams <= 150;
+    });
+    expect(light.length).toBeGreaterThanOrEqual(7);
+  });
 });
