@@ -313,4 +313,16 @@ describe('built-in recipe table', () => {
     });
     expect(light.length).toBeGreaterThanOrEqual(7);
   });
+
+  // an expecting or nursing mother needs 24 mg of iron a day, more than her meals bring at her energy
+  // unless one dish is dense in it; liver brings a third of that in a serving, blood more
+  test("one serving of a lightly salted dish brings half of an expecting mother's daily iron", () => {
+    const perServing = (row: RecipeDataRow, key: 'iron' | 'sodium') =>
+      linesOf(row).reduce((sum, line) => sum + (edible(line) * amount(foodsByCode.get(line.code)?.[key] ?? '')) / 100, 0) / 3;
+    const dense = BUILT_IN_RECIPE_TABLE.filter((row) => {
+      const grams = linesOf(row).reduce((sum, line) => sum + edible(line), 0) / 3;
+      return row.category_1 === 'DISH' && perServing(row, 'iron') >= 12 && (100 * perServing(row, 'sodium')) / grams <= 200;
+    });
+    expect(dense.map((row) => row.name)).not.toEqual([]);
+  });
 });
