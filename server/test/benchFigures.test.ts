@@ -1,6 +1,7 @@
 import loadHighs, { type Highs } from 'highs';
 import { FOOD_GROUPS, type FoodGroup } from '../src/generator/foodGroups';
 import { dayFoodGroupCeiling, dayMostMicros, macroVerdict, mostMicros, slotMacroCeiling } from '../bench/mealCeilings';
+import { stablePick, stableSample } from '../bench/stableDraws';
 import { identicalDays, mostServings } from '../bench/varietyMetrics';
 import type { MealSpec, RecipeSpec } from '../src/generator/planProblem';
 import { TARGET_KEYS, type MealRecipes, type TargetKey } from '../src/generator/requestTypes';
@@ -175,5 +176,26 @@ describe('variety figures', () => {
     expect(mostServings(plan, () => true)).toEqual(['rice', 5]);
     expect(mostServings(plan, (id) => id !== 'rice')).toEqual(['greens', 4]);
     expect(mostServings([], () => true)[1]).toBe(0);
+  });
+});
+
+describe('the draws of an instance', () => {
+  const codes = Array.from({ length: 200 }, (_, index) => `04-5-${String(index).padStart(3, '0')}`);
+  // added in the middle and at the end, as new foods of a table are
+  const added = ['04-5-9a', '04-5-9b'];
+  const grown = [...codes.slice(0, 50), added[0], ...codes.slice(50), added[1]];
+
+  test('a list grown by new items keeps every pick that no new item wins', () => {
+    const draws = Array.from({ length: 200 }, (_, index) => (index + 0.5) / 200);
+    const changed = draws.filter((draw) => {
+      const picked = stablePick(grown, draw);
+      return !added.includes(picked) && picked !== stablePick(codes, draw);
+    });
+    expect(changed).toEqual([]);
+  });
+
+  test('a share of a grown list keeps the whole share of the list before', () => {
+    const kept = new Set(stableSample(grown, 122, 7));
+    expect(stableSample(codes, 120, 7).filter((code) => !kept.has(code))).toEqual([]);
   });
 });
