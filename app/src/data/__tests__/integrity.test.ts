@@ -244,13 +244,16 @@ describe('built-in recipe table', () => {
   const edible = (line: { code: string; quantity: string }) =>
     (Number(line.quantity) * amount(foodsByCode.get(line.code)?.edible ?? '')) / 100;
   const linesOf = (row: RecipeDataRow) => ingredientLines(row).filter((line) => line.name !== '');
+  type Line = ReturnType<typeof linesOf>[number];
+  const gramsOf = (lines: readonly Line[]) => lines.reduce((sum, line) => sum + edible(line), 0);
+  // what the lines bring of a nutrient, from the food table's value per 100 g edible
+  const nutrientOf = (lines: readonly Line[], key: keyof IngredientDataRow) =>
+    lines.reduce((sum, line) => sum + (edible(line) * amount(foodsByCode.get(line.code)?.[key] ?? '')) / 100, 0);
   // edible grams of the foods of these codes in the least or the largest portion an eater gets
   const portionHolds = (name: string, prefix: string, bound: 'minMassPerPerson' | 'maxMassPerPerson') => {
     const row = BUILT_IN_RECIPE_TABLE.find((recipe) => recipe.name === name) as RecipeDataRow;
     const lines = linesOf(row);
-    const total = lines.reduce((sum, line) => sum + edible(line), 0);
-    const held = lines.filter((line) => line.code.startsWith(prefix)).reduce((sum, line) => sum + edible(line), 0);
-    return (Number(row[bound]) * held) / total;
+    return (Number(row[bound]) * gramsOf(lines.filter((line) => line.code.startsWith(prefix)))) / gramsOf(lines);
   };
   test.each([
     ['茶叶蛋', 'one egg', '11-', 44],
@@ -267,17 +270,13 @@ describe('built-in recipe table', () => {
   test('the largest portion of rice is two bowls, of steamed taro one and a half helpings', () => {
     expect(portionHolds('米饭', '01-1-301', 'maxMassPerPerson')).toBeGreaterThanOrEqual(190);
     const taro = BUILT_IN_RECIPE_TABLE.find((recipe) => recipe.name === '蒸芋头') as RecipeDataRow;
-    const helping = linesOf(taro).reduce((sum, line) => sum + edible(line), 0) / 3;
+    const helping = gramsOf(linesOf(taro)) / 3;
     expect(Number(taro.maxMassPerPerson)).toBeLessThanOrEqual(Math.ceil(1.5 * helping));
   });
 
   // a meal whose fat band is full of oil and meat still has room for the calcium of skimmed dairy
   test('the dairy offers a milk and a yogurt with calcium and next to no fat', () => {
-    const perGram = (row: RecipeDataRow, key: 'fat' | 'calcium') => {
-      const lines = linesOf(row);
-      const grams = lines.reduce((sum, line) => sum + edible(line), 0);
-      return lines.reduce((sum, line) => sum + (edible(line) * amount(foodsByCode.get(line.code)?.[key] ?? '')) / 100, 0) / grams;
-    };
+    const perGram = (row: RecipeDataRow, key: 'fat' | 'calcium') => nutrientOf(linesOf(row), key) / gramsOf(linesOf(row));
     const skimmed = BUILT_IN_RECIPE_TABLE.filter(
       (row) => row.category_1 === 'DAIRY' && perGram(row, 'fat') <= 0.005 && perGram(row, 'calcium') >= 0.75,
     ).map((row) => row.name);
@@ -290,9 +289,10 @@ describe('built-in recipe table', () => {
     const SODIUM_PER_GRAM_OF_SALT = 393;
     const saltPerServing = BUILT_IN_RECIPE_TABLE.filter((row) => ['DISH', 'SOUP', 'ONE_POT_MEAL'].includes(row.category_1))
       .map((row) => {
-        const sodium = linesOf(row)
-          .filter((line) => line.code.startsWith('20-'))
-          .reduce((sum, line) => sum + (edible(line) * amount(foodsByCode.get(line.code)?.sodium ?? '')) / 100, 0);
+        const sodium = nutrientOf(
+          linesOf(row).filter((line) => line.code.startsWith('20-')),
+          'sodium',
+        );
         return sodium / SODIUM_PER_GRAM_OF_SALT / 3;
       })
       .sort((a, b) => a - b);
@@ -306,10 +306,9 @@ describe('built-in recipe table', () => {
     const light = BUILT_IN_RECIPE_TABLE.filter((row) => {
       if (row.category_1 !== 'DISH') return false;
       const lines = linesOf(row);
-      const grams = lines.reduce((sum, line) => sum + edible(line), 0);
-      const vegetables = lines.filter((line) => /^0[45]-/.test(line.code)).reduce((sum, line) => sum + edible(line), 0);
-      const sodium = lines.reduce((sum, line) => sum + (edible(line) * amount(foodsByCode.get(line.code)?.sodium ?? '')) / 100, 0);
-      return vegetables >= grams / 2 && (100 * sodium) / grams <= 150;
+      const grams = gramsOf(lines);
+      const vegetables = gramsOf(lines.filter((line) => /^0[45]-/.test(line.code)));
+      return vegetables >= grams / 2 && (100 * nutrientOf(lines, 'sodium')) / grams <= 150;
     });
     expect(light.length).toBeGreaterThanOrEqual(7);
   });
@@ -317,11 +316,11 @@ describe('built-in recipe table', () => {
   // an expecting or nursing mother needs 24 mg of iron a day, more than her meals bring at her energy
   // unless one dish is dense in it; liver brings a third of that in a serving, blood more
   test("one serving of a lightly salted dish brings half of an expecting mother's daily iron", () => {
-    const perServing = (row: RecipeDataRow, key: 'iron' | 'sodium') =>
-      linesOf(row).reduce((sum, line) => sum + (edible(line) * amount(foodsByCode.get(line.code)?.[key] ?? '')) / 100, 0) / 3;
     const dense = BUILT_IN_RECIPE_TABLE.filter((row) => {
-      const grams = linesOf(row).reduce((sum, line) => sum + edible(line), 0) / 3;
-      return row.category_1 === 'DISH' && perServing(row, 'iron') >= 12 && (100 * perServing(row, 'sodium')) / grams <= 200;
+      const lines = linesOf(row);
+      return (
+        row.category_1 === 'DISH' && nutrientOf(lines, 'iron') / 3 >= 12 && (100 * nutrientOf(lines, 'sodium')) / gramsOf(lines) <= 200
+      );
     });
     expect(dense.map((row) => row.name)).not.toEqual([]);
   });
